@@ -1,0 +1,6 @@
+import { execSync } from 'node:child_process';
+import { ensureNodeModules } from './ensure_deps.mjs';
+
+ensureNodeModules();
+execSync('npx vite build', { stdio: 'inherit' });
+execSync('npx tsx server/main.ts', { stdio: 'inherit' });

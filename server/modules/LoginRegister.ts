@@ -1,0 +1,6 @@
+import type { ModuleActions } from '../types.ts';
+
+export const loginRegisterActions: ModuleActions = {
+  moduleType: 'LoginRegister',
+  actions: {},
+};

@@ -1,0 +1,5 @@
+import type { ModuleActions } from '../types.ts';
+import { loginRegisterActions } from './LoginRegister.ts';
+import { menuActions } from './Menu.ts';
+
+export const moduleActions: readonly ModuleActions[] = [loginRegisterActions, menuActions];
