@@ -50,7 +50,6 @@ export class DesignContentBox extends DesignBox {
   declare readonly subtitleColor?: number;
   declare readonly subtitleFontSize?: number;
 
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
   constructor(fields: DesignContentBoxFields) {
     super(fields);
   }
@@ -113,7 +112,6 @@ export class DesignMainOptions extends DesignContentBox {
   declare readonly accentColor: number;
   declare readonly onAccentColor: number;
 
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
   constructor(fields: DesignMainOptionsFields) {
     super(fields);
   }
@@ -149,7 +147,6 @@ export class DesignButtonOptions extends DesignBox {
   declare readonly splashColor: number;
   declare readonly shape: RoundedRectangleShape;
 
-  // eslint-disable-next-line @typescript-eslint/no-useless-constructor
   constructor(fields: DesignButtonOptionsFields) {
     super(fields);
   }
