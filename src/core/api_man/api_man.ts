@@ -1,0 +1,119 @@
+import { newHttpClient, setHeader, withMergedQuery } from '../../platform/http/index.ts';
+import type { HttpClient, HttpRequest } from '../../platform/http/index.ts';
+import { methodVerb, type HttpMethod } from './http_method.ts';
+import { ResDetails, type ApiManSetuper, type ReqData, type ResData } from './models.ts';
+import { redactJson, redactText } from './redact.ts';
+
+type Headers = Record<string, string>;
+
+function errorText(err: unknown): string {
+  if (err instanceof Error) {
+    const cause = err.cause instanceof Error ? `: ${err.cause.message}` : '';
+    return `${err.name === 'Error' ? '' : err.name + ': '}${err.message}${cause}`;
+  }
+  return String(err);
+}
+
+/** Parses an endpoint text; a relative one ("/api/…") is taken against the page's own address. */
+function parseUrl(text: string): URL {
+  const base = (globalThis as { location?: { href?: string } }).location?.href;
+  return base ? new URL(text, base) : new URL(text);
+}
+
+/**
+ * Talks HTTP/JSON to one endpoint. `get` never throws: every failure is recorded in
+ * `resDetails` as code -1 and the current response model is kept.
+ */
+export class ApiMan<Req extends ReqData, Res extends ResData> {
+  client: HttpClient | null = null;
+  request: HttpRequest | null = null;
+  reqData: Req | null = null;
+  resData!: Res;
+  emptyRes!: Res;
+  resDetails: ResDetails = ResDetails.initialized();
+  method = '';
+  url: URL | null = null;
+  setRequest: (() => HttpRequest) | null = null;
+  headers: Headers = {};
+  private urlError: unknown = null;
+
+  setup(method: HttpMethod, resData: Res, url: string, headers: Readonly<Headers> = {}): void {
+    this.configure(methodVerb(method), resData, url, headers);
+  }
+
+  setupBySetuper(setuper: ApiManSetuper<Res>): void {
+    this.setup(setuper.method, setuper.resData, setuper.url, setuper.headers ?? {});
+  }
+
+  /** Like `setup` with the method as text (stored unchanged) and a URL already parsed. */
+  advancedSetup(headers: Readonly<Headers>, method: string, resData: Res, url: URL): void {
+    this.configure(method, resData, new URL(url.href), headers);
+  }
+
+  /** A new manager on the same endpoint (query included), starting from this one's empty model. */
+  withThisSetup(): ApiMan<Req, Res> {
+    const copy = new ApiMan<Req, Res>();
+    if (this.url) copy.advancedSetup(this.headers, this.method, this.emptyRes, this.url);
+    else copy.configure(this.method, this.emptyRes, '', this.headers);
+    return copy;
+  }
+
+  async get(req: Req): Promise<Res> {
+    this.reqData = req;
+    let decoded: unknown = null;
+    try {
+      if (!this.client || !this.setRequest) throw new Error('the request manager was never set up');
+      const client = this.client;
+      const request = this.setRequest();
+      const res = await client.send(request);
+      const text = new TextDecoder('utf-8', { fatal: true }).decode(res.body);
+      decoded = JSON.parse(text);
+      const page = this.resData.withJson(decoded);
+      this.resData = (req.shouldAppendRes ? this.resData.withAppend(page) : page) as Res;
+      this.resDetails = new ResDetails(res.status, res.reasonPhrase);
+    } catch (err) {
+      const text = errorText(err);
+      console.log('HTTP ERROR: ' + redactText(text));
+      console.log('HTTP ERROR RESPONSE: ' + redactJson(decoded));
+      this.resDetails = new ResDetails(-1, redactText(text));
+    }
+    return this.resData;
+  }
+
+  private configure(method: string, resData: Res, url: string | URL, headers: Readonly<Headers>): void {
+    this.resData = resData;
+    this.emptyRes = resData.withData() as Res;
+    this.client = newHttpClient();
+    this.method = method;
+    this.urlError = null;
+    try {
+      this.url = typeof url === 'string' ? parseUrl(url) : url;
+    } catch (err) {
+      this.url = null;
+      this.urlError = err;
+    }
+    this.setRequest = method === 'GET' ? () => this.buildGet() : () => this.buildOther();
+    this.headers = { ...headers };
+  }
+
+  private endpoint(): URL {
+    if (!this.url) throw this.urlError ?? new Error('no endpoint');
+    return this.url;
+  }
+
+  private buildGet(): HttpRequest {
+    const params = this.reqData?.toJson();
+    if (params === null || params === undefined) throw new TypeError('a GET needs a map of query pairs');
+    this.url = withMergedQuery(this.endpoint(), params);
+    this.request = { method: this.method, url: this.url, headers: { ...this.headers } };
+    return this.request;
+  }
+
+  private buildOther(): HttpRequest {
+    const headers: Headers = { 'content-type': 'text/plain; charset=utf-8' };
+    for (const [name, value] of Object.entries(this.headers)) setHeader(headers, name, value);
+    const body = JSON.stringify(this.reqData?.toJson() ?? null);
+    this.request = { method: this.method, url: this.endpoint(), headers, body };
+    return this.request;
+  }
+}

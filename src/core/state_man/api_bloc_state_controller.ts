@@ -1,0 +1,81 @@
+import { ApiMan } from '../api_man/api_man.ts';
+import type { HttpMethod } from '../api_man/http_method.ts';
+import type { ApiManSetuper, ReqData, ResData, ResDetails } from '../api_man/models.ts';
+import { BlocStateController } from './state_controller.ts';
+import { StateStatus, statusForCode } from './state_status.ts';
+
+/**
+ * A controller that loads one endpoint. The endpoint is `apiSetuper`, read at construction; a
+ * subclass whose endpoint needs constructor arguments passes its setuper to `super` instead,
+ * because its own fields are not yet set while this constructor runs.
+ */
+export class ApiBlocStateController<Req extends ReqData, Res extends ResData> extends BlocStateController {
+  private readonly api = new ApiMan<Req, Res>();
+
+  /** The endpoint; every subclass defines it. */
+  get apiSetuper(): ApiManSetuper<Res> {
+    throw new Error('this controller defines no endpoint');
+  }
+
+  constructor(setuper?: ApiManSetuper<Res>) {
+    super();
+    this.setupBySetuper(setuper ?? this.apiSetuper);
+  }
+
+  get client() {
+    return this.api.client;
+  }
+  get request() {
+    return this.api.request;
+  }
+  get reqData(): Req | null {
+    return this.api.reqData;
+  }
+  get resData(): Res {
+    return this.api.resData;
+  }
+  set resData(value: Res) {
+    this.api.resData = value;
+  }
+  get resDetails(): ResDetails {
+    return this.api.resDetails;
+  }
+  get method(): string {
+    return this.api.method;
+  }
+  get url(): URL | null {
+    return this.api.url;
+  }
+  get headers(): Record<string, string> {
+    return this.api.headers;
+  }
+
+  setup(method: HttpMethod, resData: Res, url: string, headers: Readonly<Record<string, string>> = {}): void {
+    this.api.setup(method, resData, url, headers);
+  }
+
+  setupBySetuper(setuper: ApiManSetuper<Res>): void {
+    this.api.setupBySetuper(setuper);
+  }
+
+  get(req: Req): Promise<Res> {
+    return this.api.get(req);
+  }
+
+  async getWithLoading(req: Req): Promise<void> {
+    if (this.status !== StateStatus.loading) this.status = StateStatus.loading;
+    await this.get(req);
+    this.status = statusForCode(this.resDetails.code);
+  }
+
+  async getFirstWithLoading(req: Req): Promise<void> {
+    if (!this.resData || this.resData.hasData() !== true || this.status === StateStatus.loading) {
+      await this.getWithLoading(req);
+    }
+  }
+
+  async getWithCurrentState(req: Req): Promise<void> {
+    await this.get(req);
+    this.status = statusForCode(this.resDetails.code);
+  }
+}

@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiBlocStateController } from './api_bloc_state_controller.ts';
+import { MultiApiBlocStateController } from './multi_api_bloc_state_controller.ts';
+import { StateStatus, type StateSubject } from './state_status.ts';
+import { ApiManSetuper } from '../api_man/models.ts';
+import { HttpMethod } from '../api_man/http_method.ts';
+import { MemoryHttpClient, setHttpClientFactory, type HttpRequest, type MemoryAnswer } from '../../platform/http/index.ts';
+import { ItemsReq, ItemsRes } from '../api_man/test_support/items_models.ts';
+
+let answer: (req: HttpRequest) => MemoryAnswer | Promise<MemoryAnswer>;
+let client: MemoryHttpClient;
+let restore: () => void;
+
+beforeEach(() => {
+  answer = () => ({ status: 200, json: { items: ['a'] } });
+  client = new MemoryHttpClient((r) => answer(r));
+  restore = setHttpClientFactory(() => client);
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  restore();
+  vi.restoreAllMocks();
+});
+
+const setuper = () => new ApiManSetuper(HttpMethod.post, 'http://h/api', new ItemsRes(), { 'Content-Type': 'application/json' });
+
+class ListState extends ApiBlocStateController<ItemsReq, ItemsRes> {
+  get apiSetuper() {
+    return setuper();
+  }
+}
+
+class PerIdState extends MultiApiBlocStateController<string, ItemsReq, ItemsRes> {
+  get apiSetuper() {
+    return setuper();
+  }
+}
+
+/** Collects what a subject delivers. */
+function record(subject: StateSubject): StateStatus[] {
+  const seen: StateStatus[] = [];
+  subject.listen((s) => seen.push(s));
+  return seen;
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('ApiBlocStateController', () => {
+  it('starts at loading, set up, without sending', () => {
+    const c = new ListState();
+    expect(c.status).toBe(StateStatus.loading);
+    expect(c.subject.value).toBe(StateStatus.loading);
+    expect(c.resDetails).toEqual({ code: -2, message: 'initialized' });
+    expect(c.method).toBe('POST');
+    expect(client.sent).toHaveLength(0);
+  });
+
+  it('publishes only ready for a first load, and loading then ready for a reload', async () => {
+    const c = new ListState();
+    const seen = record(c.subject);
+    await c.getWithLoading(new ItemsReq({}));
+    await settle();
+    expect(seen).toEqual([StateStatus.ready]);
+    await c.getWithLoading(new ItemsReq({}));
+    await settle();
+    expect(seen).toEqual([StateStatus.ready, StateStatus.loading, StateStatus.ready]);
+  });
+
+  it.each([
+    [200, StateStatus.ready],
+    [299, StateStatus.ready],
+    [199, StateStatus.error],
+    [300, StateStatus.error],
+    [500, StateStatus.error],
+  ])('maps HTTP %i to %s', async (status, expected) => {
+    answer = () => ({ status, json: { items: [] } });
+    const c = new ListState();
+    await c.getWithLoading(new ItemsReq({}));
+    expect(c.status).toBe(expected);
+  });
+
+  it('ends in error with the previous model on a failure', async () => {
+    const c = new ListState();
+    await c.getWithLoading(new ItemsReq({}));
+    const before = c.resData;
+    answer = () => new Error('network down');
+    await c.getWithLoading(new ItemsReq({}));
+    expect(c.status).toBe(StateStatus.error);
+    expect(c.resDetails.code).toBe(-1);
+    expect(c.resData).toBe(before);
+  });
+
+  it('loads first only while there is no data', async () => {
+    const c = new ListState();
+    await c.getFirstWithLoading(new ItemsReq({}));
+    const seen = record(c.subject);
+    await c.getFirstWithLoading(new ItemsReq({}));
+    await settle();
+    expect(client.sent).toHaveLength(1);
+    expect(seen).toEqual([]);
+  });
+
+  it('loads further pages quietly', async () => {
+    const c = new ListState();
+    await c.getWithLoading(new ItemsReq({}));
+    const seen = record(c.subject);
+    await c.getWithCurrentState(new ItemsReq({}, true));
+    await settle();
+    expect(seen).toEqual([StateStatus.ready]);
+    expect(c.resData.items).toEqual(['a', 'a']);
+  });
+});
+
+describe('MultiApiBlocStateController', () => {
+  it('starts on an error template and gives each id its own subject and manager', async () => {
+    const c = new PerIdState();
+    expect(c.subject.value).toBe(StateStatus.error);
+    c.initId('A');
+    const subjectA = c.subject;
+    await c.getWithLoading(new ItemsReq({}));
+    c.initId('B');
+    expect(c.subject).not.toBe(subjectA);
+    expect(c.subject.value).toBe(StateStatus.loading);
+    expect(c.current.apiMan).not.toBe(c.states.get('A')!.apiMan);
+    c.initId('A');
+    expect(c.states.get('A')!.status).toBe(StateStatus.ready);
+    await c.getFirstWithLoading(new ItemsReq({}));
+    expect(client.sent).toHaveLength(1);
+    expect(c.resData.items).toEqual(['a']);
+  });
+
+  it('publishes a late answer on the id it was asked for', async () => {
+    let release!: () => void;
+    answer = () => new Promise((r) => (release = () => r({ status: 200, json: { items: ['late'] } })));
+    const c = new PerIdState();
+    c.initId('A');
+    const a = record(c.subject);
+    const load = c.getWithLoading(new ItemsReq({}));
+    c.initId('B');
+    const b = record(c.subject);
+    release();
+    await load;
+    await settle();
+    expect(a).toEqual([StateStatus.ready]);
+    expect(b).toEqual([]);
+    expect(c.states.get('A')!.apiMan.resData.items).toEqual(['late']);
+    expect(c.states.get('B')!.status).toBe(StateStatus.loading);
+  });
+
+  it('publishes no second loading for two loads while loading', async () => {
+    const c = new PerIdState();
+    c.initId('A');
+    await c.getWithLoading(new ItemsReq({}));
+    const seen = record(c.subject);
+    await Promise.all([c.getWithLoading(new ItemsReq({})), c.getWithLoading(new ItemsReq({}))]);
+    await settle();
+    expect(seen).toEqual([StateStatus.loading, StateStatus.ready, StateStatus.ready]);
+  });
+
+  it('copies a manual endpoint into ids added after it', async () => {
+    const c = new PerIdState();
+    c.manuallySetup(new ApiManSetuper(HttpMethod.get, 'http://h/posts/7', new ItemsRes()));
+    c.initId('7');
+    await c.getWithLoading(new ItemsReq({ _embed: '' }));
+    expect(client.sent[0].url.href).toBe('http://h/posts/7?_embed');
+  });
+});

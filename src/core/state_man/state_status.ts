@@ -1,0 +1,16 @@
+import { BlocSubject } from '../bloc_man/bloc_subject.ts';
+
+export const StateStatus = { loading: 'loading', ready: 'ready', error: 'error' } as const;
+export type StateStatus = (typeof StateStatus)[keyof typeof StateStatus];
+
+export function stateStatusText(status: StateStatus): string {
+  return 'StateStatus.' + status;
+}
+
+/** The subject of a controller's status. */
+export class StateSubject extends BlocSubject<StateStatus> {}
+
+/** The success rule of every load: HTTP codes 200 to 299 are ready, anything else (-1 and -2 too) error. */
+export function statusForCode(code: number): StateStatus {
+  return code >= 200 && code <= 299 ? StateStatus.ready : StateStatus.error;
+}
