@@ -1,0 +1,13 @@
+import { installHardwareBack } from './hardware_back';
+import { installBrowserHistory } from './history_bridge';
+import { appRouteObserver } from './route_observer';
+import { StackNavigator } from './stack_navigator';
+import type { EntrySpec } from './types';
+
+/** The application's navigator: the shared route observer, the browser history and, on the phone, the hardware back. */
+export function createAppNavigator(root: EntrySpec): StackNavigator {
+  const nav = new StackNavigator(appRouteObserver(), root);
+  installBrowserHistory(nav);
+  void installHardwareBack(nav).catch((error: unknown) => console.log(String(error)));
+  return nav;
+}

@@ -1,0 +1,18 @@
+import { createContext, useContext } from 'react';
+import type { StackNavigator } from './stack_navigator';
+import type { NavEntry } from './types';
+
+export const NavigatorContext = createContext<StackNavigator | null>(null);
+export const RouteEntryContext = createContext<NavEntry | null>(null);
+
+/** The navigator that renders the calling component. */
+export function useNavigator(): StackNavigator {
+  const nav = useContext(NavigatorContext);
+  if (!nav) throw new Error('useNavigator outside a NavigatorHost');
+  return nav;
+}
+
+/** The stack entry (page or sheet) that encloses the calling component, if any. */
+export function useRouteEntry(): NavEntry | null {
+  return useContext(RouteEntryContext);
+}
