@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import type { DesignBox, DesignButtonOptions } from '../../../core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
+import type { EdgeInsets } from '../../../core/design/geometry.ts';
+import type { Fa47IconData } from '../../../kiv_icons/icon_data.ts';
+import { KivIcon } from '../../../kiv_icons/kiv_icon.tsx';
+import { rtlLines, textStyle } from '../style/kit_style.ts';
+import { RaisedButton } from './raised_button.tsx';
+
+function Label({ options, text }: { options: DesignBox; text: string }) {
+  return <span style={{ ...textStyle(options.textColor, options.textFontSize), ...rtlLines(1), display: 'block' }}>{text}</span>;
+}
+
+export interface KivButtonTextProps {
+  alignmentOptions: DesignAlignmentOptions;
+  options: DesignBox;
+  onPressed?: () => void;
+  text: string;
+  padding?: EdgeInsets;
+}
+
+/** A text label on a rounded raised button; no press action gives a disabled button. */
+export function KivButtonText({ options, onPressed, text, padding }: KivButtonTextProps) {
+  return (
+    <RaisedButton options={options} onPressed={onPressed} padding={padding}>
+      <Label options={options} text={text} />
+    </RaisedButton>
+  );
+}
+
+export interface KivButtonWidgetProps {
+  buttonOptions: DesignButtonOptions;
+  onPressed?: () => void;
+  children?: ReactNode;
+}
+
+export function KivButtonWidget({ buttonOptions, onPressed, children }: KivButtonWidgetProps) {
+  return (
+    <RaisedButton options={buttonOptions} onPressed={onPressed}>
+      {children}
+    </RaisedButton>
+  );
+}
+
+export interface KivButtonLinkProps {
+  alignmentOptions: DesignAlignmentOptions;
+  buttonOptions: DesignBox;
+  onPressed?: () => void;
+  text: string;
+}
+
+/** A flat text button. */
+export function KivButtonLink({ buttonOptions, onPressed, text }: KivButtonLinkProps) {
+  return (
+    <RaisedButton options={buttonOptions} onPressed={onPressed} flat>
+      <Label options={buttonOptions} text={text} />
+    </RaisedButton>
+  );
+}
+
+export interface KivButtonRowTextFullWidthProps {
+  alignmentOptions: DesignAlignmentOptions;
+  options: DesignBox;
+  onPressed?: () => void;
+  text: string;
+}
+
+/** A full-width raised button with its label in the middle. */
+export function KivButtonRowTextFullWidth({ options, onPressed, text }: KivButtonRowTextFullWidthProps) {
+  return (
+    <RaisedButton options={options} onPressed={onPressed} style={{ display: 'flex', width: '100%' }}>
+      <span style={{ display: 'flex', justifyContent: 'center', width: '100%', minWidth: 0 }}>
+        <Label options={options} text={text} />
+      </span>
+    </RaisedButton>
+  );
+}
+
+interface CircleProps {
+  options: DesignBox;
+  onPressed?: () => void;
+  padding?: EdgeInsets;
+  maxWidth?: number;
+  maxHeight?: number;
+}
+
+/** A circular raised button with an icon (a glyph or a key of the icon map) in the icon colour and size. */
+export function KivButtonCircleIcon({ icon, ...p }: CircleProps & { icon: Fa47IconData | string | null | undefined }) {
+  return (
+    <RaisedButton {...p} shape="circle" minSize={null} maxWidth={finite(p.maxWidth)} maxHeight={finite(p.maxHeight)}>
+      <KivIcon icon={icon} size={p.options.iconSize} color={p.options.iconColor} />
+    </RaisedButton>
+  );
+}
+
+/** A circular raised button around any child. */
+export function KivButtonCircleWidget({ children, ...p }: CircleProps & { children?: ReactNode }) {
+  return (
+    <RaisedButton {...p} shape="circle" minSize={null} maxWidth={finite(p.maxWidth)} maxHeight={finite(p.maxHeight)}>
+      {children}
+    </RaisedButton>
+  );
+}
+
+function finite(v: number | undefined): number | undefined {
+  return v != null && Number.isFinite(v) ? v : undefined;
+}

@@ -1,0 +1,95 @@
+import { useState, type CSSProperties } from 'react';
+import { radiusCss, type BorderRadii } from '../../../core/design/geometry.ts';
+
+export const NO_IMAGE_ASSET = 'assets/cdn/img/no_image.png';
+
+/** What both image kinds take: the source and an optional size and corner radii. */
+export interface KivImageProps {
+  source?: string | null;
+  width?: number | string;
+  height?: number | string;
+  borderRadius?: BorderRadii;
+}
+
+function boxStyle({ width, height, borderRadius }: KivImageProps): CSSProperties {
+  // An absent side fills a bounded parent and collapses in an unbounded one.
+  return {
+    width: width ?? '100%',
+    height: height ?? '100%',
+    borderRadius: radiusCss(borderRadius),
+    overflow: 'hidden',
+    flex: 'none',
+    boxSizing: 'border-box',
+  };
+}
+
+function cssUrl(path: string): string {
+  return `url("${path.replace(/["\\\n]/g, encodeURIComponent)}")`;
+}
+
+/** An asset picture covering its box, centred and cropped. */
+export function KivImageAssets(props: KivImageProps) {
+  return (
+    <div
+      role="img"
+      data-src={props.source ?? ''}
+      style={{
+        ...boxStyle(props),
+        backgroundImage: props.source ? cssUrl(props.source) : undefined,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      }}
+    />
+  );
+}
+
+// Only web addresses are loaded; anything else stands as a failed picture.
+function loadable(url: string): boolean {
+  return /^(https?:\/\/|\/|\.{0,2}\/|blob:)/i.test(url) || !/^[a-z][a-z0-9+.-]*:/i.test(url);
+}
+
+/** A network picture; the no-image asset stands in while it loads, on failure and for no address. */
+export function KivImageNetwork(props: KivImageProps) {
+  const url = props.source ?? '';
+  if (!url || !loadable(url)) return <KivImageAssets {...props} source={NO_IMAGE_ASSET} />;
+  return <NetworkPicture key={url} {...props} source={url} />;
+}
+
+function NetworkPicture(props: KivImageProps & { source: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const box = boxStyle(props);
+  if (state === 'failed') return <KivImageAssets {...props} source={NO_IMAGE_ASSET} />;
+  return (
+    <div
+      role="img"
+      data-src={props.source}
+      data-state={state}
+      style={{
+        ...box,
+        position: 'relative',
+        backgroundImage: state === 'loading' ? cssUrl(NO_IMAGE_ASSET) : undefined,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <img
+        src={props.source}
+        alt=""
+        decoding="async"
+        draggable={false}
+        onLoad={() => setState('loaded')}
+        onError={() => setState('failed')}
+        style={{
+          position: 'absolute',
+          inset: 0,
+          width: '100%',
+          height: '100%',
+          objectFit: 'cover',
+          opacity: state === 'loaded' ? 1 : 0,
+          transition: 'opacity 200ms',
+        }}
+      />
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import type { ReactNode } from 'react';
+import type { DesignMainOptions } from '../../../core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
+import { edgeInsetsAll, insetsCss, type EdgeInsets } from '../../../core/design/geometry.ts';
+
+export interface KivMainBoxProps {
+  mainOptions: DesignMainOptions;
+  alignmentOptions: DesignAlignmentOptions;
+  children?: ReactNode;
+  margin?: EdgeInsets;
+  padding?: EdgeInsets;
+}
+
+const MARGIN = edgeInsetsAll(16);
+const PADDING = edgeInsetsAll(14);
+
+/** The transparent page box: margin 16, padding 14 and 8 more inside; the child sits at the right edge. */
+export function KivMainBox({ children, margin = MARGIN, padding = PADDING }: KivMainBoxProps) {
+  return (
+    <div style={{ margin: insetsCss(margin), padding: insetsCss(padding), boxSizing: 'border-box', background: 'transparent' }}>
+      <div style={{ padding: 8, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', width: '100%', boxSizing: 'border-box' }}>
+        {children}
+      </div>
+    </div>
+  );
+}

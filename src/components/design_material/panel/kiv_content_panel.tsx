@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react';
+import type { DesignPanelOptions } from '../../../core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
+import { EDGE_INSETS_ZERO, edgeInsetsAll, insetsCss, type EdgeInsets } from '../../../core/design/geometry.ts';
+import { Frame } from '../card/frame.tsx';
+import { rtlLines, textStyle } from '../style/kit_style.ts';
+
+export interface KivContentPanelProps {
+  panelOptions: DesignPanelOptions;
+  alignmentOptions: DesignAlignmentOptions;
+  title: string;
+  /** The line under the title, such as a post's date. */
+  secondLine: string;
+  padding?: EdgeInsets;
+  children?: ReactNode;
+}
+
+const PADDING = edgeInsetsAll(16);
+
+/** A panel card with a title and a second line above its content, all at the right edge. */
+export function KivContentPanel({ panelOptions: o, title, secondLine, padding = PADDING, children }: KivContentPanelProps) {
+  return (
+    <Frame options={o} margin={EDGE_INSETS_ZERO} clip="antiAliasWithSaveLayer">
+      <div style={{ width: '100%', boxSizing: 'border-box', padding: insetsCss(padding), display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+        <div style={{ ...textStyle(o.titleColor, o.titleFontSize), ...rtlLines(2), marginBottom: 8 }}>{title}</div>
+        <div style={{ ...textStyle(o.subtitleColor, o.subtitleFontSize), ...rtlLines(2), marginBottom: 8 }}>{secondLine}</div>
+        {children}
+      </div>
+    </Frame>
+  );
+}

@@ -1,0 +1,38 @@
+import type { CSSProperties } from 'react';
+import { FA47_FONT_FAMILY, kivIcon, type Fa47IconData } from './icon_data.ts';
+import { cssColor } from '../core/design/color.ts';
+
+export interface KivIconProps {
+  /** A glyph, or a key of the icon map. */
+  icon: Fa47IconData | string | null | undefined;
+  size: number;
+  /** 0xAARRGGBB. */
+  color?: number;
+  style?: CSSProperties;
+}
+
+/** One glyph of the icon font in a square of its size; a missing glyph leaves the square empty. */
+export function KivIcon({ icon, size, color, style }: KivIconProps) {
+  const data = typeof icon === 'string' || icon == null ? kivIcon(icon) : icon;
+  return (
+    <span
+      aria-hidden="true"
+      data-icon={typeof icon === 'string' ? icon : undefined}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        width: size,
+        height: size,
+        fontFamily: FA47_FONT_FAMILY,
+        fontSize: size,
+        lineHeight: 1,
+        color: cssColor(color),
+        flex: 'none',
+        ...style,
+      }}
+    >
+      {data ? String.fromCodePoint(data.codePoint) : null}
+    </span>
+  );
+}
