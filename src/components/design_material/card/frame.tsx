@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { DesignBox } from '../../../core/design/box_options.ts';
-import type { EdgeInsets } from '../../../core/design/geometry.ts';
+import { insetsCss, type EdgeInsets } from '../../../core/design/geometry.ts';
 import { frameStyle, type ClipBehavior } from '../style/kit_style.ts';
 
 export interface FrameProps {
@@ -10,10 +10,21 @@ export interface FrameProps {
   style?: CSSProperties;
   children?: ReactNode;
   testId?: string;
+  /** Fill the parent's height (cards split into shares of a fixed cell). */
+  fill?: boolean;
 }
 
 /** The themed material card every kit card and panel stands in. */
-export function Frame({ options, margin, clip, style, children, testId }: FrameProps) {
+export function Frame({ options, margin, clip, style, children, testId, fill }: FrameProps) {
+  if (fill) {
+    return (
+      <div style={{ padding: insetsCss(margin), height: '100%', boxSizing: 'border-box' }}>
+        <div data-testid={testId} style={{ ...frameStyle(options, undefined, clip), height: '100%', ...style }}>
+          {children}
+        </div>
+      </div>
+    );
+  }
   return (
     <div data-testid={testId} style={{ ...frameStyle(options, margin, clip), ...style }}>
       {children}
