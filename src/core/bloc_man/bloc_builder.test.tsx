@@ -1,0 +1,104 @@
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { StateStatusBuilder } from '../state_man/state_status_builder.tsx';
+import { StateStatus, StateSubject } from '../state_man/state_status.ts';
+import { flush, renderWithNavigator } from '../page/test_support/harness.tsx';
+import type { BlocSubscription } from './bloc_subject.ts';
+
+function StatusView({ subject, onDidPopNext }: { subject: StateSubject; onDidPopNext?: (s: BlocSubscription<StateStatus> | null) => void }) {
+  return (
+    <StateStatusBuilder
+      subject={subject}
+      defaultBuilder={(_ctx, status) => <p data-testid="status">{status}</p>}
+      onDidPopNext={onDidPopNext}
+    />
+  );
+}
+
+const shown = () => screen.getByTestId('status').textContent;
+
+describe('StateStatusBuilder', () => {
+  it('starts from the current value, then follows later values asynchronously', async () => {
+    const subject = new StateSubject(StateStatus.loading);
+    subject.add(StateStatus.ready);
+    subject.add(StateStatus.error);
+    render(<StatusView subject={subject} />);
+    expect(shown()).toBe('error');
+    act(() => subject.add(StateStatus.ready));
+    expect(shown()).toBe('error');
+    await flush();
+    expect(shown()).toBe('ready');
+  });
+
+  it.each([
+    ['no builder', {}, ['', '', '']],
+    ['only a loading builder', { loadingBuilder: () => <b>L</b> }, ['L', '', '']],
+    ['all three', { loadingBuilder: () => <b>L</b>, readyBuilder: () => <b>R</b>, errorBuilder: () => <b>E</b> }, ['L', 'R', 'E']],
+  ])('picks by status with %s', async (_name, builders, expected) => {
+    const subject = new StateSubject(StateStatus.loading);
+    const { container } = render(<StateStatusBuilder subject={subject} {...builders} />);
+    const texts = [container.textContent];
+    for (const s of [StateStatus.ready, StateStatus.error]) {
+      act(() => subject.add(s));
+      await flush();
+      texts.push(container.textContent);
+    }
+    expect(texts).toEqual(expected);
+  });
+
+  it('keeps the subject list to the open subscriptions and drops values after unmount', async () => {
+    const subject = new StateSubject(StateStatus.loading);
+    const views = [0, 1, 2].map(() => render(<StatusView subject={subject} />));
+    expect(subject.subscriptions).toHaveLength(3);
+    views[1].unmount();
+    expect(subject.subscriptions).toHaveLength(2);
+    act(() => subject.add(StateStatus.ready));
+    views[0].unmount();
+    views[2].unmount();
+    expect(subject.subscriptions).toHaveLength(0);
+    await flush();
+    expect(subject.controller.hasListener).toBe(false);
+  });
+});
+
+describe('route awareness', () => {
+  it('stops while a page covers it, and shows the current value at once when uncovered', async () => {
+    const subject = new StateSubject(StateStatus.loading);
+    const popped = vi.fn();
+    const { navigator } = renderWithNavigator(() => <StatusView subject={subject} onDidPopNext={popped} />);
+    const before = [...subject.subscriptions];
+    act(() => void navigator.push({ kind: 'page', build: () => <p>cover</p> }));
+    expect(subject.subscriptions).toHaveLength(0);
+    act(() => subject.add(StateStatus.ready));
+    await flush();
+    expect(shown()).toBe('loading');
+    act(() => void navigator.pop());
+    expect(shown()).toBe('ready');
+    expect(popped).toHaveBeenCalledTimes(1);
+    expect(popped.mock.calls[0][0]).toBe(subject.subscriptions[0]);
+    expect(popped.mock.calls[0][0]).not.toBe(before[0]);
+  });
+
+  it('keeps listening under a sheet', async () => {
+    const subject = new StateSubject(StateStatus.loading);
+    const { navigator } = renderWithNavigator(() => <StatusView subject={subject} />);
+    act(() => void navigator.push({ kind: 'sheet', build: () => <p>sheet</p> }));
+    act(() => subject.add(StateStatus.error));
+    await flush();
+    expect(shown()).toBe('error');
+  });
+
+  it('gives no notice to a builder that left its page', async () => {
+    const subject = new StateSubject(StateStatus.loading);
+    const popped = vi.fn();
+    const gate = new StateSubject(StateStatus.ready);
+    const { navigator } = renderWithNavigator(() => (
+      <StateStatusBuilder subject={gate} readyBuilder={() => <StatusView subject={subject} onDidPopNext={popped} />} />
+    ));
+    act(() => gate.add(StateStatus.loading));
+    await flush();
+    act(() => void navigator.push({ kind: 'page', build: () => <p>cover</p> }));
+    act(() => void navigator.pop());
+    expect(popped).not.toHaveBeenCalled();
+  });
+});

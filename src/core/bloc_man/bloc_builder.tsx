@@ -1,0 +1,83 @@
+import { useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
+import { RouteEntryContext } from '../../platform/navigator/navigator_context.ts';
+import type { RouteAware } from '../../platform/navigator/types.ts';
+import { useGlobalStateHolder } from '../global_state/global_state_context.tsx';
+import { usePageContext, type PageContext } from '../page/page_context.ts';
+import type { BlocSubject, BlocSubscription } from './bloc_subject.ts';
+
+/** Rebuilds only the builder: the set-state operation handed to `onDidPopNext`. */
+export type BuilderSetState = (fn?: () => void) => void;
+
+export type OnDidPopNext<T> = (subscription: BlocSubscription<T> | null, setState: BuilderSetState) => void;
+
+export interface BlocBuilderProps<T> {
+  subject: BlocSubject<T>;
+  builder: (ctx: PageContext, value: T) => ReactNode;
+  onDidPopNext?: OnDidPopNext<T> | null;
+}
+
+/**
+ * Rebuilds on each value its subject publishes. Route-aware: while a page route covers its page it
+ * stops listening; uncovered, it listens again, shows the subject's current value at once and calls
+ * `onDidPopNext`. Sheets and dialogs over the page do not stop it. It keeps the subject it first
+ * subscribed to for its whole life.
+ */
+export function BlocBuilder<T>({ subject: givenSubject, builder, onDidPopNext }: BlocBuilderProps<T>) {
+  const ctx = usePageContext();
+  const holder = useGlobalStateHolder();
+  const route = useContext(RouteEntryContext);
+  const subjectRef = useRef(givenSubject);
+  const subject = subjectRef.current;
+  const [value, setValue] = useState<T>(() => subject.value);
+  const [, forceRender] = useReducer((n: number) => n + 1, 0);
+  const onPopRef = useRef(onDidPopNext);
+  useEffect(() => {
+    onPopRef.current = onDidPopNext;
+  });
+
+  useEffect(() => {
+    let subscription: BlocSubscription<T> | null = null;
+    let active = true;
+    const subscribe = () => {
+      const sub = subject.listen((v) => {
+        if (active) setValue(() => v);
+      });
+      subscription = sub;
+      subject.subscriptions.push(sub);
+    };
+    const unsubscribe = () => {
+      const sub = subscription;
+      if (sub) {
+        void sub.cancel();
+        subscription = null;
+        const i = subject.subscriptions.indexOf(sub);
+        if (i >= 0) subject.subscriptions.splice(i, 1);
+      }
+    };
+    subscribe();
+    // A value added between the first render and this subscription would otherwise be missed.
+    setValue(() => subject.value);
+
+    const observer = holder?.read().routeObserver;
+    const aware: RouteAware = {
+      didPushNext: unsubscribe,
+      didPopNext: () => {
+        if (!subscription) subscribe();
+        setValue(() => subject.value);
+        const setState: BuilderSetState = (fn) => {
+          fn?.();
+          if (active) forceRender();
+        };
+        (onPopRef.current ?? (() => {}))(subscription, setState);
+      },
+    };
+    if (observer && route) observer.subscribe(aware, route);
+    return () => {
+      active = false;
+      unsubscribe();
+      observer?.unsubscribe(aware);
+    };
+  }, [subject, holder, route]);
+
+  return <>{builder(ctx, value)}</>;
+}

@@ -1,0 +1,32 @@
+import { act, render } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { GlobalState } from '../../global_state/global_state.ts';
+import { GlobalStateProvider } from '../../global_state/global_state_context.tsx';
+import { NavigatorHost } from '../../../platform/navigator/NavigatorHost.tsx';
+import { StackNavigator } from '../../../platform/navigator/stack_navigator.ts';
+import { KivRouteObserver } from '../../../platform/navigator/route_observer.ts';
+import { MediaProvider } from '../../../platform/viewport/media_context.tsx';
+import { MemoryViewport } from '../../../platform/viewport/memory_viewport.ts';
+
+/** The app's root composition for component tests: registry, media facts and a stack navigator. */
+export function renderWithNavigator(root: () => ReactNode) {
+  const observer = new KivRouteObserver();
+  const navigator = new StackNavigator(observer, { kind: 'page', build: root });
+  const viewport = new MemoryViewport();
+  let created: GlobalState | null = null;
+  const view = render(
+    <MediaProvider source={viewport}>
+      <GlobalStateProvider create={() => (created = new GlobalState(observer))}>
+        <NavigatorHost navigator={navigator} />
+      </GlobalStateProvider>
+    </MediaProvider>,
+  );
+  return { ...view, navigator, viewport, globalState: () => created };
+}
+
+/** Lets scheduled deliveries and the renders they cause run. */
+export async function flush(): Promise<void> {
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
+}
