@@ -1,0 +1,68 @@
+// Both configuration tables, built in memory from the menu tree.
+import type { ActionSheetRow } from '../../src/config/action_sheet_types.ts';
+import type {
+  MenuInstanceRow,
+  MenuItemRow,
+  ModuleInstanceRow,
+  SingleInstanceRow,
+  SingleModuleType,
+  SingleWordpressInstanceRow,
+} from '../../src/config/module_instance_types.ts';
+import { isIconVisual } from '../../src/config/module_instance_types.ts';
+import { IdPool } from './ids.ts';
+import { buildMenuTree } from './menu_tree.ts';
+import { SINGLE_TYPES } from './table_builder.ts';
+import { categoryIds, siteUrlOf } from './wordpress_columns.ts';
+
+export interface Tables {
+  readonly instances: readonly ModuleInstanceRow[];
+  readonly sheets: readonly ActionSheetRow[];
+  readonly homeInstanceKey: string;
+  readonly menbarInstanceKey: string;
+  readonly rahnoushInstanceKey: string;
+  readonly singleInstanceKeys: Readonly<Record<SingleModuleType, string>>;
+  readonly generalEntries: readonly MenuItemRow[];
+}
+
+export function buildTables(): Tables {
+  const tree = buildMenuTree();
+  const b = tree.builder;
+  const menus: MenuInstanceRow[] = b.finishMenus({ update: 162, imageFive: 159 });
+  const categories = categoryIds(b.wordpress.length);
+  const wordpress: SingleWordpressInstanceRow[] = b.wordpress.map((w, i) => ({
+    type: 'SingleWordpress',
+    key: w.key,
+    title: w.title,
+    moduleObjectId: b.objectIds.take(w.key),
+    siteUrl: siteUrlOf(i, b.wordpress.length),
+    wpCategoryId: categories[i],
+  }));
+  const singles: SingleInstanceRow[] = SINGLE_TYPES.map((type) => ({
+    type,
+    key: b.singles[type].key,
+    moduleObjectId: b.objectIds.take(b.singles[type].key),
+  }));
+  // One sheet per menu page, holding that page's items as sheet rows.
+  const sheetIds = new IdPool('sheet', 24);
+  const sheets: ActionSheetRow[] = menus.map((m) => ({
+    sheetId: sheetIds.take(m.key),
+    items: m.items.map((item) => ({
+      kind: isIconVisual(item.visual) ? 'icon' : 'image',
+      visual: item.visual,
+      title: item.title,
+      target: item.target,
+    })),
+  }));
+  return {
+    instances: [...menus, ...wordpress, ...singles],
+    sheets,
+    homeInstanceKey: tree.home.key,
+    menbarInstanceKey: tree.menbar.key,
+    rahnoushInstanceKey: tree.rahnoush.key,
+    singleInstanceKeys: Object.fromEntries(SINGLE_TYPES.map((t) => [t, b.singles[t].key])) as Record<
+      SingleModuleType,
+      string
+    >,
+    generalEntries: tree.generalEntries,
+  };
+}
