@@ -1,0 +1,1 @@
+export { HiveController, boxStoreHome } from './hive_controller.ts';

@@ -1,0 +1,130 @@
+import { openDB, type IDBPDatabase } from 'idb';
+import type { Box, BoxStore, OpenBoxOptions, RecordAdapter } from './box_types.ts';
+import { LoadedBox } from './memory_box.ts';
+
+const adapters = new Map<number, RecordAdapter<unknown>>();
+
+interface StoredRecord {
+  typeId: number;
+  bytes: Uint8Array;
+}
+
+/**
+ * Boxes in IndexedDB: one database for the store's home, one object store per box. A new box
+ * needs a version upgrade, so opening the database and adding stores run one at a time.
+ */
+export class IdbBoxStore implements BoxStore {
+  private home: string | null = null;
+  private db: IDBPDatabase | null = null;
+  private chain: Promise<unknown> = Promise.resolve();
+  private readonly openBoxes = new Map<string, Box<unknown>>();
+
+  init(home: string): void {
+    this.home = home;
+  }
+
+  prepare(): Promise<void> {
+    return this.serial(async () => {
+      await this.database();
+    });
+  }
+
+  hasAdapter(typeId: number): boolean {
+    return adapters.has(typeId);
+  }
+
+  registerAdapter<T>(adapter: RecordAdapter<T>): void {
+    if (!adapters.has(adapter.typeId)) adapters.set(adapter.typeId, adapter as RecordAdapter<unknown>);
+  }
+
+  adapterFor<T>(typeId: number): RecordAdapter<T> | undefined {
+    return adapters.get(typeId) as RecordAdapter<T> | undefined;
+  }
+
+  openBox<T>(name: string, options: OpenBoxOptions<T> = {}): Promise<Box<T>> {
+    return this.serial(async () => {
+      const already = this.openBoxes.get(name);
+      if (already?.isOpen) return already as Box<T>;
+      const db = await this.withStore(name);
+      const { adapter, cipher } = options;
+      // Read everything first: decrypting inside the transaction would let it end.
+      const tx = db.transaction(name, 'readonly');
+      const [keys, stored] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
+      await tx.done;
+      const entries = new Map<string, T>();
+      for (let i = 0; i < keys.length; i++) entries.set(String(keys[i]), await decode<T>(stored[i], adapter, cipher));
+      const encode = async (value: T): Promise<unknown> => {
+        if (!adapter) return cipher ? { sealed: await cipher.encrypt(utf8(JSON.stringify(value))) } : value;
+        const bytes = adapter.write(value);
+        const record: StoredRecord = { typeId: adapter.typeId, bytes: cipher ? await cipher.encrypt(bytes) : bytes };
+        return record;
+      };
+      const box: Box<T> = new LoadedBox<T>(
+        name,
+        entries,
+        {
+          put: (k, v) => this.serial(async () => void (await (await this.database()).put(name, v, k))),
+          delete: (k) => this.serial(async () => (await this.database()).delete(name, k)),
+        },
+        encode,
+        () => {
+          if (this.openBoxes.get(name) === box) this.openBoxes.delete(name);
+        },
+      );
+      this.openBoxes.set(name, box as Box<unknown>);
+      return box;
+    });
+  }
+
+  private serial<R>(work: () => Promise<R>): Promise<R> {
+    const run = this.chain.then(work, work);
+    this.chain = run.catch(() => undefined);
+    return run;
+  }
+
+  private async database(): Promise<IDBPDatabase> {
+    if (this.db) return this.db;
+    if (this.home === null) throw new Error('the box store has no home; init it first');
+    this.db = await this.connect();
+    return this.db;
+  }
+
+  private connect(version?: number, addStore?: string): Promise<IDBPDatabase> {
+    return openDB(this.home!, version, {
+      upgrade(db) {
+        if (addStore && !db.objectStoreNames.contains(addStore)) db.createObjectStore(addStore);
+      },
+      blocking: () => {
+        // Another tab wants to upgrade: let it.
+        this.db?.close();
+        this.db = null;
+      },
+    });
+  }
+
+  private async withStore(name: string): Promise<IDBPDatabase> {
+    const db = await this.database();
+    if (db.objectStoreNames.contains(name)) return db;
+    const next = db.version + 1;
+    db.close();
+    this.db = await this.connect(next, name);
+    return this.db;
+  }
+}
+
+function utf8(text: string): Uint8Array {
+  return new TextEncoder().encode(text);
+}
+
+async function decode<T>(stored: unknown, adapter: RecordAdapter<T> | undefined, cipher: OpenBoxOptions<T>['cipher']): Promise<T> {
+  const record = stored as Partial<StoredRecord> & { sealed?: Uint8Array };
+  if (record && record.sealed instanceof Uint8Array && cipher) {
+    return JSON.parse(new TextDecoder().decode(await cipher.decrypt(record.sealed))) as T;
+  }
+  if (record && typeof record.typeId === 'number' && record.bytes instanceof Uint8Array) {
+    const reader = adapter ?? (adapters.get(record.typeId) as RecordAdapter<T> | undefined);
+    if (!reader) throw new Error(`no adapter for record type ${record.typeId}`);
+    return reader.read(cipher ? await cipher.decrypt(record.bytes) : record.bytes);
+  }
+  return stored as T;
+}
