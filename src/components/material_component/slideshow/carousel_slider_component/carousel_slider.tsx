@@ -1,0 +1,166 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import useEmblaCarousel from 'embla-carousel-react';
+import type { EmblaCarouselType } from 'embla-carousel';
+import type { CarouselOptions } from './carousel_options.ts';
+import { CarouselController, CarouselSliderState, type CarouselControllerImpl } from './carousel_state.ts';
+import { scaleFactor } from './enlarge.ts';
+import { EmblaPageView } from './embla_page_view.ts';
+
+export interface CarouselSliderProps {
+  items: ReactNode[];
+  options: CarouselOptions;
+  carouselController?: CarouselControllerImpl;
+  /** The reading direction the pages follow; the kit carousels pass right to left. */
+  textDirection?: 'rtl' | 'ltr';
+}
+
+// A short looping list is repeated so the scroll view always has neighbours on both sides.
+function copiesFor(count: number, loop: boolean): number {
+  return loop && count > 0 ? Math.max(1, Math.ceil(4 / count)) : 1;
+}
+
+
+/** The paged carousel: auto-play that pauses under a finger, wrap-around, centre enlargement. */
+export function CarouselSlider({ items, options, carouselController, textDirection = 'ltr' }: CarouselSliderProps) {
+  const itemCount = items.length;
+  const [state] = useState(() => new CarouselSliderState(options, carouselController ?? CarouselController(), itemCount));
+  const loop = state.options.infiniteScroll && itemCount > 0;
+  const vertical = options.scrollDirection === 'vertical';
+  const copies = copiesFor(itemCount, loop);
+  const pageHeight = options.height ?? (typeof window === 'undefined' ? 0 : window.innerWidth / options.aspectRatio);
+
+  const emblaOptions = useMemo(
+    () => ({
+      loop,
+      axis: vertical ? ('y' as const) : ('x' as const),
+      direction: textDirection,
+      align: 'center' as const,
+      containScroll: false as const,
+      skipSnaps: false,
+      duration: Math.max(15, Math.round(options.animationDuration / 25)),
+    }),
+    [loop, vertical, textDirection, options.animationDuration],
+  );
+  const [viewportRef, api] = useEmblaCarousel(emblaOptions);
+
+  useLayoutEffect(() => state.update(options, itemCount));
+
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const sizeRef = useRef({ pageHeight, vertical });
+  sizeRef.current = { pageHeight, vertical };
+
+  useEffect(() => {
+    if (!api) return;
+    const view = new EmblaPageView(api, state.realPage, loop, (page) => state.onPageChanged(page));
+    state.attach(view);
+    const enlarge = () => applyEnlarge(api, state.options.enlargeCenterPage, sizeRef.current.pageHeight, sizeRef.current.vertical);
+    api.on('scroll', enlarge).on('reInit', enlarge).on('resize', enlarge);
+    enlarge();
+    return () => {
+      view.destroy();
+      api.off('scroll', enlarge).off('reInit', enlarge).off('resize', enlarge);
+    };
+  }, [api, state, loop]);
+
+  const touch = useTouch(state);
+
+  const slides: ReactNode[] = [];
+  for (let c = 0; c < copies; c++) {
+    items.forEach((item, i) => {
+      slides.push(
+        <div
+          key={`${c}-${i}`}
+          className="kiv-carousel-page"
+          data-item={i}
+          style={{
+            flex: `0 0 ${options.viewportFraction * 100}%`,
+            minWidth: 0,
+            minHeight: 0,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+          }}
+        >
+          <div
+            style={{
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              maxWidth: '100%',
+              maxHeight: '100%',
+              ...(vertical ? { width: '100%' } : { height: pageHeight || '100%' }),
+            }}
+          >
+            {item}
+          </div>
+        </div>,
+      );
+    });
+  }
+
+  return (
+    <div {...touch} style={{ width: '100%', touchAction: vertical ? 'pan-x' : 'pan-y' }}>
+      <div style={options.height != null ? { height: options.height } : { aspectRatio: String(options.aspectRatio), width: '100%' }}>
+        <div ref={viewportRef} dir={textDirection} style={{ overflow: 'hidden', height: '100%', width: '100%' }}>
+          <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', height: '100%', width: '100%' }}>{slides}</div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+// Scale each page by its distance from the centre, measured from the laid-out pages.
+function applyEnlarge(api: EmblaCarouselType, on: boolean, pageHeight: number, vertical: boolean): void {
+  const root = api.rootNode().getBoundingClientRect();
+  const rootCentre = vertical ? root.top + root.height / 2 : root.left + root.width / 2;
+  for (const node of api.slideNodes()) {
+    const inner = node.firstElementChild as HTMLElement | null;
+    if (!inner) continue;
+    let d = 1;
+    if (on) {
+      const r = node.getBoundingClientRect();
+      const size = vertical ? r.height : r.width;
+      const centre = vertical ? r.top + r.height / 2 : r.left + r.width / 2;
+      d = size > 0 ? scaleFactor((centre - rootCentre) / size) : 1;
+    }
+    inner.style.transform = `scale(${d})`;
+    if (vertical) inner.style.width = `${d * 100}%`;
+    else if (pageHeight) inner.style.height = `${d * pageHeight}px`;
+  }
+}
+
+function useTouch(state: CarouselSliderState) {
+  const start = useRef<{ x: number; y: number; dragging: boolean } | null>(null);
+  useEffect(() => {
+    const up = () => {
+      if (!start.current) return;
+      start.current = null;
+      state.onPanUp();
+    };
+    window.addEventListener('pointerup', up);
+    window.addEventListener('pointercancel', up);
+    return () => {
+      window.removeEventListener('pointerup', up);
+      window.removeEventListener('pointercancel', up);
+    };
+  }, [state]);
+  return {
+    onPointerDownCapture: (e: PointerEvent) => {
+      start.current = { x: e.clientX, y: e.clientY, dragging: false };
+      state.onPanDown();
+    },
+    onPointerMoveCapture: (e: PointerEvent) => {
+      const s = start.current;
+      if (!s || s.dragging) return;
+      if (Math.abs(e.clientX - s.x) + Math.abs(e.clientY - s.y) > 4) {
+        s.dragging = true;
+        state.onStart();
+      }
+    },
+  };
+}
+

@@ -1,0 +1,173 @@
+import type { CarouselOptions, CarouselPageChangedReason } from './carousel_options.ts';
+import { linear, type Curve } from './curves.ts';
+import { getRealIndex } from './get_real_index.ts';
+
+/** The paged scroll view under the carousel, in virtual page numbers (page `realPage` shows item 0). */
+export interface PageView {
+  /** The current page value. */
+  page(): number;
+  animateToPage(page: number, durationMs: number, curve: Curve): Promise<void>;
+}
+
+/** What the carousel's state shares with its controller. */
+export class CarouselState {
+  pageView: PageView | null = null;
+  constructor(
+    public options: CarouselOptions,
+    public realPage: number,
+    readonly onResetTimer: () => void,
+    readonly onResumeTimer: () => void,
+    readonly changeMode: (mode: CarouselPageChangedReason) => void,
+  ) {}
+}
+
+/** The outside handle of a carousel. */
+export class CarouselControllerImpl {
+  private bound: CarouselState | null = null;
+
+  get state(): CarouselState | null {
+    return this.bound;
+  }
+
+  set state(s: CarouselState | null) {
+    this.bound = s;
+  }
+
+  /** Steps to the next page in 300 ms, then reports later changes as controller steps and restarts auto-play. */
+  async nextPage(): Promise<void> {
+    const s = this.bound;
+    if (!s?.pageView) return;
+    s.onResetTimer();
+    await s.pageView.animateToPage(Math.round(s.pageView.page()) + 1, 300, linear);
+    s.changeMode('controller');
+    s.onResumeTimer();
+  }
+}
+
+export function CarouselController(): CarouselControllerImpl {
+  return new CarouselControllerImpl();
+}
+
+export const INFINITE_REAL_PAGE = 10000;
+
+/** Timer functions, replaceable in tests. */
+export interface Timers {
+  setInterval(fn: () => void, ms: number): unknown;
+  clearInterval(id: unknown): void;
+}
+
+const globalTimers: Timers = {
+  setInterval: (fn, ms) => setInterval(fn, ms),
+  clearInterval: (id) => clearInterval(id as ReturnType<typeof setInterval>),
+};
+
+/** The carousel's behaviour apart from drawing: auto-play, touch pauses, change reasons and item indexes. */
+export class CarouselSliderState {
+  mode: CarouselPageChangedReason = 'controller';
+  timer: unknown = null;
+  readonly carouselState: CarouselState;
+  readonly controller: CarouselControllerImpl;
+  private itemCount: number;
+  private mounted = true;
+
+  constructor(options: CarouselOptions, controller: CarouselControllerImpl, itemCount: number, private readonly timers: Timers = globalTimers) {
+    this.controller = controller;
+    this.itemCount = itemCount;
+    this.carouselState = new CarouselState(
+      options,
+      INFINITE_REAL_PAGE,
+      () => this.clearTimer(),
+      () => this.resumeTimer(),
+      (m) => this.changeMode(m),
+    );
+    controller.state = this.carouselState;
+    this.carouselState.realPage = options.infiniteScroll ? INFINITE_REAL_PAGE : 0;
+  }
+
+  /** Starts auto-play (mount); a remount after `dispose` starts again. */
+  start(): void {
+    this.mounted = true;
+    if (this.timer == null) this.timer = this.getTimer();
+  }
+
+  get options(): CarouselOptions {
+    return this.carouselState.options;
+  }
+
+  get realPage(): number {
+    return this.carouselState.realPage;
+  }
+
+  attach(view: PageView): void {
+    this.carouselState.pageView = view;
+  }
+
+  /** A rebuild of the owner: only the options (and the item count) change. */
+  update(options: CarouselOptions, itemCount: number): void {
+    this.carouselState.options = options;
+    this.itemCount = itemCount;
+  }
+
+  changeMode(m: CarouselPageChangedReason): void {
+    this.mode = m;
+  }
+
+  itemIndex(page: number): number {
+    return getRealIndex(page, this.realPage, this.itemCount);
+  }
+
+  /** The page view's page-changed hook. */
+  onPageChanged(page: number): void {
+    this.options.onPageChanged?.(this.itemIndex(page), this.mode);
+  }
+
+  getTimer(): unknown {
+    if (!this.options.autoPlay) return null;
+    return this.timers.setInterval(() => void this.tick(), this.options.autoPlayInterval);
+  }
+
+  private async tick(): Promise<void> {
+    const view = this.carouselState.pageView;
+    if (!this.mounted || !view) return;
+    const before = this.mode;
+    this.changeMode('timed');
+    let next = Math.round(view.page()) + 1;
+    if (next >= this.itemCount && !this.options.infiniteScroll) next = 0;
+    await view.animateToPage(next, this.options.animationDuration, this.options.animationCurve);
+    this.changeMode(before);
+  }
+
+  clearTimer(): void {
+    if (this.options.autoPlay && this.timer != null) {
+      this.timers.clearInterval(this.timer);
+      this.timer = null;
+    }
+  }
+
+  /** A fresh timer, so a whole interval passes before the next automatic turn. */
+  resumeTimer(): void {
+    if (!this.options.autoPlay) return;
+    if (this.timer != null) this.timers.clearInterval(this.timer);
+    this.timer = this.getTimer();
+  }
+
+  onPanDown(): void {
+    this.clearTimer();
+    this.changeMode('manual');
+  }
+
+  onStart(): void {
+    this.changeMode('manual');
+  }
+
+  onPanUp(): void {
+    this.resumeTimer();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.clearTimer();
+    if (this.timer != null) this.timers.clearInterval(this.timer);
+    this.timer = null;
+  }
+}

@@ -1,0 +1,89 @@
+import type { DesignCarouselSliderOptions } from '../../../core/design/other_options.ts';
+import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
+import { EDGE_INSETS_ZERO, insetsCss, radiusCss, type EdgeInsets } from '../../../core/design/geometry.ts';
+import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
+import { textStyle } from '../../design_material/style/kit_style.ts';
+import { CarouselSlider } from './carousel_slider_component/carousel_slider.tsx';
+import { CarouselOptions, type Axis } from './carousel_slider_component/carousel_options.ts';
+import type { BasicInputCarouselModel } from './basic_input_model.ts';
+import { SlideCard, carouselBoxHeight } from './slide_parts.tsx';
+
+/** Where a slide title sits. */
+export const TitleAlignment = { top: 'top', center: 'center', bottom: 'bottom' } as const;
+export type TitleAlignment = (typeof TitleAlignment)[keyof typeof TitleAlignment];
+
+export interface KivCarouselCustomWithDifferentHeightProps {
+  alignmentOptions: DesignAlignmentOptions;
+  carouselSliderOptions: DesignCarouselSliderOptions;
+  height: number;
+  slides: readonly BasicInputCarouselModel[];
+  margin: EdgeInsets;
+  titleAlignment: TitleAlignment;
+  width: number | string;
+  padding?: EdgeInsets;
+  scrollDirection?: Axis;
+  viewportFraction?: number;
+}
+
+/** Picture cards with a title at the top, centre or bottom; no dots and no auto-play. */
+export function KivCarouselCustomWithDifferentHeight(p: KivCarouselCustomWithDifferentHeightProps) {
+  const c = p.carouselSliderOptions;
+  const options = new CarouselOptions({
+    height: p.height,
+    aspectRatio: 2.5,
+    viewportFraction: p.viewportFraction ?? 0.8,
+    infiniteScroll: p.slides.length >= 2,
+    autoPlay: false,
+    autoPlayInterval: 5000,
+    animationDuration: 800,
+    enlargeCenterPage: true,
+    scrollDirection: p.scrollDirection ?? 'horizontal',
+  });
+  const items = p.slides.map((s, i) => <TitledSlide key={i} c={c} slide={s} height={p.height} align={p.titleAlignment} />);
+  return (
+    <div
+      dir="rtl"
+      data-testid="carousel-custom"
+      style={{
+        position: 'relative',
+        width: p.width,
+        height: carouselBoxHeight(p.height, c.elevation),
+        margin: insetsCss(p.margin),
+        padding: insetsCss(p.padding ?? EDGE_INSETS_ZERO),
+        boxSizing: 'content-box',
+      }}
+    >
+      <CarouselSlider items={items} options={options} textDirection="rtl" />
+    </div>
+  );
+}
+
+function TitledSlide({ c, slide, height, align }: { c: DesignCarouselSliderOptions; slide: BasicInputCarouselModel; height: number; align: TitleAlignment }) {
+  const title = slide.title ?? '';
+  const style = textStyle(c.titleColor, c.titleFontSize);
+  const layer = { position: 'absolute', inset: 0 } as const;
+  let titleLayer = null;
+  if (title !== '') {
+    titleLayer =
+      align === 'center' ? (
+        <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <div style={{ ...style, direction: 'rtl', textAlign: 'center' }}>{title}</div>
+        </div>
+      ) : (
+        <div style={{ ...layer, padding: 20, display: 'flex', flexDirection: 'column', justifyContent: align === 'top' ? 'flex-start' : 'flex-end', alignItems: 'stretch' }}>
+          <div style={{ ...style, direction: 'rtl', textAlign: 'right' }}>{title}</div>
+        </div>
+      );
+  }
+  return (
+    <div style={{ padding: 8, width: '100%', height: '100%', boxSizing: 'border-box' }}>
+      <InkWrapper onTap={slide.onTap ?? undefined} style={{ width: '100%', height: '100%' }}>
+        <div style={{ position: 'relative', width: '100%', height: Math.max(0, height - 16) }}>
+          <SlideCard c={c} image={slide.image} style={{ width: '100%', height: '100%' }} />
+          {titleLayer}
+          <div style={{ ...layer, borderRadius: radiusCss(c.borderRadius) }} />
+        </div>
+      </InkWrapper>
+    </div>
+  );
+}

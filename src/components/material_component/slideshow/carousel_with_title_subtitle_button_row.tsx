@@ -1,0 +1,88 @@
+import { useState } from 'react';
+import type { DesignCarouselSliderOptions } from '../../../core/design/other_options.ts';
+import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
+import { radiusCss } from '../../../core/design/geometry.ts';
+import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
+import { rtlLines, textStyle } from '../../design_material/style/kit_style.ts';
+import { CarouselSlider } from './carousel_slider_component/carousel_slider.tsx';
+import { CarouselOptions } from './carousel_slider_component/carousel_options.ts';
+import type { BasicInputCarouselModel } from './basic_input_model.ts';
+import { Dots, SlideCard, carouselBoxHeight } from './slide_parts.tsx';
+
+export interface KivCarouselWithTitleSubTitleButtonInRowProps {
+  /** Milliseconds between automatic turns. */
+  autoPlayInterval: number;
+  alignmentOptions: DesignAlignmentOptions;
+  carouselSliderOptions: DesignCarouselSliderOptions;
+  height: number;
+  slides: readonly BasicInputCarouselModel[];
+  showIndicator: boolean;
+  width: number | string;
+}
+
+/** Picture slides with a title, a subtitle and a trailing view near the bottom, and optional dots. */
+export function KivCarouselWithTitleSubTitleButtonInRow(p: KivCarouselWithTitleSubTitleButtonInRowProps) {
+  const [current, setCurrent] = useState(0);
+  const c = p.carouselSliderOptions;
+  const many = p.slides.length >= 2;
+  const options = new CarouselOptions({
+    height: p.height,
+    aspectRatio: 16 / 9,
+    viewportFraction: 1.0,
+    infiniteScroll: many,
+    autoPlay: many,
+    autoPlayInterval: p.autoPlayInterval,
+    animationDuration: 800,
+    enlargeCenterPage: true,
+    scrollDirection: 'horizontal',
+    reverse: false,
+    onPageChanged: (i) => setCurrent(i),
+  });
+  const boxHeight = carouselBoxHeight(p.height, c.elevation);
+  const items = p.slides.map((s, i) => <TitleRowSlide key={i} c={c} slide={s} width={p.width} height={p.height} />);
+  return (
+    <div dir="rtl" style={{ position: 'relative', width: p.width, height: boxHeight, margin: 0, padding: 0 }} data-testid="carousel-title-row">
+      <div style={{ height: boxHeight, display: 'flex', alignItems: 'center' }}>
+        <CarouselSlider items={items} options={options} textDirection="rtl" />
+      </div>
+      {p.showIndicator ? (
+        <div style={{ position: 'absolute', left: 0, right: 0, bottom: 20 + c.elevation, padding: '0 8px' }}>
+          <Dots c={c} slides={p.slides} current={current} />
+        </div>
+      ) : null}
+    </div>
+  );
+}
+
+function TitleRowSlide({ c, slide, width, height }: { c: DesignCarouselSliderOptions; slide: BasicInputCarouselModel; width: number | string; height: number }) {
+  const text = (v: string | null | undefined, color: number, size: number) => (
+    <div style={{ ...textStyle(color, size), ...rtlLines(2) }}>{v ?? ''}</div>
+  );
+  return (
+    <InkWrapper onTap={slide.onTap ?? undefined} style={{ width }}>
+      <div style={{ position: 'relative', width, height }}>
+        <SlideCard c={c} image={slide.image} style={{ width: '100%', height: '100%' }} />
+        <div
+          style={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: radiusCss(c.borderRadius),
+            padding: '0 12px 50px 12px',
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-end',
+          }}
+        >
+          <div style={{ display: 'flex', flexDirection: 'row', direction: 'rtl', justifyContent: 'space-between', alignItems: 'flex-end' }}>
+            <div style={{ flex: '3 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'center' }}>
+              {text(slide.title, c.titleColor, c.titleFontSize)}
+              <div style={{ height: 10 }} />
+              {text(slide.subtitle, c.subtitleColor, c.subtitleFontSize)}
+            </div>
+            <div style={{ flex: '1 1 0', minWidth: 0, position: 'relative', zIndex: 1 }}>{slide.trailing}</div>
+          </div>
+        </div>
+      </div>
+    </InkWrapper>
+  );
+}

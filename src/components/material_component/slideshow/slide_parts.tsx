@@ -1,0 +1,46 @@
+import type { CSSProperties, ReactNode } from 'react';
+import type { DesignCarouselSliderOptions } from '../../../core/design/other_options.ts';
+import { cssColor } from '../../../core/design/color.ts';
+import { radiusCss } from '../../../core/design/geometry.ts';
+import { frameStyle } from '../../design_material/style/kit_style.ts';
+import type { BasicInputCarouselModel } from './basic_input_model.ts';
+
+/** Box height of a kit carousel: room for the card shadow when there is one. */
+export function carouselBoxHeight(height: number, elevation: number): number {
+  return elevation === 0 ? height : height + elevation + 10;
+}
+
+/** The slide card: the carousel options' elevation, corners and outline around the clipped picture. */
+export function SlideCard({ c, image, margin = 0, style }: { c: DesignCarouselSliderOptions; image: ReactNode; margin?: number; style?: CSSProperties }) {
+  return (
+    <div
+      style={{
+        ...frameStyle({ ...c, backgroundColor: 0xffffffff }, { top: margin, right: margin, bottom: margin, left: margin }, 'antiAlias'),
+        ...style,
+      }}
+    >
+      <div style={{ width: '100%', height: '100%', borderRadius: radiusCss(c.borderRadius), overflow: 'hidden' }}>{image}</div>
+    </div>
+  );
+}
+
+/** One 10 x 10 dot per slide, the current one filled with the active colour. */
+export function Dots({ c, slides, current }: { c: DesignCarouselSliderOptions; slides: readonly BasicInputCarouselModel[]; current: number }) {
+  return (
+    <div data-testid="carousel-dots" style={{ display: 'flex', flexDirection: 'row', justifyContent: 'center', direction: 'rtl' }}>
+      {slides.map((s, i) => (
+        <div
+          key={i}
+          data-active={slides.indexOf(s) === current ? '' : undefined}
+          style={{
+            width: 10,
+            height: 10,
+            margin: '0 2.5px',
+            borderRadius: 80,
+            background: cssColor(slides.indexOf(s) === current ? c.activeIndicatorColor : c.indicatorColor),
+          }}
+        />
+      ))}
+    </div>
+  );
+}
