@@ -1,7 +1,12 @@
 // Reads the skeleton tables: a skeleton's value set (D completed by its differences) and its frame.
 import { defaultDesignValues } from '../config/skeletons/design_default_values.ts';
 import { designValueDiffs, type ValueSetId } from '../config/skeletons/design_value_sets.ts';
-import { skeletonFrames, skeletonValueSets, type SkeletonFrame, type SkeletonName } from '../config/skeletons/skeleton_table.ts';
+import {
+  skeletonFrames,
+  skeletonValueSets,
+  type SkeletonFrame,
+  type SkeletonName,
+} from '../config/skeletons/skeleton_table.ts';
 import type { DesignRecordName, DesignValueSet } from '../config/skeletons/design_value_types.ts';
 
 const valueSetBySkeleton = new Map<string, ValueSetId>(

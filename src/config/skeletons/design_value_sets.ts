@@ -3,17 +3,46 @@ import { allCorners, corners } from './design_value_types.ts';
 import type { DesignValueDiff } from './design_value_types.ts';
 
 export type ValueSetId =
-  | 'D' | 'T2' | 'T4' | 'M1' | 'M7' | 'M16' | 'M26'
-  | 'W2' | 'W1' | 'WP' | 'WS' | 'WC'
-  | 'A2' | 'AA' | 'AC' | 'AL' | 'AM' | 'AS' | 'AD' | 'AT'
-  | 'S2' | 'SN' | 'SM' | 'CU' | 'AU' | 'PO' | 'L2' | 'LU';
+  | 'D'
+  | 'T2'
+  | 'T4'
+  | 'M1'
+  | 'M7'
+  | 'M16'
+  | 'M26'
+  | 'W2'
+  | 'W1'
+  | 'WP'
+  | 'WS'
+  | 'WC'
+  | 'A2'
+  | 'AA'
+  | 'AC'
+  | 'AL'
+  | 'AM'
+  | 'AS'
+  | 'AD'
+  | 'AT'
+  | 'S2'
+  | 'SN'
+  | 'SM'
+  | 'CU'
+  | 'AU'
+  | 'PO'
+  | 'L2'
+  | 'LU';
 
 const m16: DesignValueDiff = {
   buttonOptions: { elevation: 3, borderRadius: allCorners(4) },
   carouselSliderOptions: { borderRadius: allCorners(10), elevation: 2 },
 };
 
-const wordpressPanel = { elevation: 2, borderRadius: allCorners(5), textColor: 0xffffffff, backgroundColor: 0xffcccccc };
+const wordpressPanel = {
+  elevation: 2,
+  borderRadius: allCorners(5),
+  textColor: 0xffffffff,
+  backgroundColor: 0xffcccccc,
+};
 
 export const designValueDiffs: Readonly<Record<ValueSetId, DesignValueDiff>> = {
   D: {},
@@ -47,7 +76,12 @@ export const designValueDiffs: Readonly<Record<ValueSetId, DesignValueDiff>> = {
   },
   W1: {
     panelOptions: wordpressPanel,
-    buttonOptions: { borderRadius: allCorners(5), borderColor: 0xffffffff, borderWidth: 1, backgroundColor: 0x00000000 },
+    buttonOptions: {
+      borderRadius: allCorners(5),
+      borderColor: 0xffffffff,
+      borderWidth: 1,
+      backgroundColor: 0x00000000,
+    },
   },
   WP: { panelOptions: { elevation: 4 } },
   WS: { buttonOptions: { borderRadius: allCorners(5) } },

@@ -12,8 +12,18 @@ export interface Corners {
   readonly bottomRight: number;
 }
 
-export const allCorners = (r: number): Corners => ({ topLeft: r, topRight: r, bottomLeft: r, bottomRight: r });
-export const corners = (topLeft: number, topRight: number, bottomLeft: number, bottomRight: number): Corners => ({
+export const allCorners = (r: number): Corners => ({
+  topLeft: r,
+  topRight: r,
+  bottomLeft: r,
+  bottomRight: r,
+});
+export const corners = (
+  topLeft: number,
+  topRight: number,
+  bottomLeft: number,
+  bottomRight: number,
+): Corners => ({
   topLeft,
   topRight,
   bottomLeft,
@@ -141,9 +151,15 @@ export type TextDirectionValue = 'rtl' | 'ltr';
 export type TextAlignValue = 'right' | 'left' | 'center';
 /** Box alignments by vertical and horizontal place. */
 export type BoxAlignmentValue =
-  | 'topLeft' | 'topCenter' | 'topRight'
-  | 'centerLeft' | 'center' | 'centerRight'
-  | 'bottomLeft' | 'bottomCenter' | 'bottomRight';
+  | 'topLeft'
+  | 'topCenter'
+  | 'topRight'
+  | 'centerLeft'
+  | 'center'
+  | 'centerRight'
+  | 'bottomLeft'
+  | 'bottomCenter'
+  | 'bottomRight';
 /** Row, column and wrap alignments along an axis. */
 export type AxisAlignmentValue = 'start' | 'end';
 

@@ -26,7 +26,12 @@ const item = (title: string, visual: DrawerItem['visual'], target: DrawerTarget)
 });
 
 export const drawerItems: readonly DrawerItem[] = [
-  { title: 'خانه', visual: { icon: 'fa_home' }, target: { moduleType: 'Menu', structure: 24 }, closesDrawerFirst: true },
+  {
+    title: 'خانه',
+    visual: { icon: 'fa_home' },
+    target: { moduleType: 'Menu', structure: 24 },
+    closesDrawerFirst: true,
+  },
   item('منبر', image('assets/Home/menbar-1.jpg'), { moduleType: 'Menu', title: 'منبر', structure: 7 }),
   item('رهنوش', image('assets/Home/rahnoush.jpg'), { moduleType: 'Menu', title: 'رهنوش', structure: 7 }),
   item('حساب کاربری', image('assets/Home/karbari.jpg'), { moduleType: 'LoginRegister' }),

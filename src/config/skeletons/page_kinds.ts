@@ -37,8 +37,22 @@ const accountTitle = { text: 'حساب کاربری' };
 const bottomPlayer = 'bottom player';
 
 export const pageKinds = {
-  menuPage: { pages: 464, skeletons: menuSkeletons, title: { from: 'instance' }, actions: [], pullToRefresh: false, floatingButton: null },
-  menuHome: { pages: 1, skeletons: ['theme_2'], title: { text: 'خانه' }, actions: [], pullToRefresh: false, floatingButton: null },
+  menuPage: {
+    pages: 464,
+    skeletons: menuSkeletons,
+    title: { from: 'instance' },
+    actions: [],
+    pullToRefresh: false,
+    floatingButton: null,
+  },
+  menuHome: {
+    pages: 1,
+    skeletons: ['theme_2'],
+    title: { text: 'خانه' },
+    actions: [],
+    pullToRefresh: false,
+    floatingButton: null,
+  },
   wordpressMain: {
     pages: 213,
     skeletons: ['default_SingleWordpress_structure2', 'default_SingleWordpress_structure1'],
@@ -242,8 +256,22 @@ export const pageKinds = {
     pullToRefresh: false,
     floatingButton: null,
   },
-  bookmark: { pages: 1, skeletons: ['default'], title: { text: 'بوکمارک' }, actions: [], pullToRefresh: false, floatingButton: null },
-  webview: { pages: 1, skeletons: ['default'], title: { text: 'بروزرسانی' }, actions: [], pullToRefresh: false, floatingButton: null },
+  bookmark: {
+    pages: 1,
+    skeletons: ['default'],
+    title: { text: 'بوکمارک' },
+    actions: [],
+    pullToRefresh: false,
+    floatingButton: null,
+  },
+  webview: {
+    pages: 1,
+    skeletons: ['default'],
+    title: { text: 'بروزرسانی' },
+    actions: [],
+    pullToRefresh: false,
+    floatingButton: null,
+  },
   introSlider: {
     pages: 1,
     skeletons: ['default_IntroSlider_structure2'],
@@ -255,4 +283,3 @@ export const pageKinds = {
 } as const satisfies Record<string, PageKindRow>;
 
 export type PageKind = keyof typeof pageKinds;
-

@@ -15,9 +15,15 @@ export const skeletonValueSets = [
   { valueSet: 'D', skeletons: ['default_IntroSlider_structure2'] },
   { valueSet: 'T2', skeletons: ['theme_2'] },
   { valueSet: 'T4', skeletons: ['theme_4'] },
-  { valueSet: 'M1', skeletons: ['default_Menu_structure1', 'default_Menu_structure9', 'default_Menu_structure10'] },
+  {
+    valueSet: 'M1',
+    skeletons: ['default_Menu_structure1', 'default_Menu_structure9', 'default_Menu_structure10'],
+  },
   { valueSet: 'M7', skeletons: ['default_Menu_structure7'] },
-  { valueSet: 'M16', skeletons: ['default_Menu_structure14', 'default_Menu_structure16', 'default_Menu_structure17'] },
+  {
+    valueSet: 'M16',
+    skeletons: ['default_Menu_structure14', 'default_Menu_structure16', 'default_Menu_structure17'],
+  },
   { valueSet: 'M26', skeletons: ['default_Menu_structure26'] },
   { valueSet: 'W2', skeletons: ['default_SingleWordpress_structure2'] },
   { valueSet: 'W1', skeletons: ['default_SingleWordpress_structure1'] },
@@ -36,9 +42,15 @@ export const skeletonValueSets = [
   { valueSet: 'AC', skeletons: ['default_AlbumMusic_category_structure1'] },
   {
     valueSet: 'AL',
-    skeletons: ['default_AlbumMusic_category_list_structure8', 'default_AlbumMusic_sub_category_list_structure6'],
+    skeletons: [
+      'default_AlbumMusic_category_list_structure8',
+      'default_AlbumMusic_sub_category_list_structure6',
+    ],
   },
-  { valueSet: 'AM', skeletons: ['default_AlbumMusic_comment_structure1', 'default_AlbumMusic_add_comment_structure1'] },
+  {
+    valueSet: 'AM',
+    skeletons: ['default_AlbumMusic_comment_structure1', 'default_AlbumMusic_add_comment_structure1'],
+  },
   { valueSet: 'AS', skeletons: ['default_AlbumMusic_search_structure1'] },
   { valueSet: 'AD', skeletons: ['default_AlbumMusic_description_structure1'] },
   { valueSet: 'AT', skeletons: ['default_AlbumMusic_music_structure4'] },
@@ -105,7 +117,10 @@ const bareFrame: SkeletonFrame = {
   safeArea: true,
 };
 
-export const skeletonFrames: readonly { readonly skeletons: readonly SkeletonName[]; readonly frame: SkeletonFrame }[] = [
+export const skeletonFrames: readonly {
+  readonly skeletons: readonly SkeletonName[];
+  readonly frame: SkeletonFrame;
+}[] = [
   {
     skeletons: [
       'default',

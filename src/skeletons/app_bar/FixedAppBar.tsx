@@ -1,0 +1,79 @@
+import { Fragment, type ReactNode } from 'react';
+import { cssColor } from '../../core/design/color.ts';
+import { elevationShadow } from '../../core/design/elevation.ts';
+import { useNavigator, useRouteEntry } from '../../platform/navigator/navigator_context.ts';
+import { useScaffold } from '../scaffold/scaffold_context.ts';
+import { AppBarIconButton, StandardIcon } from './app_bar_icons.tsx';
+import './app_bar.css';
+
+export interface FixedAppBarProps {
+  readonly title: ReactNode;
+  /** Shown in place of `title` when given. */
+  readonly title2?: ReactNode;
+  readonly hideBackArrow: boolean;
+  readonly actions: readonly ReactNode[];
+  readonly centerTitle: boolean;
+  readonly textDirection: 'ltr' | 'rtl';
+  readonly backgroundColor: number;
+  readonly elevation: number;
+  /** Colour of every icon of the bar that sets none of its own. */
+  readonly iconColor: number;
+}
+
+/** Fixed height of the bar's slot. */
+export const FIXED_APP_BAR_HEIGHT = 60;
+
+/** Whether a page lies below the page that renders the caller. */
+function useCanPop(): { canPop: boolean; pop: () => void } {
+  const navigator = useNavigator();
+  const entry = useRouteEntry();
+  const index = entry ? navigator.entries.indexOf(entry) : -1;
+  const canPop = index > 0 && navigator.entries.slice(0, index).some((e) => e.kind === 'page');
+  // maybe-pop: only the topmost entry pops, and the root never does
+  const pop = () => {
+    if (entry && navigator.top === entry) navigator.pop();
+  };
+  return { canPop, pop };
+}
+
+export function FixedAppBar(props: FixedAppBarProps) {
+  const { canPop, pop } = useCanPop();
+  const scaffold = useScaffold();
+  const showBack = !props.hideBackArrow && canPop;
+  const showMenu = props.actions.length === 0 && scaffold?.hasEndDrawer === true;
+
+  return (
+    <header
+      className="kiv-appbar"
+      dir={props.textDirection}
+      data-testid="fixed-app-bar"
+      style={{
+        backgroundColor: cssColor(props.backgroundColor),
+        boxShadow: elevationShadow(props.elevation),
+        color: cssColor(props.iconColor),
+        gridTemplateColumns: props.centerTitle ? undefined : 'auto 1fr auto',
+      }}
+    >
+      <div className="kiv-appbar-leading">
+        {showBack && (
+          <AppBarIconButton label="بازگشت" onPress={pop} testId="app-bar-back">
+            <StandardIcon name="back" />
+          </AppBarIconButton>
+        )}
+      </div>
+      <div className="kiv-appbar-title" data-testid="app-bar-title">
+        {props.title2 ?? props.title}
+      </div>
+      <div className="kiv-appbar-actions">
+        {props.actions.map((action, i) => (
+          <Fragment key={i}>{action}</Fragment>
+        ))}
+        {showMenu && (
+          <AppBarIconButton label="منو" onPress={() => scaffold.openEndDrawer()} testId="app-bar-menu">
+            <StandardIcon name="menu" />
+          </AppBarIconButton>
+        )}
+      </div>
+    </header>
+  );
+}

@@ -1,0 +1,5 @@
+import { defineSkeleton } from '../define_skeleton.tsx';
+
+export const { Design, Parent, skeleton } = defineSkeleton(
+  'default_LoginRegister_send_activate_code_structure2',
+);

@@ -1,0 +1,70 @@
+import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { cssColor } from '../../core/design/color.ts';
+import type { ScaffoldHandle, ScaffoldKey } from '../../core/page/scaffold_key.ts';
+import { useNavigator } from '../../platform/navigator/navigator_context.ts';
+import type { FabPosition } from '../../config/skeletons/skeleton_table.ts';
+import { EndDrawerControl } from './end_drawer.ts';
+import { ScaffoldContext, type ScaffoldState } from './scaffold_context.ts';
+import './scaffold.css';
+
+export interface PageScaffoldProps {
+  readonly scaffoldKey: ScaffoldKey;
+  readonly backgroundColor: number;
+  readonly appBar: ReactNode;
+  readonly body: ReactNode;
+  readonly floatingActionButton: ReactNode;
+  readonly fabPosition: FabPosition;
+  /** Builds the end drawer's content each time it shows; absent: no drawer. */
+  readonly endDrawer?: () => ReactNode;
+}
+
+/** The page scaffold: app-bar slot, body, floating button and end drawer; its key lets page code reach it. */
+export function PageScaffold(props: PageScaffoldProps) {
+  const navigator = useNavigator();
+  const drawerBuild = useRef(props.endDrawer);
+  useLayoutEffect(() => {
+    drawerBuild.current = props.endDrawer;
+  });
+  const hasEndDrawer = props.endDrawer !== undefined;
+  const drawer = useMemo(
+    () => new EndDrawerControl(navigator, () => drawerBuild.current?.() ?? null),
+    [navigator],
+  );
+
+  const scaffold = useMemo<ScaffoldState>(
+    () => ({ hasEndDrawer, openEndDrawer: () => hasEndDrawer && drawer.open() }),
+    [hasEndDrawer, drawer],
+  );
+
+  const { scaffoldKey } = props;
+  useLayoutEffect(() => {
+    const handle: ScaffoldHandle = {
+      openEndDrawer: () => scaffold.openEndDrawer(),
+      closeEndDrawer: () => drawer.close(),
+      showSnackBar: () => {},
+      removeCurrentSnackBar: () => {},
+    };
+    scaffoldKey.current = handle;
+    return () => {
+      if (scaffoldKey.current === handle) scaffoldKey.current = null;
+    };
+  }, [scaffoldKey, scaffold, drawer]);
+
+  return (
+    <ScaffoldContext value={scaffold}>
+      <div
+        className="kiv-scaffold"
+        data-testid="page-scaffold"
+        style={{ backgroundColor: cssColor(props.backgroundColor) }}
+      >
+        {props.appBar}
+        <main className="kiv-scaffold-body">{props.body}</main>
+        {props.floatingActionButton != null && (
+          <div className="kiv-fab" data-testid="page-fab" data-position={props.fabPosition}>
+            {props.floatingActionButton}
+          </div>
+        )}
+      </div>
+    </ScaffoldContext>
+  );
+}

@@ -1,0 +1,35 @@
+import { cssColor } from '../../core/design/color.ts';
+import { drawerLook, type DrawerItem } from '../../config/skeletons/drawer_items.ts';
+import { KivIcon } from '../../kiv_icons/kiv_icon.tsx';
+import { KivImageAssets } from '../../components/design_material/kiv_image/kiv_image.tsx';
+import { InkWrapper } from '../../components/design_material/ink_well/ink_wrapper.tsx';
+
+interface Props {
+  readonly item: DrawerItem;
+  readonly titleColor: number;
+  readonly onTap: () => void;
+}
+
+/** One list row of the side menu: its 26 × 26 picture or glyph and its title. */
+export function DrawerItemRow({ item, titleColor, onTap }: Props) {
+  const size = drawerLook.visualSize;
+  return (
+    <li data-testid="drawer-item">
+      <InkWrapper onTap={onTap} label={item.title}>
+        <div className="kiv-drawer-item">
+          {'icon' in item.visual ? (
+            <KivIcon icon={item.visual.icon} size={size} color={drawerLook.iconColor} />
+          ) : (
+            <KivImageAssets source={item.visual.image} width={size} height={size} />
+          )}
+          <div
+            className="kiv-drawer-item-title"
+            style={{ color: cssColor(titleColor), fontSize: drawerLook.titleFontSize }}
+          >
+            {item.title}
+          </div>
+        </div>
+      </InkWrapper>
+    </li>
+  );
+}

@@ -1,0 +1,60 @@
+import type { ReactNode } from 'react';
+import type { Design } from '../../core/design/design.ts';
+import { KivRouter } from '../../core/router/router.ts';
+import type { LinkContext } from '../../core/router/route_types.ts';
+import { drawerHeaders, drawerItems, drawerLook } from '../../config/skeletons/drawer_items.ts';
+import type { SkeletonName } from '../../config/skeletons/skeleton_table.ts';
+import { SkeletonTheme } from '../scaffold/SkeletonTheme.tsx';
+import { DrawerHeader } from './DrawerHeader.tsx';
+import { DrawerItemRow } from './DrawerItemRow.tsx';
+import { drawerRoutes } from './drawer_routes.ts';
+import { KivSideMenu } from './KivSideMenu.tsx';
+
+let routes: Promise<string[]> | undefined;
+
+/** The items' routes; the instance table loads with the first tap, as it does for the first link. */
+function itemRoutes(): Promise<string[]> {
+  routes ??= import('../../config/generated/module_instances_data.ts').then((m) =>
+    drawerRoutes(drawerItems, m.moduleInstanceRows),
+  );
+  return routes;
+}
+
+/** Opens item `index` from the drawer of a page in skeleton `name`. */
+export function openDrawerItem(
+  name: SkeletonName,
+  index: number,
+  context: LinkContext,
+  design: Design,
+): Promise<unknown> {
+  const item = drawerItems[index];
+  // while the drawer is open, this pop closes the drawer, not the page
+  if (item.closesDrawerFirst) context.navigator.pop();
+  return itemRoutes().then((all) => KivRouter.link(`skeleton/${name}/`, context, design, all[index]));
+}
+
+/** The side menu of a skeleton: its header kind and the eleven items, built anew each time. */
+export function skeletonSideMenu(
+  name: SkeletonName,
+  header: 'standard' | 'picture',
+  context: LinkContext,
+  design: Design,
+): ReactNode {
+  const titleColor = header === 'picture' ? drawerLook.pictureHeaderTitleColor : drawerLook.titleColor;
+  return (
+    <SkeletonTheme design={design}>
+      <KivSideMenu
+        header={<DrawerHeader values={drawerHeaders[header]} />}
+        backgroundColor={drawerLook.backgroundColor}
+        items={drawerItems.map((item, i) => (
+          <DrawerItemRow
+            key={item.title}
+            item={item}
+            titleColor={titleColor}
+            onTap={() => void openDrawerItem(name, i, context, design)}
+          />
+        ))}
+      />
+    </SkeletonTheme>
+  );
+}
