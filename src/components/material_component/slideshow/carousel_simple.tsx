@@ -4,9 +4,8 @@ import type { DesignAlignmentOptions } from '../../../core/design/alignment_opti
 import { radiusCss } from '../../../core/design/geometry.ts';
 import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
 import { CarouselSlider } from './carousel_slider_component/carousel_slider.tsx';
-import { CarouselOptions } from './carousel_slider_component/carousel_options.ts';
 import type { BasicInputCarouselModel } from './basic_input_model.ts';
-import { Dots, SlideCard } from './slide_parts.tsx';
+import { Dots, SlideCard, autoPlayingOptions } from './slide_parts.tsx';
 
 export interface KivSimpleCarouselSliderProps {
   /** Milliseconds between automatic turns. */
@@ -22,19 +21,7 @@ export interface KivSimpleCarouselSliderProps {
 export function KivSimpleCarouselSlider(p: KivSimpleCarouselSliderProps) {
   const [current, setCurrent] = useState(0);
   const c = p.carouselSliderOptions;
-  const many = p.slides.length >= 2;
-  const options = new CarouselOptions({
-    height: p.height,
-    aspectRatio: 16 / 9,
-    viewportFraction: 1.0,
-    infiniteScroll: many,
-    autoPlay: many,
-    autoPlayInterval: p.autoPlayInterval,
-    animationDuration: 800,
-    enlargeCenterPage: true,
-    scrollDirection: 'horizontal',
-    onPageChanged: (i) => setCurrent(i),
-  });
+  const options = autoPlayingOptions(p.height, p.slides.length, p.autoPlayInterval, setCurrent);
   const m = c.elevation === 0 ? 0 : c.elevation + 5;
   const items = p.slides.map((s, i) => (
     <div key={i} style={{ position: 'relative', width: p.width, height: '100%' }}>

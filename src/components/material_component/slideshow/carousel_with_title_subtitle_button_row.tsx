@@ -5,9 +5,8 @@ import { radiusCss } from '../../../core/design/geometry.ts';
 import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
 import { rtlLines, textStyle } from '../../design_material/style/kit_style.ts';
 import { CarouselSlider } from './carousel_slider_component/carousel_slider.tsx';
-import { CarouselOptions } from './carousel_slider_component/carousel_options.ts';
 import type { BasicInputCarouselModel } from './basic_input_model.ts';
-import { Dots, SlideCard, carouselBoxHeight } from './slide_parts.tsx';
+import { Dots, SlideCard, autoPlayingOptions, carouselBoxHeight } from './slide_parts.tsx';
 
 export interface KivCarouselWithTitleSubTitleButtonInRowProps {
   /** Milliseconds between automatic turns. */
@@ -24,20 +23,7 @@ export interface KivCarouselWithTitleSubTitleButtonInRowProps {
 export function KivCarouselWithTitleSubTitleButtonInRow(p: KivCarouselWithTitleSubTitleButtonInRowProps) {
   const [current, setCurrent] = useState(0);
   const c = p.carouselSliderOptions;
-  const many = p.slides.length >= 2;
-  const options = new CarouselOptions({
-    height: p.height,
-    aspectRatio: 16 / 9,
-    viewportFraction: 1.0,
-    infiniteScroll: many,
-    autoPlay: many,
-    autoPlayInterval: p.autoPlayInterval,
-    animationDuration: 800,
-    enlargeCenterPage: true,
-    scrollDirection: 'horizontal',
-    reverse: false,
-    onPageChanged: (i) => setCurrent(i),
-  });
+  const options = autoPlayingOptions(p.height, p.slides.length, p.autoPlayInterval, setCurrent);
   const boxHeight = carouselBoxHeight(p.height, c.elevation);
   const items = p.slides.map((s, i) => <TitleRowSlide key={i} c={c} slide={s} width={p.width} height={p.height} />);
   return (

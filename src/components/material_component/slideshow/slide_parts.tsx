@@ -4,6 +4,25 @@ import { cssColor } from '../../../core/design/color.ts';
 import { radiusCss } from '../../../core/design/geometry.ts';
 import { frameStyle } from '../../design_material/style/kit_style.ts';
 import type { BasicInputCarouselModel } from './basic_input_model.ts';
+import { CarouselOptions } from './carousel_slider_component/carousel_options.ts';
+
+/** The settings of the two auto-playing kits: 16:9, one slide per view, wrap and auto-play from two slides. */
+export function autoPlayingOptions(height: number, slideCount: number, autoPlayInterval: number, onPageChanged: (i: number) => void): CarouselOptions {
+  const many = slideCount >= 2;
+  return new CarouselOptions({
+    height,
+    aspectRatio: 16 / 9,
+    viewportFraction: 1.0,
+    infiniteScroll: many,
+    autoPlay: many,
+    autoPlayInterval,
+    animationDuration: 800,
+    enlargeCenterPage: true,
+    scrollDirection: 'horizontal',
+    reverse: false,
+    onPageChanged,
+  });
+}
 
 /** Box height of a kit carousel: room for the card shadow when there is one. */
 export function carouselBoxHeight(height: number, elevation: number): number {
