@@ -9,7 +9,7 @@ const steps = [
   ['types', 'npx tsc -b --noEmit'],
   ['lint', 'npx eslint . --max-warnings=0'],
   ['unit and component tests', 'npx vitest run'],
-  ['build', 'npx vite build'],
+  ['build', 'npm run build'],
   ['size', 'node scripts/size.mjs'],
   ['browser tests', 'npx playwright test'],
 ];
