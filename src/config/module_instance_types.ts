@@ -1,12 +1,14 @@
 // Row types of the module instance table (data in generated/module_instances_data.ts, lookups in
-// module_instances.ts).
+// module_instances.ts; the home row, section keys and the eleven general entries, small enough for the
+// first paint, in module_instances_keys.ts).
 //   ModuleInstanceRow = MenuInstanceRow | SingleWordpressInstanceRow | SingleInstanceRow, told apart by `type`.
 //   MenuInstanceRow: key, title, structure, skeleton, moduleObjectId (structures 1, 9, 10, 24, 26 only),
 //     header ({ kind: 'none' } | { kind: 'online' } | { kind: 'slides', indicator, slides }), items.
 //   MenuItemRow: title, visual ("fa_<name>" icon or "assets/…" image path), target ("module/<key>/main").
 //   SingleWordpressInstanceRow: key, title, moduleObjectId, siteUrl, wpCategoryId.
 //   SingleInstanceRow: key and moduleObjectId of the one instance of each other module type.
-// Titles are Persian and may hold U+200C (zero-width non-joiner); keep them byte for byte.
+// Titles are Persian and may hold U+200C (zero-width non-joiner), as in the month pages
+// "مناسبت\u200cهای ماه شوال"; keep them byte for byte. The generated files write it as the escape \u200c.
 
 export const MODULE_TYPES = [
   'Menu',
