@@ -3,7 +3,7 @@
 // A folder missing here has no route, so its links end in "ROUTE NOT FOUND".
 //
 // A factory gets the page's link arguments, percent-decoded (see core/router/link_values.ts for
-// linkInteger and linkFlag), and the caller's context; it answers the page's view. Arguments by folder:
+// linkInteger and linkFlag), the caller's context and the instance key; it answers the page's view. Arguments by folder:
 //   SingleWordpress post [post id], add_comment [post id, title]; AlbumMusic comment/add_comment [track id],
 //   category [id, name, flag], all_musics [header image address], structure2_inner_tabs [id, text],
 //   sub_category_list [id, title]; Support message_list [ticket id]; every other folder none (favorites gets
@@ -12,7 +12,7 @@
 
 import type { LinkContext } from '../core/router/route_types.ts';
 
-export type PageFactory = (args: readonly string[], context: LinkContext) => unknown;
+export type PageFactory = (args: readonly string[], context: LinkContext, instanceKey: string) => unknown;
 export type PageLoader = () => Promise<PageFactory>;
 export type ModulePages = Readonly<Record<string, PageLoader>>;
 

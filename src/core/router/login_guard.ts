@@ -16,8 +16,12 @@ export interface CurrentUserAccess {
  * The login page's guard: a logged-in user gets the profile page by a plain push instead, whatever the link's
  * flags; with no current user yet, a logged-out one is installed and the login page opens.
  */
-export function loginGuard(user: CurrentUserAccess, profile: PageLoader | undefined): RouteGuard {
-  const openProfile = profile ? pageRouteHandler(profile, false) : undefined;
+export function loginGuard(
+  user: CurrentUserAccess,
+  profile: PageLoader | undefined,
+  instanceKey: string,
+): RouteGuard {
+  const openProfile = profile ? pageRouteHandler(profile, false, instanceKey) : undefined;
   return (context: LinkContext, design: Design): GuardAnswer => {
     const isLogin = user.currentIsLogin();
     if (isLogin === null) {

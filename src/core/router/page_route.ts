@@ -24,7 +24,7 @@ export function pageEntry(build: () => unknown, routeArguments?: unknown): Entry
  * The handler of one page route: loads the page's module code, then pushes the page.
  * Its promise settles when the page leaves the navigator; a page whose code fails to load settles it at once.
  */
-export function pageRouteHandler(loader: PageLoader, passesArgs: boolean): RouteHandler {
+export function pageRouteHandler(loader: PageLoader, passesArgs: boolean, instanceKey: string): RouteHandler {
   return async (
     context: LinkContext,
     _design,
@@ -41,7 +41,7 @@ export function pageRouteHandler(loader: PageLoader, passesArgs: boolean): Route
       console.log(String(error));
       return undefined;
     }
-    const spec = pageEntry(() => factory(args, context), routeArguments);
+    const spec = pageEntry(() => factory(args, context, instanceKey), routeArguments);
     return pushInMode(context.navigator, spec, pushReplacement, pushAndRemoveUntil);
   };
 }

@@ -67,14 +67,18 @@ describe('OnlineRoutes.go', () => {
     const { go, views } = setup();
     void go('module/wp1/add_comment/12/' + encodeURIComponent('a/b title'));
     await settle();
-    expect(views().at(-1)).toEqual({ page: 'SingleWordpress/add_comment', args: ['12', 'a/b title'] });
+    expect(views().at(-1)).toEqual({
+      page: 'SingleWordpress/add_comment',
+      args: ['12', 'a/b title'],
+      key: 'wp1',
+    });
   });
 
   it('hands the favourites page no arguments although its route takes one', async () => {
     const { go, views } = setup();
     void go('module/album/favorites/https:||||x.org||a.jpg');
     await settle();
-    expect(views().at(-1)).toEqual({ page: 'AlbumMusic/favorites', args: [] });
+    expect(views().at(-1)).toEqual({ page: 'AlbumMusic/favorites', args: [], key: 'album' });
   });
 
   it.each([

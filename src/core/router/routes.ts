@@ -44,7 +44,7 @@ export class OnlineRoutes {
         routes.set(name, {
           kind: 'page',
           linkArgs: page.linkArgs,
-          handler: pageRouteHandler(loader, page.passesArgs),
+          handler: pageRouteHandler(loader, page.passesArgs, instance.key),
           moduleType: instance.type,
           folder: page.folder,
         });
@@ -72,10 +72,10 @@ export class OnlineRoutes {
 
     const guards = new Map<string, RouteGuard>();
     if (loginMain) {
-      const profile = sources.instances.find((i) => i.type === 'LoginRegister');
+      const login = sources.instances.find((i) => i.type === 'LoginRegister')!;
       guards.set(
         loginMain,
-        loginGuard(sources.currentUser, profile && sources.pageLoader(profile.type, 'profile')),
+        loginGuard(sources.currentUser, sources.pageLoader(login.type, 'profile'), login.key),
       );
     }
     this.guards = guards;

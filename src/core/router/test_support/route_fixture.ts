@@ -13,6 +13,7 @@ import type { RouteSources } from '../routes.ts';
 export interface FakePage {
   readonly page: string;
   readonly args: readonly string[];
+  readonly key?: string;
 }
 
 export interface FakeSheet {
@@ -53,7 +54,7 @@ export function fakeLoaders(notBuilt: readonly string[] = []) {
     if (!PAGE_FOLDERS[type as keyof typeof PAGE_FOLDERS]?.some((p) => p.folder === folder)) return undefined;
     return async () => {
       loads.push(`${type}/${folder}`);
-      return (args): FakePage => ({ page: `${type}/${folder}`, args });
+      return (args, _context, key): FakePage => ({ page: `${type}/${folder}`, args, key });
     };
   };
   return { loader, loads };

@@ -1,0 +1,53 @@
+import type { Design } from '../design/index.ts';
+import { resolveThis } from './link_prefix.ts';
+import type { LinkContext, LinkOptions } from './route_types.ts';
+import { OnlineRoutes, type RouteSources } from './routes.ts';
+
+// The app's sources come with the first link, so the tables stay out of the home page's first load.
+const appSources = () => import('./route_sources.ts').then((m) => m.loadRouteSources());
+
+let sources: () => Promise<RouteSources> = appSources;
+let table: OnlineRoutes | undefined;
+let building: Promise<OnlineRoutes> | undefined;
+
+/** The one way to navigate: every page, drawer item, card, sheet item and HTML link button calls `link`. */
+export class KivRouter {
+  private constructor() {}
+
+  /** The route table, built at the first link and kept for the life of the app. */
+  static _onlineRoutes(): Promise<OnlineRoutes> {
+    building ??= sources().then((s) => (table = new OnlineRoutes(s)));
+    return building;
+  }
+
+  /**
+   * Follows a link. `prefix` is the caller's own ("module/<key>/", "skeleton/<name>/" or ""); a leading "this/"
+   * becomes it. Settles with the opened page's result when it closes, or at once for actions and unknown routes.
+   */
+  static link<T = unknown>(
+    prefix: string,
+    context: LinkContext,
+    design: Design,
+    route: string,
+    options: LinkOptions = {},
+  ): Promise<T | undefined> {
+    const resolved = resolveThis(route, prefix);
+    const go = (routes: OnlineRoutes) =>
+      routes.go<T>(
+        resolved,
+        context,
+        design,
+        options.pushReplacement ?? false,
+        options.arguments,
+        options.pushAndRemoveUntil ?? false,
+      );
+    return table ? go(table) : KivRouter._onlineRoutes().then(go);
+  }
+
+  /** Tests: the next link builds its table from these sources. */
+  static resetForTests(next?: () => Promise<RouteSources>): void {
+    table = undefined;
+    building = undefined;
+    sources = next ?? appSources;
+  }
+}
