@@ -1,0 +1,89 @@
+import type { ReactNode } from 'react';
+import type { PageContext } from '../../../../../core/page/page_context.ts';
+import { StateStatusBuilder } from '../../../../../core/state_man/state_status_builder.tsx';
+import { KivErrorWithImageErrorRetry } from '../../../../../components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
+import type { BasicInputCarouselModel } from '../kit_slideshow.ts';
+import { KivCarouselWithTitleSubTitleButtonInRow, SlideShowReqModel } from '../kit_slideshow.ts';
+import type { MainState } from '../../state/main_state.ts';
+import { SectionCard, SectionGrid } from '../layouts/section_grid.tsx';
+import { convertSlideShowRes } from '../slides.tsx';
+import { MenuPageState, menuMainState } from './menu_page_state.ts';
+
+const ERROR_MESSAGE = 'خطا! لطفا دوباره تلاش کنید.';
+const RETRY_TEXT = 'تلاش دوباره';
+const AUTO_PLAY_MS = 4000;
+
+/** The home page (structure 24): the online slideshow above the grid of section cards. */
+export class HomeMenuPageState extends MenuPageState {
+  slideshowHeight = 0;
+  /** Kept for the shape of every Menu page; the home page shows the online slides instead. */
+  slides: BasicInputCarouselModel[] = [];
+
+  coreGetKivStateController(ctx: PageContext): MainState {
+    return menuMainState(ctx, this.row);
+  }
+
+  init(): void {
+    this.slideshowHeight = 267;
+    void this.controller?.getFirstWithLoading(new SlideShowReqModel());
+  }
+
+  get slivers(): ReactNode[] {
+    return [this.slideshowSliver(), this.sectionsSliver()];
+  }
+
+  private slideshowSliver(): ReactNode {
+    const controller = this.controller;
+    if (!controller) return null;
+    const { width } = this.media;
+    const height = this.slideshowHeight;
+    return (
+      <div key="slideshow" data-menu-slideshow="">
+        <StateStatusBuilder
+          subject={controller.subject}
+          loadingBuilder={() => (
+            <div
+              data-menu-slideshow-loading=""
+              style={{ width: Math.max(0, width - 40), height, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 auto' }}
+            >
+              {this.design.progressIndicator()}
+            </div>
+          )}
+          errorBuilder={() => (
+            <KivErrorWithImageErrorRetry
+              height={height}
+              width={width}
+              design={this.design}
+              alignmentOptions={this.design.alignmentOptions}
+              message={ERROR_MESSAGE}
+              forceRefreshText={RETRY_TEXT}
+              onRetry={() => void controller.getWithLoading(new SlideShowReqModel())}
+            />
+          )}
+          readyBuilder={() => (
+            <KivCarouselWithTitleSubTitleButtonInRow
+              autoPlayInterval={AUTO_PLAY_MS}
+              alignmentOptions={this.design.alignmentOptions}
+              carouselSliderOptions={this.design.carouselSliderOptions}
+              height={height}
+              width={width}
+              showIndicator
+              slides={convertSlideShowRes(controller.resData, { width, height, design: this.design, open: (r) => this.follow(r) })}
+            />
+          )}
+        />
+      </div>
+    );
+  }
+
+  private sectionsSliver(): ReactNode {
+    const { height } = this.media;
+    return (
+      <SectionGrid key="sections" minHeight={Math.max(0, height - this.slideshowHeight)}>
+        {this.row.items.map((item, i) => (
+          <SectionCard key={i} item={item} design={this.design} onTap={this.linkAction(item.target)} />
+        ))}
+      </SectionGrid>
+    );
+  }
+}

@@ -1,0 +1,47 @@
+import type { ReactNode } from 'react';
+import type { Design } from '../../../../../core/design/design.ts';
+import { KivPageState, type SkeletonDef } from '../../../../../core/page/kiv_page_state.ts';
+import type { PageContext } from '../../../../../core/page/page_context.ts';
+import { KivRouter } from '../../../../../core/router/router.ts';
+import type { MediaFacts } from '../../../../../platform/viewport/viewport_source.ts';
+import { callerPrefix, type MenuInstanceRow } from '../../../menu_row.ts';
+import type { MainState } from '../../state/main_state.ts';
+
+const NO_MEDIA: MediaFacts = { width: 0, height: 0, bottomInset: 0, orientation: 'portrait' };
+
+/** What every Menu page shares: its row, its skeleton's design, its title and how it follows links. */
+export abstract class MenuPageState extends KivPageState<MainState> {
+  readonly navTitle: string;
+  readonly design: Design;
+
+  constructor(
+    readonly row: MenuInstanceRow,
+    readonly skeleton: SkeletonDef,
+  ) {
+    super();
+    this.navTitle = row.title;
+    this.design = skeleton.createDesign();
+  }
+
+  abstract get slivers(): ReactNode[];
+
+  get media(): MediaFacts {
+    return this.context?.media ?? NO_MEDIA;
+  }
+
+  /** Follows a link with this page's own prefix. */
+  follow(route: string): void {
+    const ctx = this.context;
+    if (!ctx) return;
+    void KivRouter.link(callerPrefix(this.row), ctx, this.design, route);
+  }
+
+  protected linkAction(route: string): () => void {
+    return () => this.follow(route);
+  }
+}
+
+/** The slideshow controller of this page's instance, made at its first read. */
+export function menuMainState(ctx: PageContext, row: MenuInstanceRow): MainState {
+  return ctx.globalState.get<MainState>(`module_Menu_${row.key}_mainstate`);
+}
