@@ -1,0 +1,15 @@
+import type { CurrentAppUser } from './current_app_user.ts';
+
+/** Who is logged in, where the login page is, and where to go after a login. */
+export class LoginRegisterModule {
+  static currentAppUser: CurrentAppUser | null = null;
+  /** "module/<LoginRegister instance key>/main"; set when the start-up check begins. */
+  static loginPath: string | null = null;
+  /** The route to open after a successful login; null or "" for none. */
+  static forceRedirect: string | null = null;
+
+  /** The logged-in test every reader applies: a null user is logged out. */
+  static get isLoggedIn(): boolean {
+    return LoginRegisterModule.currentAppUser?.isLogin === true;
+  }
+}
