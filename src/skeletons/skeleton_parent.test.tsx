@@ -123,6 +123,18 @@ describe('skeleton page frame', () => {
     expect(screen.queryByTestId('side-menu')).toBeNull();
   });
 
+  it('snack bars asked through the scaffold key show on the page, in the skeleton snack-bar look', () => {
+    const page = new TestPage(menu1);
+    hostPages(pageView(page));
+    act(() => page.scaffoldKey.current?.showSnackBar('ذخیره شد'));
+    const bar = screen.getByTestId('snack-bar');
+    expect(bar.textContent).toBe('ذخیره شد');
+    expect(bar.style.background).toBe('rgb(55, 55, 55)');
+    expect(screen.getByTestId('page-scaffold').contains(bar)).toBe(true);
+    act(() => page.scaffoldKey.current?.removeCurrentSnackBar());
+    expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
   it('the standard header has the round logo and the name line; item titles are dark grey', () => {
     hostPages(pageView(new TestPage(menu1)));
     fireEvent.click(screen.getByTestId('app-bar-menu'));

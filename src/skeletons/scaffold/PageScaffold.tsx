@@ -3,6 +3,9 @@ import { cssColor } from '../../core/design/color.ts';
 import type { ScaffoldHandle, ScaffoldKey } from '../../core/page/scaffold_key.ts';
 import { useNavigator } from '../../platform/navigator/navigator_context.ts';
 import type { FabPosition } from '../../config/skeletons/skeleton_table.ts';
+import type { DesignSnackBarOptions } from '../../core/design/other_options.ts';
+import { snackBarHostFor } from '../../components/material_component/snack_bar/snack_bar_host.ts';
+import { KivSnackBarHostView } from '../../components/material_component/snack_bar/kiv_snack_bar_host_view.tsx';
 import { EndDrawerControl } from './end_drawer.ts';
 import { ScaffoldContext, type ScaffoldState } from './scaffold_context.ts';
 import './scaffold.css';
@@ -16,7 +19,11 @@ export interface PageScaffoldProps {
   readonly fabPosition: FabPosition;
   /** Builds the end drawer's content each time it shows; absent: no drawer. */
   readonly endDrawer?: () => ReactNode;
+  /** The look of snack bars shown through the scaffold key. */
+  readonly snackBarOptions: DesignSnackBarOptions;
 }
+
+const SNACK_BAR_MS = 4000;
 
 /** The page scaffold: app-bar slot, body, floating button and end drawer; its key lets page code reach it. */
 export function PageScaffold(props: PageScaffoldProps) {
@@ -36,19 +43,26 @@ export function PageScaffold(props: PageScaffoldProps) {
     [hasEndDrawer, drawer],
   );
 
-  const { scaffoldKey } = props;
+  const { scaffoldKey, snackBarOptions } = props;
   useLayoutEffect(() => {
+    const snackBars = snackBarHostFor(scaffoldKey);
     const handle: ScaffoldHandle = {
       openEndDrawer: () => scaffold.openEndDrawer(),
       closeEndDrawer: () => drawer.close(),
-      showSnackBar: () => {},
-      removeCurrentSnackBar: () => {},
+      showSnackBar: (content, options) =>
+        snackBars.showSnackBar({
+          snackBarOptions,
+          duration: options?.durationMs ?? SNACK_BAR_MS,
+          behavior: 'fixed',
+          content: () => content,
+        }),
+      removeCurrentSnackBar: () => snackBars.removeCurrentSnackBar(),
     };
     scaffoldKey.current = handle;
     return () => {
       if (scaffoldKey.current === handle) scaffoldKey.current = null;
     };
-  }, [scaffoldKey, scaffold, drawer]);
+  }, [scaffoldKey, scaffold, drawer, snackBarOptions]);
 
   return (
     <ScaffoldContext value={scaffold}>
@@ -64,6 +78,7 @@ export function PageScaffold(props: PageScaffoldProps) {
             {props.floatingActionButton}
           </div>
         )}
+        <KivSnackBarHostView scaffoldKey={scaffoldKey} />
       </div>
     </ScaffoldContext>
   );

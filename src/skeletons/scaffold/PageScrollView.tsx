@@ -32,7 +32,7 @@ export function PageScrollView({ slivers, controller, onRefresh, indicatorColor 
   );
   if (!onRefresh) return view;
   return (
-    <div className="kiv-refresh-frame" data-testid="refresh-frame">
+    <div className="kiv-refresh-frame" data-testid="refresh-frame" data-pulling={pull.pull > 0 || undefined}>
       <RefreshIndicator state={pull} color={indicatorColor} />
       {view}
     </div>

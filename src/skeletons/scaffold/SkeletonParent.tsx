@@ -99,6 +99,7 @@ export function SkeletonParent({ name, frame, page }: Props) {
         floatingActionButton={fab}
         fabPosition={frame.fabPosition}
         endDrawer={endDrawer}
+        snackBarOptions={design.snackBarOptions}
       />
     </SkeletonTheme>
   );
