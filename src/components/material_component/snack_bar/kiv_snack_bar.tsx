@@ -1,0 +1,28 @@
+import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
+import type { DesignSnackBarOptions } from '../../../core/design/other_options.ts';
+import { textStyle } from '../../design_material/style/kit_style.ts';
+import type { KivSnackBar } from './kiv_snack_bar_base.ts';
+
+/** A message bar without a button, 4 seconds unless told otherwise. */
+export class KivSnackBarWithoutBtn implements KivSnackBar {
+  readonly duration: number;
+  private readonly fixedBehavior = 'fixed' as const;
+
+  constructor(
+    readonly alignmentOptions: DesignAlignmentOptions,
+    readonly snackBarOptions: DesignSnackBarOptions,
+    readonly message: string,
+    { duration = 4000 }: { duration?: number } = {},
+  ) {
+    this.duration = duration;
+  }
+
+  get behavior(): 'fixed' {
+    return this.fixedBehavior;
+  }
+
+  content() {
+    const o = this.snackBarOptions;
+    return <div style={{ ...textStyle(o.textColor, o.textFontSize), textAlign: 'right', direction: 'rtl', overflowWrap: 'anywhere' }}>{this.message}</div>;
+  }
+}

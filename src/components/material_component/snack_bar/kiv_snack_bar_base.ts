@@ -1,0 +1,11 @@
+import type { ReactNode } from 'react';
+import type { DesignSnackBarOptions } from '../../../core/design/other_options.ts';
+
+/** A bar a scaffold shows at its bottom edge for `duration` milliseconds. */
+export interface KivSnackBar {
+  readonly snackBarOptions: DesignSnackBarOptions;
+  /** Milliseconds. */
+  readonly duration: number;
+  readonly behavior: 'fixed';
+  content(): ReactNode;
+}

@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
+import type { DesignSnackBarOptions } from '../../../core/design/other_options.ts';
+import { textStyle } from '../../design_material/style/kit_style.ts';
+import type { KivSnackBar } from './kiv_snack_bar_base.ts';
+
+/** The undo bar: from the right, a count-down, the message and an action button. */
+export class KivSnackBarWidgetTextButton implements KivSnackBar {
+  private readonly fixedBehavior = 'fixed' as const;
+
+  constructor(
+    readonly actionText: string,
+    readonly alignmentOptions: DesignAlignmentOptions,
+    readonly snackBarOptions: DesignSnackBarOptions,
+    /** Milliseconds. */
+    readonly duration: number,
+    readonly onAction: () => void,
+    readonly timer: ReactNode,
+    readonly message: string,
+  ) {}
+
+  get behavior(): 'fixed' {
+    return this.fixedBehavior;
+  }
+
+  content() {
+    const o = this.snackBarOptions;
+    return (
+      <div style={{ display: 'flex', flexDirection: 'row', direction: 'rtl', justifyContent: 'space-between', alignItems: 'center' }}>
+        <div style={{ flex: '1 1 0', minWidth: 0, display: 'flex' }}>{this.timer}</div>
+        <div style={{ flex: '1 1 0', minWidth: 0, ...textStyle(o.textColor, o.textFontSize), textAlign: 'right', direction: 'rtl' }}>{this.message}</div>
+        <button
+          type="button"
+          className="kiv-btn kiv-btn-target"
+          onClick={() => this.onAction()}
+          style={{ background: 'none', border: 'none', padding: '0 15px', flex: 'none', ...textStyle(o.actionColor, o.actionFontSize), textAlign: 'left', direction: 'rtl' }}
+        >
+          {this.actionText}
+        </button>
+      </div>
+    );
+  }
+}
