@@ -1,3 +1,16 @@
 import { createRoot } from 'react-dom/client';
+import './components/design_material/fonts/fonts.css';
+import './core/startup/app_shell.css';
+import { startApp } from './core/startup/start_app.tsx';
+import { HomeMain } from './modules/Menu/main/home_main.tsx';
+import { Design as LoginRegisterDesign } from './skeletons/default_LoginRegister_structure2/index.ts';
+import { appLinkSource } from './platform/app_links/index.ts';
+import { BrowserViewport } from './platform/viewport/browser_viewport.ts';
 
-createRoot(document.getElementById('root')!).render(<div>…</div>);
+void startApp({
+  home: () => <HomeMain />,
+  design: () => new LoginRegisterDesign(),
+  links: appLinkSource(),
+  viewport: new BrowserViewport(),
+  root: createRoot(document.getElementById('root')!),
+});

@@ -1,0 +1,83 @@
+import type { AppLinkSource } from '../../platform/app_links/app_link_source.ts';
+import type { PaymentReturn } from '../../modules/LoginRegister/payment_return.ts';
+import { redactText } from '../api_man/redact.ts';
+
+/** Which links are the app's own return address. */
+export type IsReturnAddress = (url: URL) => boolean;
+
+/** The link with its query values masked: a payment reference is not printed. */
+export function linkForLog(link: string): string {
+  try {
+    const url = new URL(link);
+    for (const key of [...url.searchParams.keys()]) url.searchParams.set(key, '…');
+    return redactText(url.href);
+  } catch {
+    return redactText(link.replace(/=[^&#]*/g, '=…'));
+  }
+}
+
+/**
+ * Cuts the payment outcome out of a return link: status "s" and reference "r" of its query.
+ * Null for a link that is not the app's return address or carries no status.
+ */
+export function parsePaymentReturn(link: string, isReturnAddress: IsReturnAddress): PaymentReturn | null {
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  if (!isReturnAddress(url)) return null;
+  const status = url.searchParams.get('s');
+  if (status === null) return null;
+  const reference = url.searchParams.get('r');
+  if (status === 'success' && reference) return { success: true, reference };
+  return { success: false, status };
+}
+
+export interface PurchaseBackLinkDeps {
+  source: AppLinkSource;
+  isReturnAddress: IsReturnAddress;
+  handOver: (outcome: PaymentReturn) => void;
+  log?: (line: string) => void;
+}
+
+/** Listens for incoming app links for the life of the process; each return link is handed over. */
+export function purchaseBackLink(deps: PurchaseBackLinkDeps): { readonly lastReference: string | null } {
+  const log = deps.log ?? ((line: string) => console.log(line));
+  const state = { lastReference: null as string | null };
+  const handle = (link: string) => {
+    log('the link is ' + linkForLog(link));
+    const outcome = parsePaymentReturn(link, deps.isReturnAddress);
+    if (!outcome) return;
+    if (outcome.success) state.lastReference = outcome.reference;
+    deps.handOver(outcome);
+  };
+  const stop = deps.source.listen(
+    handle,
+    (error) => {
+      log(redactText(String(error)));
+      deps.handOver({ success: false, status: null });
+    },
+    () => stop(),
+  );
+  return state;
+}
+
+/** Reads the launch link once; its failures are printed and never stop start-up. */
+export async function handleInitialUri(deps: PurchaseBackLinkDeps): Promise<void> {
+  const log = deps.log ?? ((line: string) => console.log(line));
+  try {
+    const link = await deps.source.initialLink();
+    if (link === null) {
+      log('no initial uri');
+      return;
+    }
+    log('got initial uri: ' + linkForLog(link));
+    log('the link is ' + linkForLog(link));
+    const outcome = parsePaymentReturn(link, deps.isReturnAddress);
+    if (outcome) deps.handOver(outcome);
+  } catch (err) {
+    log(redactText(err instanceof Error ? err.message : String(err)));
+  }
+}

@@ -1,0 +1,17 @@
+import type { AppLinkSource } from './app_link_source.ts';
+
+/** The page's own URL at start (when it carries a query), and later navigations of its fragment. */
+export class BrowserAppLinks implements AppLinkSource {
+  constructor(private readonly win: Window = window) {}
+
+  initialLink(): Promise<string | null> {
+    const loc = this.win.location;
+    return Promise.resolve(loc.search !== '' ? loc.href : null);
+  }
+
+  listen(onLink: (link: string) => void): () => void {
+    const handler = () => onLink(this.win.location.href);
+    this.win.addEventListener('hashchange', handler);
+    return () => this.win.removeEventListener('hashchange', handler);
+  }
+}

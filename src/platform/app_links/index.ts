@@ -1,0 +1,13 @@
+import type { AppLinkSource } from './app_link_source.ts';
+import { BrowserAppLinks } from './browser_app_links.ts';
+import { PhoneAppLinks } from './phone_app_links.ts';
+
+export type { AppLinkSource } from './app_link_source.ts';
+export { BrowserAppLinks } from './browser_app_links.ts';
+export { MemoryAppLinks } from './memory_app_links.ts';
+
+/** The phone form inside the phone wrapper, the page's URL otherwise. */
+export function appLinkSource(): AppLinkSource {
+  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
+  return cap?.isNativePlatform?.() === true ? new PhoneAppLinks() : new BrowserAppLinks();
+}

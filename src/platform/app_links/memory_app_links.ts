@@ -1,0 +1,40 @@
+import type { AppLinkSource } from './app_link_source.ts';
+
+interface Listener {
+  onLink: (link: string) => void;
+  onError: (error: unknown) => void;
+  onEnd: () => void;
+}
+
+/** Links for tests: a fixed launch link, and links, errors and the end sent by hand. */
+export class MemoryAppLinks implements AppLinkSource {
+  private readonly listeners = new Set<Listener>();
+
+  constructor(private readonly launch: string | null | Error = null) {}
+
+  initialLink(): Promise<string | null> {
+    return this.launch instanceof Error ? Promise.reject(this.launch) : Promise.resolve(this.launch);
+  }
+
+  listen(onLink: (link: string) => void, onError: (error: unknown) => void, onEnd: () => void): () => void {
+    const l = { onLink, onError, onEnd };
+    this.listeners.add(l);
+    return () => this.listeners.delete(l);
+  }
+
+  get listening(): number {
+    return this.listeners.size;
+  }
+
+  send(link: string): void {
+    for (const l of [...this.listeners]) l.onLink(link);
+  }
+
+  fail(error: unknown): void {
+    for (const l of [...this.listeners]) l.onError(error);
+  }
+
+  end(): void {
+    for (const l of [...this.listeners]) l.onEnd();
+  }
+}
