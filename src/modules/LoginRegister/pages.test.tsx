@@ -1,0 +1,23 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { pages } from './pages.ts';
+
+vi.mock('../Menu/main/home_main.tsx', () => ({ HomeMain: () => <p>home page</p> }));
+vi.mock('./checker/login_register_checker.tsx', () => ({
+  LoginRegisterChecker: ({ home, design }: { home: ReactElement; design: unknown }) => (
+    <div>
+      {home}
+      <span>{design ? 'with design' : 'no design'}</span>
+    </div>
+  ),
+}));
+
+describe('LoginRegister login_register_checker route', () => {
+  it('builds the checker with the home page and a design', async () => {
+    const factory = await pages.login_register_checker();
+    render(factory([], { navigator: {} as never }, 'key') as ReactElement);
+    expect(screen.getByText('home page')).toBeTruthy();
+    expect(screen.getByText('with design')).toBeTruthy();
+  });
+});

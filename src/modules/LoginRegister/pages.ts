@@ -1,0 +1,14 @@
+import type { ModulePages, PageFactory } from '../registry.ts';
+
+// The checker route builds the same check start-up shows: around the home page, with the start-up design.
+async function loadChecker(): Promise<PageFactory> {
+  const [{ createElement }, { LoginRegisterChecker }, { HomeMain }, { Design }] = await Promise.all([
+    import('react'),
+    import('./checker/login_register_checker.tsx'),
+    import('../Menu/main/home_main.tsx'),
+    import('../../skeletons/default_LoginRegister_structure2/index.ts'),
+  ]);
+  return () => createElement(LoginRegisterChecker, { home: createElement(HomeMain), design: new Design() });
+}
+
+export const pages: ModulePages = { login_register_checker: loadChecker };
