@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { KivRouter } from '../core/router/router.ts';
 import { moduleInstanceRows } from '../config/generated/module_instances_data.ts';
@@ -133,6 +133,13 @@ describe('skeleton page frame', () => {
     expect(screen.getByTestId('page-scaffold').contains(bar)).toBe(true);
     act(() => page.scaffoldKey.current?.removeCurrentSnackBar());
     expect(screen.queryByTestId('snack-bar')).toBeNull();
+  });
+
+  it('outside a navigator the frame still builds, without back arrow or drawer', () => {
+    render(pageView(new TestPage(menu1, { navTitle: 'تنها' }))());
+    expect(screen.getByText('تنها')).toBeTruthy();
+    expect(screen.queryByTestId('app-bar-back')).toBeNull();
+    expect(screen.queryByTestId('app-bar-menu')).toBeNull();
   });
 
   it('the standard header has the round logo and the name line; item titles are dark grey', () => {

@@ -1,7 +1,7 @@
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useContext, type ReactNode } from 'react';
 import { cssColor } from '../../core/design/color.ts';
 import { elevationShadow } from '../../core/design/elevation.ts';
-import { useNavigator, useRouteEntry } from '../../platform/navigator/navigator_context.ts';
+import { NavigatorContext, useRouteEntry } from '../../platform/navigator/navigator_context.ts';
 import { useScaffold } from '../scaffold/scaffold_context.ts';
 import { AppBarIconButton, StandardIcon } from './app_bar_icons.tsx';
 import './app_bar.css';
@@ -25,13 +25,14 @@ export const FIXED_APP_BAR_HEIGHT = 60;
 
 /** Whether a page lies below the page that renders the caller. */
 function useCanPop(): { canPop: boolean; pop: () => void } {
-  const navigator = useNavigator();
+  const navigator = useContext(NavigatorContext);
   const entry = useRouteEntry();
-  const index = entry ? navigator.entries.indexOf(entry) : -1;
-  const canPop = index > 0 && navigator.entries.slice(0, index).some((e) => e.kind === 'page');
+  const entries = navigator?.entries ?? [];
+  const index = entry ? entries.indexOf(entry) : -1;
+  const canPop = index > 0 && entries.slice(0, index).some((e) => e.kind === 'page');
   // maybe-pop: only the topmost entry pops, and the root never does
   const pop = () => {
-    if (entry && navigator.top === entry) navigator.pop();
+    if (entry && navigator?.top === entry) navigator.pop();
   };
   return { canPop, pop };
 }

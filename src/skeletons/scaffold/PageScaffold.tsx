@@ -1,7 +1,7 @@
-import { useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { cssColor } from '../../core/design/color.ts';
 import type { ScaffoldHandle, ScaffoldKey } from '../../core/page/scaffold_key.ts';
-import { useNavigator } from '../../platform/navigator/navigator_context.ts';
+import { NavigatorContext } from '../../platform/navigator/navigator_context.ts';
 import type { FabPosition } from '../../config/skeletons/skeleton_table.ts';
 import type { DesignSnackBarOptions } from '../../core/design/other_options.ts';
 import { snackBarHostFor } from '../../components/material_component/snack_bar/snack_bar_host.ts';
@@ -27,19 +27,20 @@ const SNACK_BAR_MS = 4000;
 
 /** The page scaffold: app-bar slot, body, floating button and end drawer; its key lets page code reach it. */
 export function PageScaffold(props: PageScaffoldProps) {
-  const navigator = useNavigator();
+  const navigator = useContext(NavigatorContext);
   const drawerBuild = useRef(props.endDrawer);
   useLayoutEffect(() => {
     drawerBuild.current = props.endDrawer;
   });
-  const hasEndDrawer = props.endDrawer !== undefined;
+  // the drawer lives on the navigator; outside one there is none
+  const hasEndDrawer = props.endDrawer !== undefined && navigator !== null;
   const drawer = useMemo(
-    () => new EndDrawerControl(navigator, () => drawerBuild.current?.() ?? null),
+    () => (navigator ? new EndDrawerControl(navigator, () => drawerBuild.current?.() ?? null) : null),
     [navigator],
   );
 
   const scaffold = useMemo<ScaffoldState>(
-    () => ({ hasEndDrawer, openEndDrawer: () => hasEndDrawer && drawer.open() }),
+    () => ({ hasEndDrawer, openEndDrawer: () => (hasEndDrawer ? drawer?.open() : undefined) }),
     [hasEndDrawer, drawer],
   );
 
@@ -48,7 +49,7 @@ export function PageScaffold(props: PageScaffoldProps) {
     const snackBars = snackBarHostFor(scaffoldKey);
     const handle: ScaffoldHandle = {
       openEndDrawer: () => scaffold.openEndDrawer(),
-      closeEndDrawer: () => drawer.close(),
+      closeEndDrawer: () => drawer?.close(),
       showSnackBar: (content, options) =>
         snackBars.showSnackBar({
           snackBarOptions,
