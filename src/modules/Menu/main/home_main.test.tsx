@@ -1,10 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeInstanceRow } from '../../../config/module_instances_keys.ts';
 import { flush, renderWithNavigator } from '../../../core/page/test_support/harness.tsx';
 import { KivRouter } from '../../../core/router/router.ts';
 import { setHttpClientFactory } from '../../../platform/http/client_factory.ts';
 import type { HttpRequest } from '../../../platform/http/http_client.ts';
+import { stubCarouselGlobals } from '../test_support/carousel_globals.ts';
 import { MemoryHttpClient, type MemoryAnswer } from '../../../platform/http/memory_client.ts';
 import { HomeMain } from './home_main.tsx';
 
@@ -21,6 +22,7 @@ let sent: HttpRequest[];
 let restore: () => void;
 let link: ReturnType<typeof vi.spyOn>;
 
+beforeAll(() => stubCarouselGlobals());
 beforeEach(() => {
   answers = [];
   sent = [];
@@ -46,7 +48,7 @@ describe('home page', () => {
     expect(loadingBox()?.style).toMatchObject({ width: '372px', height: '267px' });
     await flush();
     expect(loadingBox()).toBeNull();
-    expect(screen.getByText('اسلاید یک')).toBeTruthy();
+    expect(screen.getAllByText('اسلاید یک').length).toBeGreaterThan(0);
     expect(sent).toHaveLength(1);
     expect(sent[0].url.pathname).toMatch(new RegExp(`^/api/app/Menu/onlineSlideshow/${homeInstanceRow.moduleObjectId}/`));
     expect(sent[0].body).toBe('null');
@@ -55,8 +57,9 @@ describe('home page', () => {
   it('links slides and their button with the home prefix; a slide without a button has none', async () => {
     renderWithNavigator(() => <HomeMain />);
     await flush();
+    // The carousel may repeat slides to scroll endlessly: one button per copy of the second slide only.
     const buttons = screen.getAllByText('مشاهده');
-    expect(buttons).toHaveLength(1);
+    expect(buttons).toHaveLength(screen.getAllByText('اسلاید دو').length);
     fireEvent.click(buttons[0]);
     expect(link).toHaveBeenLastCalledWith(`module/${homeInstanceRow.key}/`, expect.anything(), expect.anything(), 'this/main');
   });
@@ -69,7 +72,7 @@ describe('home page', () => {
     expect(screen.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'تلاش دوباره' }));
     await flush();
-    expect(screen.getByText('اسلاید دو')).toBeTruthy();
+    expect(screen.getAllByText('اسلاید دو').length).toBeGreaterThan(0);
     expect(sent).toHaveLength(2);
   });
 

@@ -6,6 +6,7 @@ import { KivStatefulPage } from '../../../core/page/kiv_stateful_page.tsx';
 import { flush, renderWithNavigator } from '../../../core/page/test_support/harness.tsx';
 import { setHttpClientFactory } from '../../../platform/http/client_factory.ts';
 import type { HttpRequest } from '../../../platform/http/http_client.ts';
+import { stubCarouselGlobals } from '../test_support/carousel_globals.ts';
 import { MemoryHttpClient } from '../../../platform/http/memory_client.ts';
 import { loadMenuRows } from '../menu_rows.ts';
 import { createMenuPageState } from './main.tsx';
@@ -25,7 +26,10 @@ const occasion = first((r) => r.structure === 16 && r.items.length === 2);
 
 let sent: HttpRequest[];
 let restore: () => void;
-beforeAll(() => loadMenuRows());
+beforeAll(() => {
+  stubCarouselGlobals();
+  return loadMenuRows();
+});
 beforeEach(() => {
   sent = [];
   restore = setHttpClientFactory(() => new MemoryHttpClient((req) => (sent.push(req), { status: 200, json: { status: true, data: [] } })));
@@ -71,5 +75,27 @@ describe('Menu pages', () => {
     expect(cells).toHaveLength(11);
     // The icon glyph of an icon item stands before its title.
     cells.forEach((cell, i) => expect(cell.textContent?.endsWith(elevenItems.items[i].title)).toBe(true));
+  });
+
+  it.each([
+    [14, '700px', '20px 0px', '0px'],
+    [16, '700px', '20px 0px', '0px'],
+    [17, '872px', '5px 10px', '0px 20px 20px'],
+  ])('structure %i: the card carousel box, margin and padding', async (structure, height, margin, padding) => {
+    host(first((r) => r.structure === structure));
+    await flush();
+    // 0.8 or 1 of the 860-high screen, plus the elevation (2) and 10.
+    const box = screen.getByTestId('carousel-custom');
+    expect({ height: box.style.height, margin: box.style.margin, padding: box.style.padding }).toEqual({ height, margin, padding });
+  });
+
+  it.each([
+    ['with dots', first((r) => r.header.kind === 'slides' && r.header.indicator), 1],
+    ['without dots', first((r) => r.header.kind === 'slides' && !r.header.indicator), 0],
+  ])('a static header %s', async (_name, row, dots) => {
+    host(row);
+    await flush();
+    expect(screen.queryAllByTestId('carousel-dots')).toHaveLength(dots);
+    expect(screen.getByTestId('carousel-title-row').style.width).toBe('412px');
   });
 });

@@ -4,12 +4,12 @@ import { BasicInputCarouselModel } from '../../../../components/material_compone
 export { BasicInputCarouselModel };
 export { SlideShowReqModel } from '../../../../components/material_component/slideshow/slideshow_req_data_model.ts';
 export { SlideShowResModel } from '../../../../components/material_component/slideshow/slideshow_res_data_model.ts';
+export { KivCarouselWithTitleSubTitleButtonInRow } from '../../../../components/material_component/slideshow/carousel_with_title_subtitle_button_row.tsx';
 export {
-  KivCarouselWithTitleSubTitleButtonInRow,
   KivCarouselCustomWithDifferentHeight,
   TitleAlignment,
-  type ScrollAxis,
-} from './carousel_stand_ins.tsx';
+} from '../../../../components/material_component/slideshow/carousel_slider_custom_with_different_height.tsx';
+export type { Axis as ScrollAxis } from '../../../../components/material_component/slideshow/carousel_slider_component/carousel_options.ts';
 
 export function basicSlide(s: Pick<BasicInputCarouselModel, 'image' | 'title' | 'subtitle' | 'onTap' | 'trailing'>): BasicInputCarouselModel {
   return new BasicInputCarouselModel(s.image, s.title, s.subtitle, s.onTap, s.trailing);
