@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { ScrollController } from '../../../core/page/scroll_controller.ts';
-import { KivPageState, type SkeletonDef } from '../../../core/page/kiv_page_state.ts';
+import type { SkeletonDef } from '../../../core/page/kiv_page_state.ts';
 import { SampleDesign } from '../../../core/design/sample_design.ts';
 import { ReachEndScrollController } from './reach_end_scroll_controller.ts';
 import { OnScrollReachEnd, pagingLoadingIndicator } from './on_scroll_reach_end.ts';
@@ -113,7 +113,7 @@ const skeleton: SkeletonDef = {
   Parent: () => null,
 };
 
-class ListPage extends OnScrollReachEnd(KivPageState) {
+class ListPage extends OnScrollReachEnd<null> {
   readonly design = design;
   readonly skeleton = skeleton;
   rows: number[] = [];
