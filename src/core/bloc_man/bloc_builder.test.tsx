@@ -102,3 +102,20 @@ describe('route awareness', () => {
     expect(popped).not.toHaveBeenCalled();
   });
 });
+
+describe('a builder given another subject', () => {
+  it('shows the new subject at once and follows it, not the old one', async () => {
+    const a = new StateSubject(StateStatus.loading);
+    const b = new StateSubject(StateStatus.error);
+    const view = render(<StatusView subject={a} />);
+    view.rerender(<StatusView subject={b} />);
+    expect(shown()).toBe('error');
+    act(() => a.add(StateStatus.ready));
+    await flush();
+    expect(shown()).toBe('error');
+    act(() => b.add(StateStatus.ready));
+    await flush();
+    expect(shown()).toBe('ready');
+    expect(a.subscriptions).toHaveLength(0);
+  });
+});

@@ -19,16 +19,19 @@ export interface BlocBuilderProps<T> {
 /**
  * Rebuilds on each value its subject publishes. Route-aware: while a page route covers its page it
  * stops listening; uncovered, it listens again, shows the subject's current value at once and calls
- * `onDidPopNext`. Sheets and dialogs over the page do not stop it. It keeps the subject it first
- * subscribed to for its whole life.
+ * `onDidPopNext`. Sheets and dialogs over the page do not stop it. Given another subject (React
+ * reuses the component by position), it moves to that subject and shows its current value.
  */
-export function BlocBuilder<T>({ subject: givenSubject, builder, onDidPopNext }: BlocBuilderProps<T>) {
+export function BlocBuilder<T>({ subject, builder, onDidPopNext }: BlocBuilderProps<T>) {
   const ctx = usePageContext();
   const holder = useGlobalStateHolder();
   const route = useContext(RouteEntryContext);
-  const subjectRef = useRef(givenSubject);
-  const subject = subjectRef.current;
-  const [value, setValue] = useState<T>(() => subject.value);
+  const [shown, setShown] = useState(() => ({ subject, value: subject.value }));
+  let value = shown.value;
+  if (shown.subject !== subject) {
+    value = subject.value;
+    setShown({ subject, value });
+  }
   const [, forceRender] = useReducer((n: number) => n + 1, 0);
   const onPopRef = useRef(onDidPopNext);
   useEffect(() => {
@@ -38,9 +41,10 @@ export function BlocBuilder<T>({ subject: givenSubject, builder, onDidPopNext }:
   useEffect(() => {
     let subscription: BlocSubscription<T> | null = null;
     let active = true;
+    const show = (v: T) => setShown((s) => (s.subject === subject ? { subject, value: v } : s));
     const subscribe = () => {
       const sub = subject.listen((v) => {
-        if (active) setValue(() => v);
+        if (active) show(v);
       });
       subscription = sub;
       subject.subscriptions.push(sub);
@@ -56,14 +60,14 @@ export function BlocBuilder<T>({ subject: givenSubject, builder, onDidPopNext }:
     };
     subscribe();
     // A value added between the first render and this subscription would otherwise be missed.
-    setValue(() => subject.value);
+    show(subject.value);
 
     const observer = holder?.read().routeObserver;
     const aware: RouteAware = {
       didPushNext: unsubscribe,
       didPopNext: () => {
         if (!subscription) subscribe();
-        setValue(() => subject.value);
+        show(subject.value);
         const setState: BuilderSetState = (fn) => {
           fn?.();
           if (active) forceRender();
