@@ -1,0 +1,67 @@
+import { expect, test, type Page } from '@playwright/test';
+import { userRecordKey } from '../src/modules/LoginRegister/account_settings.ts';
+
+/** Puts an encrypted stored user into the browser, as the app itself would have written it. */
+async function seedStoredUser(page: Page, fields: (string | number | null)[]): Promise<void> {
+  await page.evaluate(
+    async ({ key, fields }) => {
+      const open = (name: string, store: string) =>
+        new Promise<IDBDatabase>((resolve, reject) => {
+          const req = indexedDB.open(name, 1);
+          req.onupgradeneeded = () => req.result.createObjectStore(store);
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+      const put = (db: IDBDatabase, store: string, k: string, v: unknown) =>
+        new Promise<void>((resolve, reject) => {
+          const tx = db.transaction(store, 'readwrite');
+          tx.objectStore(store).put(v, k);
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        });
+      const bytes: number[] = [fields.length];
+      fields.forEach((v, i) => {
+        bytes.push(i);
+        if (v === null) bytes.push(0);
+        else if (typeof v === 'number') bytes.push(1, ...new Uint8Array(new Float64Array([v]).buffer));
+        else {
+          const t = new TextEncoder().encode(v);
+          bytes.push(4, ...new Uint8Array(new Uint32Array([t.length]).buffer), ...t);
+        }
+      });
+      const cryptoKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await put(await open('kiv_secret_keys', 'keys'), 'keys', 'login_register', cryptoKey);
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, cryptoKey, new Uint8Array(bytes)));
+      const record = new Uint8Array(12 + sealed.length);
+      record.set(iv);
+      record.set(sealed, 12);
+      const boxes = await open('app_documents/dir', 'login_register');
+      await put(boxes, 'login_register', key, { typeId: 35, bytes: record });
+      boxes.close();
+    },
+    { key: userRecordKey, fields },
+  );
+}
+
+test('a stored session is checked with the demo server while the progress indicator shows', async ({ page }) => {
+  // Same origin, but no app code runs here.
+  await page.goto('/api/none');
+  await seedStoredUser(page, ['success', '101', 'کاربر نمونه', '', '2', 'کاربر', 'demo-session-101', '1404/01/01', 'user', 1, 'demo']);
+
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const bodies: unknown[] = [];
+  await page.route('**/api/app/LoginRegister/checkUserAccessDate/**', async (route) => {
+    bodies.push(route.request().postDataJSON());
+    await held;
+    await route.continue();
+  });
+  await page.goto('/');
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect.poll(() => bodies.length).toBe(1);
+  expect(bodies[0]).toMatchObject({ user_id: '101', session_key: 'demo-session-101', active_type_account: 'withoutActive', shouldAppend: 'false' });
+  release();
+  await expect(page.getByText('خانه').first()).toBeVisible();
+  await expect(page.locator('.kiv-checker')).toHaveCount(0);
+});
