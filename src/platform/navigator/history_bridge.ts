@@ -44,7 +44,8 @@ export class HistoryBridge implements DepthMirror {
 
   start(): void {
     // A reload starts a fresh stack: this document entry becomes its root.
-    this.history.replaceState({ ...(this.history.state as object | null), [KEY]: 0 }, '');
+    const state = this.history.state;
+    this.history.replaceState({ ...(typeof state === 'object' ? state : null), [KEY]: 0 }, '');
     this.current = 0;
     this.stopListening = this.popStates((state) => this.onPopState(state));
   }
