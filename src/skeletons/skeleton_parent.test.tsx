@@ -18,6 +18,9 @@ const pointer = (type: string, el: Element | Window, clientY: number) =>
     new PointerEvent(type, { pointerType: 'mouse', button: 0, clientX: 10, clientY, bubbles: true }),
   );
 
+const pointerAt = (type: string, el: Element, clientX: number, clientY: number) =>
+  fireEvent(el, new PointerEvent(type, { pointerType: 'mouse', button: 0, clientX, clientY, bubbles: true }));
+
 describe('skeleton page frame', () => {
   it('pulls to refresh only on pages that have onRefresh, and spins until it settles', async () => {
     const plain = hostPages(pageView(new TestPage(search)));
@@ -66,6 +69,30 @@ describe('skeleton page frame', () => {
     hostPages(pageView(new TestPage(skeleton, { customAppBar: <div data-testid="custom-bar" /> })));
     expect(screen.queryByTestId('app-bar-menu')).toBeNull();
     expect(screen.queryByTestId('fixed-app-bar')).toBeNull();
+  });
+
+  it('a leftward drag from the right edge opens the drawer, a rightward one over it closes it', () => {
+    const { nav } = hostPages(pageView(new TestPage(menu1)));
+    const body = screen.getByTestId('page-scroll-view');
+    const drag = (el: Element, from: number, to: number) => {
+      pointerAt('pointerdown', el, from, 300);
+      pointerAt('pointerup', el, to, 305);
+    };
+    drag(body, 0, -10); // too short
+    expect(screen.queryByTestId('side-menu')).toBeNull();
+    drag(body, 0, -80);
+    expect(screen.getByTestId('side-menu')).toBeTruthy();
+    drag(screen.getByTestId('side-menu'), 0, 90);
+    expect(screen.queryByTestId('side-menu')).toBeNull();
+    expect(nav.entries).toHaveLength(1);
+  });
+
+  it('the intro page has no drawer: an edge drag opens nothing', () => {
+    const { nav } = hostPages(pageView(new TestPage(intro)));
+    const body = screen.getByTestId('page-scroll-view');
+    pointerAt('pointerdown', body, 0, 300);
+    pointerAt('pointerup', body, -80, 300);
+    expect(nav.entries).toHaveLength(1);
   });
 
   it('shows the back arrow on a pushed page, never on the root nor on the album home', () => {

@@ -1,4 +1,5 @@
 import { useContext, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useSwipe } from './use_swipe.ts';
 import { cssColor } from '../../core/design/color.ts';
 import type { ScaffoldHandle, ScaffoldKey } from '../../core/page/scaffold_key.ts';
 import { NavigatorContext } from '../../platform/navigator/navigator_context.ts';
@@ -17,13 +18,14 @@ export interface PageScaffoldProps {
   readonly body: ReactNode;
   readonly floatingActionButton: ReactNode;
   readonly fabPosition: FabPosition;
-  /** Builds the end drawer's content each time it shows; absent: no drawer. */
-  readonly endDrawer?: () => ReactNode;
+  /** Builds the end drawer's content each time it shows, given how to close it; absent: no drawer. */
+  readonly endDrawer?: (close: () => void) => ReactNode;
   /** The look of snack bars shown through the scaffold key. */
   readonly snackBarOptions: DesignSnackBarOptions;
 }
 
 const SNACK_BAR_MS = 4000;
+const EDGE_DRAG_WIDTH = 20;
 
 /** The page scaffold: app-bar slot, body, floating button and end drawer; its key lets page code reach it. */
 export function PageScaffold(props: PageScaffoldProps) {
@@ -34,15 +36,23 @@ export function PageScaffold(props: PageScaffoldProps) {
   });
   // the drawer lives on the navigator; outside one there is none
   const hasEndDrawer = props.endDrawer !== undefined && navigator !== null;
-  const drawer = useMemo(
-    () => (navigator ? new EndDrawerControl(navigator, () => drawerBuild.current?.() ?? null) : null),
-    [navigator],
-  );
+  const drawer = useMemo(() => {
+    if (!navigator) return null;
+    const control: EndDrawerControl = new EndDrawerControl(
+      navigator,
+      () => drawerBuild.current?.(() => control.close()) ?? null,
+    );
+    return control;
+  }, [navigator]);
 
   const scaffold = useMemo<ScaffoldState>(
     () => ({ hasEndDrawer, openEndDrawer: () => (hasEndDrawer ? drawer?.open() : undefined) }),
     [hasEndDrawer, drawer],
   );
+
+  // as with the toolkit's drawer, a leftward drag from the right edge opens it
+  const body = useRef<HTMLElement | null>(null);
+  useSwipe(body, hasEndDrawer ? (d) => d === 'left' && scaffold.openEndDrawer() : undefined, EDGE_DRAG_WIDTH);
 
   const { scaffoldKey, snackBarOptions } = props;
   useLayoutEffect(() => {
@@ -73,7 +83,9 @@ export function PageScaffold(props: PageScaffoldProps) {
         style={{ backgroundColor: cssColor(props.backgroundColor) }}
       >
         {props.appBar}
-        <main className="kiv-scaffold-body">{props.body}</main>
+        <main ref={body} className="kiv-scaffold-body">
+          {props.body}
+        </main>
         {props.floatingActionButton != null && (
           <div className="kiv-fab" data-testid="page-fab" data-position={props.fabPosition}>
             {props.floatingActionButton}

@@ -87,7 +87,8 @@ export function SkeletonParent({ name, frame, page }: Props) {
   // reading the keyboard inset makes the button leave while typing and come back after
   const fab = ctx.media.bottomInset === 0 ? page.floatingActionButton : undefined;
   const drawer = frame.drawer;
-  const endDrawer = drawer === 'none' ? undefined : () => skeletonSideMenu(name, drawer, ctx, design);
+  const endDrawer =
+    drawer === 'none' ? undefined : (close: () => void) => skeletonSideMenu(name, drawer, ctx, design, close);
 
   return (
     <SkeletonTheme design={design}>

@@ -9,6 +9,7 @@ import { DrawerHeader } from './DrawerHeader.tsx';
 import { DrawerItemRow } from './DrawerItemRow.tsx';
 import { drawerRoutes } from './drawer_routes.ts';
 import { KivSideMenu } from './KivSideMenu.tsx';
+import { SwipeToClose } from './SwipeToClose.tsx';
 
 let routes: Promise<string[]> | undefined;
 
@@ -39,22 +40,25 @@ export function skeletonSideMenu(
   header: 'standard' | 'picture',
   context: LinkContext,
   design: Design,
+  close: () => void,
 ): ReactNode {
   const titleColor = header === 'picture' ? drawerLook.pictureHeaderTitleColor : drawerLook.titleColor;
   return (
     <SkeletonTheme design={design}>
-      <KivSideMenu
-        header={<DrawerHeader values={drawerHeaders[header]} />}
-        backgroundColor={drawerLook.backgroundColor}
-        items={drawerItems.map((item, i) => (
-          <DrawerItemRow
-            key={item.title}
-            item={item}
-            titleColor={titleColor}
-            onTap={() => void openDrawerItem(name, i, context, design)}
-          />
-        ))}
-      />
+      <SwipeToClose close={close}>
+        <KivSideMenu
+          header={<DrawerHeader values={drawerHeaders[header]} />}
+          backgroundColor={drawerLook.backgroundColor}
+          items={drawerItems.map((item, i) => (
+            <DrawerItemRow
+              key={item.title}
+              item={item}
+              titleColor={titleColor}
+              onTap={() => void openDrawerItem(name, i, context, design)}
+            />
+          ))}
+        />
+      </SwipeToClose>
     </SkeletonTheme>
   );
 }
