@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useState, type RefObject } from 'react';
+import { useLatest } from './use_latest.ts';
 import { PullGesture } from './pull_gesture.ts';
 
 export interface PullState {
@@ -28,10 +29,7 @@ export function usePullToRefresh(
   onRefresh: (() => Promise<void>) | undefined,
 ): PullState {
   const [state, setState] = useState<PullState>(REST);
-  const refresh = useRef(onRefresh);
-  useEffect(() => {
-    refresh.current = onRefresh;
-  });
+  const refresh = useLatest(onRefresh);
   const enabled = onRefresh !== undefined;
 
   useEffect(() => {
@@ -99,7 +97,7 @@ export function usePullToRefresh(
       window.removeEventListener('pointermove', onPointerMove);
       window.removeEventListener('pointerup', onPointerUp);
     };
-  }, [view, enabled]);
+  }, [view, enabled, refresh]);
 
   return enabled ? state : REST;
 }

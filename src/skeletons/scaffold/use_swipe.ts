@@ -1,4 +1,5 @@
-import { useEffect, useRef, type RefObject } from 'react';
+import { useEffect, type RefObject } from 'react';
+import { useLatest } from './use_latest.ts';
 
 export type SwipeDirection = 'left' | 'right';
 
@@ -17,10 +18,7 @@ export function useSwipe(
   onSwipe: ((direction: SwipeDirection) => void) | undefined,
   rightEdge?: number,
 ): void {
-  const callback = useRef(onSwipe);
-  useEffect(() => {
-    callback.current = onSwipe;
-  });
+  const callback = useLatest(onSwipe);
   const enabled = onSwipe !== undefined;
 
   useEffect(() => {
@@ -59,5 +57,5 @@ export function useSwipe(
       el.removeEventListener('pointerdown', onPointerDown, options);
       el.removeEventListener('pointerup', onPointerUp, options);
     };
-  }, [ref, enabled, rightEdge]);
+  }, [ref, enabled, rightEdge, callback]);
 }
