@@ -1,0 +1,98 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { ScrollController } from '../../../core/page/scroll_controller.ts';
+
+export interface DraggableSheetProps {
+  initialChildSize?: number;
+  minChildSize?: number;
+  maxChildSize?: number;
+  /** Builds the content with the controller of the sheet's scroll area. */
+  builder: (scrollController: ScrollController) => ReactNode;
+  /** The content holds its own scroll area (made with the controller); the sheet then only sizes itself. */
+  ownScroll?: boolean;
+}
+
+function availableHeight(): number {
+  return typeof window === 'undefined' ? 800 : (window.visualViewport?.height ?? window.innerHeight);
+}
+
+/**
+ * A sheet that grows and shrinks with the finger between its smallest and largest share of the
+ * screen height; once it is as large as it may be, the same gesture scrolls its content.
+ */
+export function DraggableSheet({ initialChildSize = 0.5, minChildSize = 0.25, maxChildSize = 1.0, builder, ownScroll = false }: DraggableSheetProps) {
+  const [fraction, setFraction] = useState(initialChildSize);
+  const [controller] = useState(() => new ScrollController());
+  const frameRef = useRef<HTMLDivElement>(null);
+  const state = useRef({ fraction, lastY: 0, active: false });
+  state.current.fraction = fraction;
+
+  useEffect(() => {
+    const el = frameRef.current;
+    if (!el) return;
+    const scrollTop = () => (controller.hasClients ? controller.offset : 0);
+    // Moves the sheet by dy px; answers whether the sheet took the movement.
+    const take = (dy: number): boolean => {
+      const f = state.current.fraction;
+      const next = Math.min(maxChildSize, Math.max(minChildSize, f - dy / availableHeight()));
+      const growing = dy < 0 && f < maxChildSize;
+      const shrinking = dy > 0 && f > minChildSize && scrollTop() <= 0;
+      if (!growing && !shrinking) return false;
+      state.current.fraction = next;
+      setFraction(next);
+      return true;
+    };
+    const onTouchStart = (e: TouchEvent) => {
+      state.current.lastY = e.touches[0].clientY;
+    };
+    const onTouchMove = (e: TouchEvent) => {
+      const y = e.touches[0].clientY;
+      const dy = y - state.current.lastY;
+      state.current.lastY = y;
+      if (take(dy) && e.cancelable) e.preventDefault();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType === 'touch' || e.button !== 0) return;
+      state.current.active = true;
+      state.current.lastY = e.clientY;
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (!state.current.active) return;
+      const dy = e.clientY - state.current.lastY;
+      state.current.lastY = e.clientY;
+      take(dy);
+    };
+    const onPointerUp = () => {
+      state.current.active = false;
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+    };
+  }, [controller, minChildSize, maxChildSize]);
+
+  const atMax = fraction >= maxChildSize;
+  return (
+    <div
+      ref={frameRef}
+      data-testid="draggable-sheet"
+      data-fraction={fraction.toFixed(3)}
+      style={{ height: `${fraction * 100}dvh`, maxHeight: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', userSelect: 'none' }}
+    >
+      {ownScroll ? (
+        builder(controller)
+      ) : (
+        <div ref={(el) => controller.attach(el)} style={{ flex: 1, minHeight: 0, overflowY: atMax ? 'auto' : 'hidden', overscrollBehavior: 'contain' }}>
+          {builder(controller)}
+        </div>
+      )}
+    </div>
+  );
+}
