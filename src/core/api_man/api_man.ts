@@ -69,7 +69,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
       const text = new TextDecoder('utf-8', { fatal: true }).decode(res.body);
       decoded = JSON.parse(text);
       const page = this.resData.withJson(decoded);
-      this.resData = (req.shouldAppendRes ? this.resData.withAppend(page) : page) as Res;
+      this.resData = (req.shouldAppendRes === true ? this.resData.withAppend(page) : page) as Res;
       this.resDetails = new ResDetails(res.status, res.reasonPhrase);
     } catch (err) {
       const text = errorText(err);

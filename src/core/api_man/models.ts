@@ -1,13 +1,17 @@
 import type { HttpMethod } from './http_method.ts';
 
+/** What a request model may add: a model defines it as a field or a getter. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- merged with the class below
+export interface ReqData {
+  /** True when the answer is a further page to append to the current model; absent means false. */
+  readonly shouldAppendRes?: boolean;
+}
+
 /** The base of every request model. */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging -- the optional member above may be a field or a getter
 export abstract class ReqData {
   /** Query pairs of a GET, or the JSON body of the other methods; nothing sends `null`. */
   abstract toJson(): Record<string, unknown> | null | undefined;
-  /** True when the answer is a further page to append to the current model. */
-  get shouldAppendRes(): boolean {
-    return false;
-  }
 }
 
 /** The base of every response model. */
