@@ -5,9 +5,9 @@ import { loadMenuRows, menuRow } from './menu_rows.ts';
 // The Menu pages load with the first Menu link, together with the instance table.
 async function loadMain(): Promise<PageFactory> {
   const [{ Main }, { createElement }] = await Promise.all([import('./main/main.tsx'), import('react'), loadMenuRows()]);
-  return (_args: readonly string[], _context: LinkContext, instanceKey?: string) => {
-    const row = instanceKey === undefined ? undefined : menuRow(instanceKey);
-    if (!row) throw new Error(`no Menu instance ${instanceKey ?? ''}`);
+  return (_args: readonly string[], _context: LinkContext, instanceKey: string) => {
+    const row = menuRow(instanceKey);
+    if (!row) throw new Error(`no Menu instance ${instanceKey}`);
     return createElement(Main, { row });
   };
 }
