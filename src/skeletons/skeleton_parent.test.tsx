@@ -41,6 +41,17 @@ describe('skeleton page frame', () => {
     expect(screen.getByTestId('refresh-indicator').dataset.refreshing).toBeUndefined();
   });
 
+  it('a touch pull refreshes too, and keeps the list from scrolling while it pulls', async () => {
+    const onRefresh = vi.fn(() => Promise.resolve());
+    hostPages(pageView(new TestPage(wpMain, { onRefresh })));
+    const view = screen.getByTestId('page-scroll-view');
+    fireEvent.touchStart(view, { touches: [{ clientX: 10, clientY: 100 }] });
+    const moved = fireEvent.touchMove(view, { touches: [{ clientX: 12, clientY: 400 }] });
+    expect(moved).toBe(false); // default prevented
+    fireEvent.touchEnd(view, { touches: [], changedTouches: [{ clientX: 12, clientY: 400 }] });
+    await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
+  });
+
   it('a short pull does not refresh', () => {
     const onRefresh = vi.fn(() => Promise.resolve());
     hostPages(pageView(new TestPage(wpMain, { onRefresh })));
