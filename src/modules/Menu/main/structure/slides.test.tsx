@@ -1,0 +1,40 @@
+import { describe, expect, it, vi } from 'vitest';
+import { isValidElement } from 'react';
+import { SampleDesign } from '../../../../core/design/sample_design.ts';
+import { KivButtonText } from '../../../../components/design_material/button/kiv_buttons.tsx';
+import { SlideShowResModel } from './kit_slideshow.ts';
+import { convertSlideShowRes } from './slides.tsx';
+
+const setting = (open = vi.fn()) => ({ width: 412, height: 267, design: new SampleDesign(), open });
+
+describe('convertSlideShowRes', () => {
+  it.each([
+    ['no answer', undefined],
+    ['no "data"', SlideShowResModel.fromJson({ status: true })],
+    ['an empty "data"', SlideShowResModel.fromJson({ status: true, data: [] })],
+  ])('gives no slides for %s', (_name, res) => {
+    expect(convertSlideShowRes(res, setting())).toEqual([]);
+  });
+
+  it('keeps the order, gives a button only to a labelled slide, and ignores taps on a slide without link', () => {
+    const open = vi.fn();
+    const res = SlideShowResModel.fromJson({
+      data: [
+        { image: '/a.png', link: 'module/k/main', title: 'الف', subtitle: 'ب', button_text: '' },
+        { image: '/b.png', link: 'this/main', title: 'ج', button_text: 'برو' },
+        { title: 'بی‌پیوند' },
+      ],
+    });
+    const slides = convertSlideShowRes(res, setting(open));
+    expect(slides.map((s) => s.title)).toEqual(['الف', 'ج', 'بی‌پیوند']);
+    expect(slides[1].subtitle).toBe('');
+
+    const button = slides[1].trailing;
+    expect(isValidElement(button) && button.type).toBe(KivButtonText);
+    expect(isValidElement(slides[0].trailing) && slides[0].trailing.type).not.toBe(KivButtonText);
+    (button as { props: { onPressed: () => void } }).props.onPressed();
+    slides[0].onTap?.();
+    expect(open.mock.calls).toEqual([['this/main'], ['module/k/main']]);
+    expect(slides[2].onTap).toBeUndefined();
+  });
+});
