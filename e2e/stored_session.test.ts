@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { appConfig } from '../src/config/app_config.ts';
 
 // The stored user's key: "user_" + the app's object id (the app's fallback while the setting is absent).
-const userRecordKey = 'user_' + ((appConfig as { appObjectId?: string }).appObjectId ?? '5f0c1a2b3c4d5e6f708192a3');
+const userRecordKey = 'user_' + appConfig.appObjectId;
 
 /** Puts an encrypted stored user into the browser, as the app itself would have written it. */
 async function seedStoredUser(page: Page, fields: (string | number | null)[]): Promise<void> {

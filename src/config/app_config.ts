@@ -6,6 +6,8 @@ export interface AppConfig {
   readonly appToken: string;
   /** The app's id on the platform. */
   readonly platformId: number;
+  /** The app's 24-hex object id on the platform; it names the stored user's record. */
+  readonly appObjectId: string;
   /** The brand name: folder of downloads and the web manifest's name. */
   readonly brand: string;
 }
@@ -14,5 +16,6 @@ export const appConfig: AppConfig = {
   apiHost: '',
   appToken: 'U8JZpDE0iGXlD6gNCFbaEPFjbD0kH8Oool8DklZDOCj2ISaJiHkTj0rLGlkoMXGjtEkDnNfribxUdl7dXTPyLsxPFk',
   platformId: 3275,
+  appObjectId: '5f0c1a2b3c4d5e6f708192a3',
   brand: 'kiv',
 };

@@ -8,7 +8,7 @@ export const loginRegisterInstanceKey = singleInstanceKeys.LoginRegister;
 export const loginRegisterObjectId = 'd1e092815eed4e1312bbb406';
 
 /** The application's object id on the platform (24 hexadecimal digits); the setting wins when present. */
-export const appObjectId: string = (appConfig as { appObjectId?: string }).appObjectId ?? '5f0c1a2b3c4d5e6f708192a3';
+export const appObjectId: string = appConfig.appObjectId;
 
 /** The stored user's key in the box "login_register". */
 export const userRecordKey = 'user_' + appObjectId;
