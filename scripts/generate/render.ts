@@ -14,6 +14,12 @@ function rows(values: readonly unknown[]): string {
 
 export function renderTables(t: Tables): Record<string, string> {
   const home = t.instances.find((r) => r.key === t.homeInstanceKey);
+  const singleObjectIds = Object.fromEntries(
+    Object.entries(t.singleInstanceKeys).map(([type, key]) => {
+      const row = t.instances.find((r) => r.key === key);
+      return [type, row && 'moduleObjectId' in row ? row.moduleObjectId : ''];
+    }),
+  );
   return {
     'src/config/generated/module_instances_data.ts':
       HEADER +
@@ -29,6 +35,8 @@ export function renderTables(t: Tables): Record<string, string> {
       `export const rahnoushInstanceKey = ${literal(t.rahnoushInstanceKey)};\n\n` +
       'export const singleInstanceKeys: Readonly<Record<SingleModuleType, string>> = ' +
       `${literal(t.singleInstanceKeys)};\n\n` +
+      'export const singleInstanceObjectIds: Readonly<Record<SingleModuleType, string>> = ' +
+      `${literal(singleObjectIds)};\n\n` +
       `export const homeInstanceRow: MenuInstanceRow = ${literal(home)};\n\n` +
       'export const generalEntryRows: readonly MenuItemRow[] = [\n' +
       rows(t.generalEntries) +

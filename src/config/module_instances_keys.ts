@@ -5,5 +5,6 @@ export {
   menbarInstanceKey,
   rahnoushInstanceKey,
   singleInstanceKeys,
+  singleInstanceObjectIds,
   generalEntryRows,
 } from './generated/module_instance_keys.ts';

@@ -1,13 +1,13 @@
 import { appConfig } from '../../config/app_config.ts';
-import { singleInstanceKeys } from '../../config/module_instances_keys.ts';
+import { singleInstanceKeys, singleInstanceObjectIds } from '../../config/module_instances_keys.ts';
 
 /** The account instance's key, from the light key table (the full instance table is not loaded at start). */
 export const loginRegisterInstanceKey = singleInstanceKeys.LoginRegister;
 
-/** The account module's object id on the platform (the instance table's row holds the same; a test checks). */
-export const loginRegisterObjectId = 'd1e092815eed4e1312bbb406';
+/** The account module's object id on the platform, from the same light table. */
+export const loginRegisterObjectId = singleInstanceObjectIds.LoginRegister;
 
-/** The application's object id on the platform (24 hexadecimal digits); the setting wins when present. */
+/** The application's object id on the platform (24 hexadecimal digits). */
 export const appObjectId: string = appConfig.appObjectId;
 
 /** The stored user's key in the box "login_register". */
