@@ -93,7 +93,13 @@ describe('skeleton page frame', () => {
     expect(screen.queryByTestId('side-menu')).toBeNull();
     drag(body, 0, -80);
     expect(screen.getByTestId('side-menu')).toBeTruthy();
-    drag(screen.getByTestId('side-menu'), 0, 90);
+    // a downward drag over it is the list's, not a closing one
+    const menu = screen.getByTestId('side-menu');
+    pointerAt('pointerdown', menu, 100, 100);
+    fireEvent(window, new PointerEvent('pointermove', { pointerType: 'mouse', clientX: 100, clientY: 400 }));
+    fireEvent(window, new PointerEvent('pointerup', { pointerType: 'mouse', clientX: 100, clientY: 400 }));
+    expect(screen.getByTestId('side-menu')).toBeTruthy();
+    drag(menu, 0, 90);
     expect(screen.queryByTestId('side-menu')).toBeNull();
     expect(nav.entries).toHaveLength(1);
   });
