@@ -1,4 +1,4 @@
-import { useRef, type ReactNode, type PointerEvent } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 
 interface Props {
   readonly onDismiss: () => void;
@@ -9,43 +9,98 @@ interface Props {
 const CLOSE_DISTANCE = 96;
 const CLOSE_SHARE = 0.3;
 
-/** A modal bottom sheet: dimmed backdrop that closes it on tap, a panel that can be dragged down to close. */
+interface Drag {
+  startY: number;
+  startHeight: number;
+  dy: number;
+  /** The content used the gesture itself (a draggable sheet resizing, a list scrolling). */
+  taken: boolean;
+}
+
+/**
+ * A modal bottom sheet: a dimmed backdrop that closes it on tap, and a panel that a downward drag closes,
+ * unless the content takes that drag for itself.
+ */
 export function SheetFrame({ onDismiss, children }: Props) {
   const panel = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ startY: number; dy: number } | null>(null);
+  const dismiss = useRef(onDismiss);
+  useEffect(() => {
+    dismiss.current = onDismiss;
+  });
 
-  const onPointerDown = (e: PointerEvent<HTMLDivElement>) => {
-    if (e.button !== 0 || (panel.current?.scrollTop ?? 0) > 0) return;
-    drag.current = { startY: e.clientY, dy: 0 };
-  };
-  const onPointerMove = (e: PointerEvent<HTMLDivElement>) => {
-    const d = drag.current;
-    if (!d || !panel.current) return;
-    d.dy = Math.max(0, e.clientY - d.startY);
-    panel.current.style.transform = d.dy > 0 ? `translateY(${d.dy}px)` : '';
-  };
-  const onPointerEnd = () => {
-    const d = drag.current;
-    drag.current = null;
-    if (!d || !panel.current) return;
-    const height = panel.current.getBoundingClientRect().height;
-    panel.current.style.transform = '';
-    if (d.dy > CLOSE_DISTANCE || (height > 0 && d.dy > height * CLOSE_SHARE)) onDismiss();
-  };
+  useEffect(() => {
+    const el = panel.current;
+    if (!el) return;
+    let drag: Drag | null = null;
+    const height = () => el.getBoundingClientRect().height;
+    const scrolledInside = (target: EventTarget | null) => {
+      for (
+        let node = target as HTMLElement | null;
+        node && node !== el.parentElement;
+        node = node.parentElement
+      ) {
+        if (node.scrollTop > 0) return true;
+      }
+      return false;
+    };
+    const start = (y: number, target: EventTarget | null) => {
+      drag = { startY: y, startHeight: height(), dy: 0, taken: scrolledInside(target) };
+    };
+    const move = (y: number, contentTook: boolean): boolean => {
+      if (!drag) return false;
+      if (contentTook || height() < drag.startHeight - 1) drag.taken = true;
+      drag.dy = Math.max(0, y - drag.startY);
+      el.style.transform = !drag.taken && drag.dy > 0 ? `translateY(${drag.dy}px)` : '';
+      return !drag.taken && drag.dy > 0;
+    };
+    const end = () => {
+      const d = drag;
+      drag = null;
+      el.style.transform = '';
+      if (
+        d &&
+        !d.taken &&
+        (d.dy > CLOSE_DISTANCE || (d.startHeight > 0 && d.dy > d.startHeight * CLOSE_SHARE))
+      ) {
+        dismiss.current();
+      }
+    };
+
+    const onTouchStart = (e: TouchEvent) => start(e.touches[0].clientY, e.target);
+    const onTouchMove = (e: TouchEvent) => {
+      if (move(e.touches[0].clientY, e.defaultPrevented) && e.cancelable) e.preventDefault();
+    };
+    const onPointerDown = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch' && e.button === 0) start(e.clientY, e.target);
+    };
+    const onPointerMove = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') move(e.clientY, false);
+    };
+    const onPointerUp = (e: PointerEvent) => {
+      if (e.pointerType !== 'touch') end();
+    };
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: false });
+    el.addEventListener('touchend', end);
+    el.addEventListener('touchcancel', end);
+    el.addEventListener('pointerdown', onPointerDown);
+    window.addEventListener('pointermove', onPointerMove);
+    window.addEventListener('pointerup', onPointerUp);
+    return () => {
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchmove', onTouchMove);
+      el.removeEventListener('touchend', end);
+      el.removeEventListener('touchcancel', end);
+      el.removeEventListener('pointerdown', onPointerDown);
+      window.removeEventListener('pointermove', onPointerMove);
+      window.removeEventListener('pointerup', onPointerUp);
+    };
+  }, []);
 
   return (
     <>
       <div className="kiv-nav-sheet-backdrop" data-testid="sheet-backdrop" onClick={onDismiss} />
-      <div
-        ref={panel}
-        className="kiv-nav-sheet-panel"
-        role="dialog"
-        aria-modal="true"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
-      >
+      <div ref={panel} className="kiv-nav-sheet-panel" role="dialog" aria-modal="true">
         {children}
       </div>
     </>
