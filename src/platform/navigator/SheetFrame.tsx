@@ -9,6 +9,17 @@ interface Props {
 const CLOSE_DISTANCE = 96;
 const CLOSE_SHARE = 0.3;
 
+type Binding = [EventTarget, string, (e: never) => void, AddEventListenerOptions?];
+
+/** Adds every listener; answers the function that removes them all. */
+function listen(bindings: readonly Binding[]): () => void {
+  for (const [target, type, fn, options] of bindings)
+    target.addEventListener(type, fn as EventListener, options);
+  return () => {
+    for (const [target, type, fn] of bindings) target.removeEventListener(type, fn as EventListener);
+  };
+}
+
 interface Drag {
   startY: number;
   startHeight: number;
@@ -79,22 +90,15 @@ export function SheetFrame({ onDismiss, children }: Props) {
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerType !== 'touch') end();
     };
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('touchend', end);
-    el.addEventListener('touchcancel', end);
-    el.addEventListener('pointerdown', onPointerDown);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('touchend', end);
-      el.removeEventListener('touchcancel', end);
-      el.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-    };
+    return listen([
+      [el, 'touchstart', onTouchStart, { passive: true }],
+      [el, 'touchmove', onTouchMove, { passive: false }],
+      [el, 'touchend', end],
+      [el, 'touchcancel', end],
+      [el, 'pointerdown', onPointerDown],
+      [window, 'pointermove', onPointerMove],
+      [window, 'pointerup', onPointerUp],
+    ]);
   }, []);
 
   return (
