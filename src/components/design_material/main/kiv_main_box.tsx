@@ -18,7 +18,7 @@ const PADDING = edgeInsetsAll(14);
 export function KivMainBox({ children, margin = MARGIN, padding = PADDING }: KivMainBoxProps) {
   return (
     <div style={{ margin: insetsCss(margin), padding: insetsCss(padding), boxSizing: 'border-box', background: 'transparent' }}>
-      <div style={{ padding: 8, display: 'flex', flexDirection: 'column', alignItems: 'flex-end', width: '100%', boxSizing: 'border-box' }}>
+      <div style={{ padding: 8, display: 'flex', flexDirection: 'column', direction: 'rtl', alignItems: 'flex-start', width: '100%', boxSizing: 'border-box' }}>
         {children}
       </div>
     </div>

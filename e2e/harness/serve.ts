@@ -1,0 +1,23 @@
+// Serves the kit gallery for the browser test only; never part of the app's build.
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { createServer, type ViteDevServer } from 'vite';
+import react from '@vitejs/plugin-react';
+
+const here = path.dirname(fileURLToPath(import.meta.url));
+const repo = path.resolve(here, '../..');
+
+export async function startGallery(): Promise<{ url: string; close: () => Promise<void> }> {
+  const server: ViteDevServer = await createServer({
+    configFile: false,
+    root: path.join(here, 'page'),
+    publicDir: path.join(repo, 'public'),
+    plugins: [react()],
+    logLevel: 'warn',
+    server: { port: 0, host: '127.0.0.1', strictPort: false, fs: { allow: [repo] } },
+  });
+  await server.listen();
+  const address = server.httpServer?.address();
+  const port = typeof address === 'object' && address ? address.port : 0;
+  return { url: `http://127.0.0.1:${port}/`, close: () => server.close() };
+}

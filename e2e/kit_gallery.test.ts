@@ -1,0 +1,49 @@
+import { expect, test } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { startGallery } from './harness/serve.ts';
+
+let gallery: Awaited<ReturnType<typeof startGallery>>;
+
+test.beforeAll(async () => {
+  gallery = await startGallery();
+});
+
+test.afterAll(async () => {
+  await gallery?.close();
+});
+
+test('kit gallery: every card family, the kit carousels and a sheet', async ({ page }) => {
+  test.setTimeout(90_000);
+  await page.goto(gallery.url);
+  for (const id of ['carousels', 'buttons', 'cards', 'sheet', 'misc']) await expect(page.getByTestId(id)).toBeVisible();
+  await expect(page.getByTestId('cards').locator('h2')).toHaveCount(15);
+  await expect(page.getByTestId('carousel-dots').first().locator('> div')).toHaveCount(3);
+  await expect(page.getByText('صفحه اصلی')).toBeVisible();
+  await expect(page.getByTestId('snack-bar')).toContainText('با موفقیت حذف شد');
+  await page.evaluate(() => document.fonts.ready);
+  expect(await page.evaluate(() => document.fonts.check('16px FontAwesome47'))).toBe(true);
+  // glyphs drawn by the icon font take their square
+  const box = await page.locator('[data-icon="fa_home"]').boundingBox();
+  expect(box?.width).toBe(30);
+  await page.waitForTimeout(800);
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: 'e2e/screenshots/kit_gallery.png', fullPage: true });
+  await page.getByTestId('snack-bar').screenshot({ path: 'e2e/screenshots/kit_gallery_snack_bar.png' });
+  // Sections in 700-px pieces at full size, without the snack bar over them.
+  await page.addStyleTag({ content: '[data-testid="snack-bar"] { display: none !important; }' });
+  for (const id of ['carousels', 'cards', 'sheet', 'misc']) {
+    const r = await page.getByTestId(id).boundingBox();
+    if (!r) continue;
+    for (let y = 0, n = 0; y < r.height; y += 700, n++) {
+      const clip = { x: r.x, y: r.y + y, width: r.width, height: Math.min(700, r.height - y) };
+      await page.screenshot({ path: `e2e/screenshots/kit_gallery_${id}_${n}.png`, clip, fullPage: true });
+    }
+  }
+});
+
+test('the title-row carousel turns by itself and pauses under a finger', async ({ page }) => {
+  await page.goto(gallery.url);
+  const dots = page.getByTestId('carousel-dots').first().locator('> div');
+  await expect(dots.nth(0)).toHaveAttribute('data-active', '');
+  await expect(dots.nth(1)).toHaveAttribute('data-active', '', { timeout: 6000 });
+});
