@@ -91,6 +91,10 @@ test('the browser back closes an open drawer before the page', async ({ page }) 
   const menbar = layers(page).last();
   await menbar.getByTestId('app-bar-menu').click();
   await expect(layers(page)).toHaveCount(4);
+  const standard = page.getByTestId('side-menu').last();
+  await expect(standard.getByText('ونرا')).toBeVisible();
+  await expect(standard.getByTestId('drawer-avatar')).toBeVisible();
+  await shot(page, '6-standard-drawer');
 
   await page.goBack();
   await expect(layers(page)).toHaveCount(3);
