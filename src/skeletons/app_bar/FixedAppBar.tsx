@@ -49,6 +49,7 @@ export function FixedAppBar(props: FixedAppBarProps) {
       dir={props.textDirection}
       data-testid="fixed-app-bar"
       style={{
+        height: FIXED_APP_BAR_HEIGHT,
         backgroundColor: cssColor(props.backgroundColor),
         boxShadow: elevationShadow(props.elevation),
         color: cssColor(props.iconColor),
