@@ -63,4 +63,14 @@ describe('NavigatorHost', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(closed).toBe(true);
   });
+
+  it('shows a plain sheet as its own content over the backdrop', async () => {
+    const nav = new StackNavigator(undefined, { build: () => <Counter label="home" /> });
+    const { container } = render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push({ kind: 'sheet', frame: 'plain', build: () => <nav>drawer</nav> }));
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(screen.getByText('drawer')).toBeTruthy();
+    fireEvent.click(container.querySelector('.kiv-nav-sheet-backdrop')!);
+    expect(screen.queryByText('drawer')).toBeNull();
+  });
 });

@@ -48,7 +48,14 @@ function EntryLayer({ entry, navigator, hidden, inert }: LayerProps) {
   if (entry.kind === 'sheet') {
     return (
       <div className="kiv-nav-layer kiv-nav-sheet" data-nav-entry={entry.id} hidden={hidden} inert={inert}>
-        <SheetFrame onDismiss={() => navigator.remove(entry)}>{view}</SheetFrame>
+        {entry.frame === 'plain' ? (
+          <>
+            <div className="kiv-nav-sheet-backdrop" onClick={() => navigator.remove(entry)} />
+            {view}
+          </>
+        ) : (
+          <SheetFrame onDismiss={() => navigator.remove(entry)}>{view}</SheetFrame>
+        )}
       </div>
     );
   }

@@ -124,6 +124,7 @@ export class StackNavigator implements Navigator {
         id: nextId++,
         kind: spec.kind ?? 'page',
         settings: spec.settings ?? {},
+        frame: spec.frame ?? 'bottom',
         build: spec.build,
       };
       place({ entry, settle: (r) => resolve(r as R | undefined) });

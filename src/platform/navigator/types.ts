@@ -2,6 +2,9 @@
 
 export type EntryKind = 'page' | 'sheet';
 
+/** How a sheet stands: a bottom panel that a downward drag closes, or its own content over the backdrop alone. */
+export type SheetFrameKind = 'bottom' | 'plain';
+
 /** What a route carries besides its view: an optional name and the caller's route arguments. */
 export interface RouteSettings {
   readonly name?: string;
@@ -12,6 +15,8 @@ export interface RouteSettings {
 export interface EntrySpec {
   readonly kind?: EntryKind;
   readonly settings?: RouteSettings;
+  /** Sheets only; 'bottom' unless given. A side drawer positions itself: 'plain'. */
+  readonly frame?: SheetFrameKind;
   readonly build: () => unknown;
 }
 
@@ -20,6 +25,7 @@ export interface NavEntry {
   readonly id: number;
   readonly kind: EntryKind;
   readonly settings: RouteSettings;
+  readonly frame: SheetFrameKind;
   readonly build: () => unknown;
 }
 
