@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /** Hands addresses to the operating system. Nothing is awaited: the caller has already moved on. */
 export interface Launcher {
   /** tel:, sms: and mailto: addresses: the dialler, the message composer, the mail program. */
@@ -6,7 +8,7 @@ export interface Launcher {
   openWeb(url: string): void;
 }
 
-/** The browser form. In the phone's web view both calls reach the system, which opens the matching app. */
+/** The browser form: web addresses in a new browsing context that cannot reach back into the app. */
 export const browserLauncher: Launcher = {
   openSystem(url) {
     window.location.href = url;
@@ -27,11 +29,24 @@ export class MemoryLauncher implements Launcher {
   }
 }
 
+/**
+ * The phone form. The app's web view hands every navigation away from the app's own host to the system:
+ * tel:, sms: and mailto: to their apps, web addresses to the system browser.
+ */
+export const phoneLauncher: Launcher = {
+  openSystem(url) {
+    window.location.href = url;
+  },
+  openWeb(url) {
+    window.location.href = url;
+  },
+};
+
 let current: Launcher | undefined;
 
-/** The launcher in use: the browser form unless a test installed another. */
+/** The launcher in use: the phone or browser form, unless a test installed another. */
 export function launcher(): Launcher {
-  current ??= browserLauncher;
+  current ??= Capacitor.isNativePlatform() ? phoneLauncher : browserLauncher;
   return current;
 }
 
