@@ -42,8 +42,33 @@ test('kit gallery: every card family, the kit carousels and a sheet', async ({ p
 });
 
 test('the title-row carousel turns by itself and pauses under a finger', async ({ page }) => {
+  test.setTimeout(60_000);
   await page.goto(gallery.url);
   const dots = page.getByTestId('carousel-dots').first().locator('> div');
   await expect(dots.nth(0)).toHaveAttribute('data-active', '');
   await expect(dots.nth(1)).toHaveAttribute('data-active', '', { timeout: 6000 });
+  const box = (await page.getByTestId('carousel-title-row').boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 40);
+  await page.mouse.down();
+  await page.waitForTimeout(5000);
+  await expect(dots.nth(1)).toHaveAttribute('data-active', '');
+  await page.mouse.up();
+  // a whole interval after the release, not sooner
+  await page.waitForTimeout(3000);
+  await expect(dots.nth(1)).toHaveAttribute('data-active', '');
+  await expect(dots.nth(2)).toHaveAttribute('data-active', '', { timeout: 3000 });
+});
+
+test('the alert dialog opens above the page with its barrier, which closes it', async ({ page }) => {
+  await page.goto(gallery.url);
+  await page.getByRole('button', { name: 'نمایش پیام' }).click();
+  await expect(page.getByTestId('dialog-alert')).toBeVisible();
+  await expect(page.getByText('تیکت شما با موفقیت ثبت شد')).toBeVisible();
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: 'e2e/screenshots/kit_gallery_dialog.png' });
+  await page.mouse.click(10, 10);
+  await expect(page.getByTestId('dialog-alert')).toHaveCount(0);
+  await page.getByRole('button', { name: 'نمایش پیام' }).click();
+  await page.getByRole('button', { name: 'بستن' }).click();
+  await expect(page.getByTestId('dialog-alert')).toHaveCount(0);
 });

@@ -14,6 +14,8 @@ export async function startGallery(): Promise<{ url: string; close: () => Promis
     publicDir: path.join(repo, 'public'),
     plugins: [react()],
     logLevel: 'warn',
+    // Lazily imported widgets would otherwise make the dev server re-optimise and reload the page mid-test.
+    optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'embla-carousel-react', '@base-ui/react/dialog', '@base-ui/react/menu'] },
     server: { port: 0, host: '127.0.0.1', strictPort: false, fs: { allow: [repo] } },
   });
   await server.listen();
