@@ -24,7 +24,7 @@ function copiesFor(count: number, loop: boolean): number {
 export function CarouselSlider({ items, options, carouselController, textDirection = 'ltr' }: CarouselSliderProps) {
   const itemCount = items.length;
   const [state] = useState(() => new CarouselSliderState(options, carouselController ?? CarouselController(), itemCount));
-  const loop = state.options.infiniteScroll && itemCount > 0;
+  const loop = options.infiniteScroll && itemCount > 0;
   const vertical = options.scrollDirection === 'vertical';
   const copies = copiesFor(itemCount, loop);
   const pageHeight = options.height ?? (typeof window === 'undefined' ? 0 : window.innerWidth / options.aspectRatio);

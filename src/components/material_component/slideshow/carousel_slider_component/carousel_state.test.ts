@@ -118,6 +118,17 @@ describe('carousel state', () => {
     expect(state.mode).toBe('controller');
   });
 
+  it('a carousel first built without slides starts auto-play when its slides arrive, but not while held', async () => {
+    const { state, view } = setup({ autoPlay: false, infiniteScroll: false }, 0);
+    state.update(new CarouselOptions({ autoPlay: true, infiniteScroll: true, autoPlayInterval: 1000 }), 3);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(view.moves).toHaveLength(1);
+    state.onPanDown();
+    state.update(new CarouselOptions({ autoPlay: true, infiniteScroll: true, autoPlayInterval: 1000 }), 3);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(view.moves).toHaveLength(1);
+  });
+
   it('no tick after disposal', async () => {
     const { state, view } = setup({ autoPlay: true, autoPlayInterval: 1000 }, 3);
     state.dispose();

@@ -69,6 +69,8 @@ export class CarouselSliderState {
   readonly controller: CarouselControllerImpl;
   private itemCount: number;
   private mounted = true;
+  private started = false;
+  private everTimed = false;
 
   constructor(options: CarouselOptions, controller: CarouselControllerImpl, itemCount: number, private readonly timers: Timers = globalTimers) {
     this.controller = controller;
@@ -87,6 +89,7 @@ export class CarouselSliderState {
   /** Starts auto-play (mount); a remount after `dispose` starts again. */
   start(): void {
     this.mounted = true;
+    this.started = true;
     if (this.timer == null) this.timer = this.getTimer();
   }
 
@@ -106,6 +109,8 @@ export class CarouselSliderState {
   update(options: CarouselOptions, itemCount: number): void {
     this.carouselState.options = options;
     this.itemCount = itemCount;
+    // A carousel first built without slides gets its timer once auto-play is asked for.
+    if (this.mounted && this.started && !this.everTimed && options.autoPlay) this.timer = this.getTimer();
   }
 
   changeMode(m: CarouselPageChangedReason): void {
@@ -123,6 +128,7 @@ export class CarouselSliderState {
 
   getTimer(): unknown {
     if (!this.options.autoPlay) return null;
+    this.everTimed = true;
     return this.timers.setInterval(() => void this.tick(), this.options.autoPlayInterval);
   }
 
