@@ -18,6 +18,7 @@ export class EndDrawerControl {
     if (this.isOpen) return;
     const closed = this.navigator.push({
       kind: 'sheet',
+      frame: 'plain',
       settings: { name: 'end-drawer' },
       build: this.build,
     });
