@@ -39,18 +39,21 @@ export function KivCarouselCustomWithDifferentHeight(p: KivCarouselCustomWithDif
     enlargeCenterPage: true,
     scrollDirection: p.scrollDirection ?? 'horizontal',
   });
-  const items = p.slides.map((s, i) => <TitledSlide key={i} c={c} slide={s} height={p.height} align={p.titleAlignment} />);
+  const items = p.slides.map((s, i) => <TitledSlide key={i} c={c} slide={s} align={p.titleAlignment} />);
+  // The margin comes out of the width when the parent is no wider than the width.
+  const outside = p.margin.left + p.margin.right;
+  const width = typeof p.width === 'number' ? `min(${p.width}px, calc(100% - ${outside}px))` : p.width;
   return (
     <div
       dir="rtl"
       data-testid="carousel-custom"
       style={{
         position: 'relative',
-        width: p.width,
+        width,
         height: carouselBoxHeight(p.height, c.elevation),
         margin: insetsCss(p.margin),
         padding: insetsCss(p.padding ?? EDGE_INSETS_ZERO),
-        boxSizing: 'content-box',
+        boxSizing: 'border-box',
       }}
     >
       <CarouselSlider items={items} options={options} textDirection="rtl" />
@@ -58,7 +61,7 @@ export function KivCarouselCustomWithDifferentHeight(p: KivCarouselCustomWithDif
   );
 }
 
-function TitledSlide({ c, slide, height, align }: { c: DesignCarouselSliderOptions; slide: BasicInputCarouselModel; height: number; align: TitleAlignment }) {
+function TitledSlide({ c, slide, align }: { c: DesignCarouselSliderOptions; slide: BasicInputCarouselModel; align: TitleAlignment }) {
   const title = slide.title ?? '';
   const style = textStyle(c.titleColor, c.titleFontSize);
   const layer = { position: 'absolute', inset: 0 } as const;
@@ -78,7 +81,7 @@ function TitledSlide({ c, slide, height, align }: { c: DesignCarouselSliderOptio
   return (
     <div style={{ padding: 8, width: '100%', height: '100%', boxSizing: 'border-box' }}>
       <InkWrapper onTap={slide.onTap ?? undefined} style={{ width: '100%', height: '100%' }}>
-        <div style={{ position: 'relative', width: '100%', height: Math.max(0, height - 16) }}>
+        <div style={{ position: 'relative', width: '100%', height: '100%' }}>
           <SlideCard c={c} image={slide.image} style={{ width: '100%', height: '100%' }} />
           {titleLayer}
           <div style={{ ...layer, borderRadius: radiusCss(c.borderRadius) }} />

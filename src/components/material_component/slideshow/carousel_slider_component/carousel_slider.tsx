@@ -92,7 +92,7 @@ export function CarouselSlider({ items, options, carouselController, textDirecti
               justifyContent: 'center',
               maxWidth: '100%',
               maxHeight: '100%',
-              ...(vertical ? { width: '100%' } : { width: '100%', height: pageHeight || '100%' }),
+              ...(vertical ? { width: '100%', height: '100%' } : { width: '100%', height: pageHeight || '100%' }),
             }}
           >
             {item}
