@@ -1,16 +1,24 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { SampleDesign } from '../../../core/design/sample_design.ts';
 import { KivButtonText } from '../../design_material/button/kiv_buttons.tsx';
 import { KivDialogAlert } from './kiv_dialog_alert.ts';
 
 const design = new SampleDesign();
+const shown: KivDialogAlert[] = [];
+
+// The view loads on first show; load it up front so a busy machine doesn't turn that into a time-out.
+beforeAll(() => import('./dialog_alert_view.tsx'));
+afterEach(() => {
+  for (const d of shown.splice(0)) act(() => d.hide());
+});
 
 function makeDialog(message?: string) {
   let dialog: KivDialogAlert | null = null;
   const onClose = vi.fn(() => dialog!.hide());
   const button = <KivButtonText alignmentOptions={design.alignmentOptions} options={design.buttonOptions} onPressed={onClose} text="بستن" />;
   dialog = new KivDialogAlert(design.alignmentOptions, design.popupOptions, button, message);
+  shown.push(dialog);
   return { dialog, onClose };
 }
 
