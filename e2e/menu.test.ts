@@ -31,7 +31,7 @@ async function expectOnTop(page: Page, row: MenuInstanceRow) {
   await expect(titleOf(topLayer(page))).toHaveText(row.title);
 }
 
-test('walks from the home page down to an occasion-like page and its content, and back', async ({ page }) => {
+test('walks from the home page through the topics to a structure-16 page and its content, and back', async ({ page }) => {
   let slideshowCalls = 0;
   page.on('request', (r) => {
     if (r.url().includes(SLIDESHOW)) slideshowCalls++;
@@ -86,6 +86,41 @@ test('walks from the home page down to an occasion-like page and its content, an
   await expect(home.getByTestId('carousel-title-row')).toBeVisible();
   expect(slideshowCalls).toBe(1);
   await shot(page, 'home-again');
+});
+
+test('walks through the months to an occasion page and its content kinds, and back', async ({ page }) => {
+  await page.goto('/');
+  const home = layers(page).first();
+  await home.locator('[data-menu-grid="3"] > div').filter({ hasText: 'منبر' }).getByRole('button').click();
+  const menbar = menuRowByKey(menbarInstanceKey)!;
+  const months = rowOf(menbar.items.find((i) => i.title === 'مناسبتی')!.target);
+  await topLayer(page).getByRole('button', { name: 'مناسبتی' }).click();
+  await expectOnTop(page, months);
+
+  // The month before the first stands above it in the looping carousel; tap that card.
+  const last = months.items[months.items.length - 1];
+  const month = rowOf(last.target);
+  expect([9, 10]).toContain(month.structure);
+  await topLayer(page).locator('.kiv-carousel-page').filter({ hasText: last.title }).filter({ visible: true }).first().click();
+  await expectOnTop(page, month);
+  await shot(page, 'month');
+
+  await topLayer(page).getByRole('button', { name: month.items[0].title }).click();
+  const occasion = rowOf(month.items[0].target);
+  expect(occasion.structure).toBe(16);
+  await expectOnTop(page, occasion);
+  await shot(page, 'occasion');
+
+  await tapCarouselCentre(page, topLayer(page));
+  await expectOnTop(page, rowOf(occasion.items[0].target));
+
+  for (const back of [occasion, month, months, menbar]) {
+    await page.goBack();
+    await expectOnTop(page, back);
+  }
+  await page.goBack();
+  await expect(layers(page)).toHaveCount(1);
+  await expect(home).toBeVisible();
 });
 
 test('a failing slideshow shows the error view, and retry loads it', async ({ page, request }) => {
