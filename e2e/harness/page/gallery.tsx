@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { SampleDesign } from '../../../src/core/design/sample_design.ts';
+import { Design as SampleDesign } from '../../../src/skeletons/default/index.ts';
 import { DesignCarouselSliderOptions } from '../../../src/core/design/other_options.ts';
 import { borderRadiusCircular, edgeInsetsAll } from '../../../src/core/design/geometry.ts';
 import { KivImageNetwork } from '../../../src/components/design_material/kiv_image/kiv_image.tsx';

@@ -1,4 +1,4 @@
-import { SampleDesign } from '../../../src/core/design/sample_design.ts';
+import { Design as SampleDesign } from '../../../src/skeletons/default/index.ts';
 import { edgeInsetsAll } from '../../../src/core/design/geometry.ts';
 import { KivImageAssets, KivImageNetwork } from '../../../src/components/design_material/kiv_image/kiv_image.tsx';
 import { KivIcon } from '../../../src/kiv_icons/kiv_icon.tsx';

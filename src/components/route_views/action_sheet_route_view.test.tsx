@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { SampleDesign } from '../../core/design/sample_design.ts';
+import { Design as SampleDesign } from '../../skeletons/default/index.ts';
 import { actionSheetView } from './action_sheet_route_view.tsx';
 
 describe('actionSheetView', () => {

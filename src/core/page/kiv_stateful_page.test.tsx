@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Design } from '../design/design.ts';
-import { SampleDesign } from '../design/sample_design.ts';
+import { Design as SampleDesign } from '../../skeletons/default/index.ts';
 import { GlobalState } from '../global_state/global_state.ts';
 import { BlocStateController } from '../state_man/state_controller.ts';
 import { StateStatus } from '../state_man/state_status.ts';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { SampleDesign } from '../../../core/design/sample_design.ts';
+import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
 import { edgeInsetsAll } from '../../../core/design/geometry.ts';
 import { KivButtonCircleIcon, KivButtonText } from './kiv_buttons.tsx';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { SampleDesign } from '../../../core/design/sample_design.ts';
+import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
 import { edgeInsetsAll } from '../../../core/design/geometry.ts';
 import { KivListWithIconInsideCard, ListItemModel } from './kiv_list_with_icon_inside_card.tsx';
 import { KivRadioButtonList, KivRadioButtonListTile } from '../radio/kiv_radio_button_list.tsx';

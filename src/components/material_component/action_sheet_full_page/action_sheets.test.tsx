@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SampleDesign } from '../../../core/design/sample_design.ts';
+import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
 import { cssColor } from '../../../core/design/color.ts';
 import { edgeInsetsAll } from '../../../core/design/geometry.ts';
 import { ActionSheetFullPageDataIconLink, ActionSheetFullPageDataImageLink } from './action_sheet_full_page_data.tsx';

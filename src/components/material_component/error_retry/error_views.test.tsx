@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { SampleDesign } from '../../../core/design/sample_design.ts';
+import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
 import { KivErrorWithImageErrorRetry } from './kiv_error_with_image_error_retry.tsx';
 import { KivErrorWithImageError } from './kiv_error_with_image_error.tsx';
 import { KivErrorWithImageRetry } from './kiv_error_with_image_retry.tsx';

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { ScrollController } from '../../../core/page/scroll_controller.ts';
 import type { SkeletonDef } from '../../../core/page/kiv_page_state.ts';
-import { SampleDesign } from '../../../core/design/sample_design.ts';
+import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
 import { ReachEndScrollController } from './reach_end_scroll_controller.ts';
 import { OnScrollReachEnd, pagingLoadingIndicator } from './on_scroll_reach_end.ts';
 

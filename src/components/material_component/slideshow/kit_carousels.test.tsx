@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { SampleDesign } from '../../../core/design/sample_design.ts';
+import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
 import { DesignCarouselSliderOptions } from '../../../core/design/other_options.ts';
 import { KivImageAssets } from '../../design_material/kiv_image/kiv_image.tsx';
 import { BasicInputCarouselModel } from './basic_input_model.ts';

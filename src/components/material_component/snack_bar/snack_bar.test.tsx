@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SampleDesign } from '../../../core/design/sample_design.ts';
+import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
 import { KivSnackBarWithoutBtn } from './kiv_snack_bar.tsx';
 import { KivSnackBarWidgetTextButton } from './kiv_snackbar_widget_text_button.tsx';
 import { KivSnackBarHostView } from './kiv_snack_bar_host_view.tsx';

@@ -10,7 +10,7 @@ import { LoginRegisterModule } from '../../../components/login_register_componen
 import { IdbBoxStore } from '../../../platform/boxes/idb_box_store.ts';
 import { replaceBoxStore } from '../../../platform/boxes/box_store.ts';
 import { MemoryHttpClient, setHttpClientFactory, type MemoryAnswer } from '../../../platform/http/index.ts';
-import { SampleDesign } from '../../../core/design/sample_design.ts';
+import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
 
 let release: (a: MemoryAnswer) => void;
 let restore: () => void;

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isValidElement } from 'react';
-import { SampleDesign } from '../../../../core/design/sample_design.ts';
+import { Design as SampleDesign } from '../../../../skeletons/default/index.ts';
 import { KivButtonText } from '../../../../components/design_material/button/kiv_buttons.tsx';
 import { SlideShowResModel } from './kit_slideshow.ts';
 import { convertSlideShowRes } from './slides.tsx';

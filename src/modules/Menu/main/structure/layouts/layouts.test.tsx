@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { SampleDesign } from '../../../../../core/design/sample_design.ts';
+import { Design as SampleDesign } from '../../../../../skeletons/default/index.ts';
 import type { MenuItemRow } from '../../../menu_row.ts';
 import { GridItemCard, ItemGrid } from './grid_item_card.tsx';
 import { ImageItemCard } from './image_item_card.tsx';
