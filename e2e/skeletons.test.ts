@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { settledScreenshot } from './support/settled_screenshot.ts';
 
 const layers = (page: Page) => page.locator('.kiv-nav-layer');
 
-/** Lets the finite animations (page and drawer entrances) end, then saves the screen for review. */
-async function shot(page: Page, name: string) {
-  await page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => Number.isFinite(a.effect?.getComputedTiming().endTime ?? Infinity))
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  await page.screenshot({ path: `e2e/screenshots/skeletons-${name}.png` });
+function shot(page: Page, name: string) {
+  return settledScreenshot(page, `e2e/screenshots/skeletons-${name}.png`);
 }
 
 test('the home page in theme_2: picture body, drawer from the app bar, items that push over it', async ({
