@@ -36,7 +36,7 @@ export abstract class MenuPageState extends KivPageState<MainState> {
     void KivRouter.link(callerPrefix(this.row), ctx, this.design, route);
   }
 
-  protected linkAction(route: string): () => void {
+  linkAction(route: string): () => void {
     return () => this.follow(route);
   }
 }

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SkeletonDef } from '../../../../../core/page/kiv_page_state.ts';
 import type { PageContext } from '../../../../../core/page/page_context.ts';
-import type { MenuInstanceRow, MenuItemRow } from '../../../menu_row.ts';
+import type { MenuInstanceRow } from '../../../menu_row.ts';
 import type { MainState } from '../../state/main_state.ts';
 import { KivCarouselWithTitleSubTitleButtonInRow, type BasicInputCarouselModel } from '../kit_slideshow.ts';
 import { CardedItemRow } from '../layouts/carded_item_row.tsx';
@@ -14,23 +14,19 @@ import { MenuPageState, menuMainState } from './menu_page_state.ts';
 const HEADER_HEIGHT = 260;
 const AUTO_PLAY_MS = 4000;
 
-type ItemView = (item: MenuItemRow, page: SlideshowMenuPageState, key: number) => ReactNode;
+type ItemLayout = typeof GridItemCard | typeof ShadowedItemRow | typeof CardedItemRow;
 
-const rowOf =
-  (Row: typeof ShadowedItemRow | typeof CardedItemRow): ItemView =>
-  (item, page, key) => <Row key={key} item={item} cardOptions={page.design.cardOptions} onTap={() => page.follow(item.target)} />;
+function items(page: SlideshowMenuPageState, Layout: ItemLayout): ReactNode[] {
+  return page.row.items.map((item, i) => (
+    <Layout key={i} item={item} cardOptions={page.design.cardOptions} onTap={page.linkAction(item.target)} />
+  ));
+}
 
 /** The body below the header, by structure. */
 const BODIES: Readonly<Record<1 | 9 | 10 | 26, (page: SlideshowMenuPageState) => ReactNode>> = {
-  1: (page) => (
-    <ItemGrid key="items">
-      {page.row.items.map((item, i) => (
-        <GridItemCard key={i} item={item} cardOptions={page.design.cardOptions} onTap={() => page.follow(item.target)} />
-      ))}
-    </ItemGrid>
-  ),
-  9: (page) => <div key="items">{page.row.items.map((item, i) => rowOf(ShadowedItemRow)(item, page, i))}</div>,
-  10: (page) => <div key="items">{page.row.items.map((item, i) => rowOf(CardedItemRow)(item, page, i))}</div>,
+  1: (page) => <ItemGrid key="items">{items(page, GridItemCard)}</ItemGrid>,
+  9: (page) => <div key="items">{items(page, ShadowedItemRow)}</div>,
+  10: (page) => <div key="items">{items(page, CardedItemRow)}</div>,
   26: (page) => <SectionGrid key="items" minHeight={Math.max(0, page.media.height - page.slideshowHeight)} />,
 };
 
