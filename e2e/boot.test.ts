@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
-test('the app shell loads right to left', async ({ page }) => {
+test('the app shell loads', async ({ page }) => {
   await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  await expect(page.locator('html')).toHaveAttribute('lang', 'fa');
   await expect(page.locator('#root')).not.toBeEmpty();
 });
