@@ -32,6 +32,7 @@ import {
 import { fillSpeakerLists, type SpeakerList } from './speaker_lists.ts';
 
 const BOOK = 'assets/.factors_113883/book.png';
+const SOUND = 'assets/.factors_113883/sound.png';
 const MEETINGS_PICTURE = 'assets/new_folder/46271.png';
 const BIRTHDAY = 'ولادت امام حسین';
 const dots: HeaderAsk = { kind: 'slides', indicator: true };
@@ -45,6 +46,8 @@ export interface MenuTree {
   readonly menbar: DraftMenu;
   readonly rahnoush: DraftMenu;
   readonly generalEntries: readonly MenuItemRow[];
+  /** The page whose sheet shows its items with the "fa_address_book" icon. */
+  readonly addressBookSheetPage: DraftMenu;
 }
 
 export function buildMenuTree(): MenuTree {
@@ -174,29 +177,14 @@ export function buildMenuTree(): MenuTree {
     else page.items = [(i - 15) % 5 < 3 ? produced() : collected()];
   });
   if (!themed) throw new Error('themed occasion missing');
-  themed.items = [
-    menuItem(
-      `${KINDS.suggestedText} ${THEMED_OCCASION}`,
-      BOOK,
-      subjectList(`${KINDS.suggestedText} ${THEMED_OCCASION}`, THEMED_OCCASION),
-    ),
-    menuItem(
-      `${KINDS.suggestedAudio} ${THEMED_OCCASION}`,
-      'assets/.factors_113883/sound.png',
-      subjectList(`${KINDS.suggestedAudio} ${THEMED_OCCASION}`, THEMED_OCCASION),
-    ),
-    ...SPEAKERS.slice(8, 10).map((speaker) => {
-      const title = speakerItemTitle(speaker.title, THEMED_OCCASION);
-      const page = b.menu(title, 7);
-      speakerLists.push({ page, speaker });
-      return menuItem(title, speaker.picture, page);
-    }),
-    menuItem(
-      `${KINDS.producedText} ${THEMED_OCCASION}`,
-      'assets/ghadir/tolidi.jpg',
-      producedPage(THEMED_OCCASION, 9),
-    ),
-  ];
+  // The themed occasion lists the five kinds; its sheet draws them as address-book icons.
+  const themedPictures = [BOOK, SOUND, BOOK, SOUND, 'assets/ghadir/tolidi.jpg'];
+  themed.items = KIND_ORDER.map((kind, i) => {
+    const title = `${kind} ${THEMED_OCCASION}`;
+    const target =
+      kind === KINDS.producedText ? producedPage(THEMED_OCCASION, 9) : subjectList(title, THEMED_OCCASION);
+    return menuItem(title, themedPictures[i], target);
+  });
   // Collected audio lists that no page links to; the last three are still empty.
   for (const topic of TOPICS.slice(0, 13)) subjectList(`${KINDS.collectedAudio} ${topic.title}`, topic.title);
 
@@ -232,11 +220,22 @@ export function buildMenuTree(): MenuTree {
     const title = `${kind} ${ICON_OCCASIONS.ascension.short}`;
     return menuItem(title, 'fa_navicon', generalPage(title));
   });
-  const addressBook = b.menu(ICON_OCCASIONS.addressBook, 1);
-  addressBook.items = KIND_ORDER.map((kind) => {
-    const title = `${kind} ${ICON_OCCASIONS.addressBook}`;
-    return menuItem(title, 'fa_address_book', b.wordpressPage(title));
-  });
+  // An occasion whose texts, audio and speakers open category pages directly.
+  const directOccasion = ICON_OCCASIONS.directOccasion;
+  const direct = b.menu(directOccasion, 1);
+  const directKind = (kind: string, picture: string) => {
+    const title = `${kind} ${directOccasion}`;
+    return menuItem(title, picture, b.wordpressPage(title));
+  };
+  direct.items = [
+    directKind(KINDS.suggestedText, BOOK),
+    directKind(KINDS.suggestedAudio, SOUND),
+    ...SPEAKERS.slice(8, 10).map((speaker) => {
+      const title = speakerItemTitle(speaker.title, directOccasion);
+      return menuItem(title, speaker.picture, b.wordpressPage(title));
+    }),
+    directKind(KINDS.producedText, 'assets/reza/tolidi.jpg'),
+  ];
   const speakersPage = b.menu(`${KINDS.collectedText} ${BIRTHDAY}`, 1);
   speakersPage.items = SPEAKERS.slice(10, 14).map((speaker) => {
     const title = speakerItemTitle(speaker.title, BIRTHDAY);
@@ -253,7 +252,7 @@ export function buildMenuTree(): MenuTree {
   );
   addHeaderOnlyPages(b);
   for (const title of LOOSE_CATEGORIES) b.wordpressPage(title);
-  return { builder: b, home, menbar, rahnoush, generalEntries };
+  return { builder: b, home, menbar, rahnoush, generalEntries, addressBookSheetPage: themed };
 }
 
 /** Fills structure 1 up with header-only pages of the material kinds, titled after subjects not used yet. */
@@ -265,7 +264,7 @@ function addHeaderOnlyPages(b: TableBuilder): void {
     ...MONTHS.flatMap((m) => m.occasions.map((o) => o.title)),
     ...ICON_OCCASIONS.navicon,
     ICON_OCCASIONS.naviconShort,
-    ICON_OCCASIONS.addressBook,
+    ICON_OCCASIONS.directOccasion,
     ICON_OCCASIONS.ascension.short,
     THEMED_OCCASION,
     BIRTHDAY,

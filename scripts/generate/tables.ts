@@ -14,6 +14,8 @@ import { buildMenuTree } from './menu_tree.ts';
 import { SINGLE_TYPES } from './table_builder.ts';
 import { categoryIds, siteUrlOf } from './wordpress_columns.ts';
 
+const ADDRESS_BOOK_ICON = 'fa_address_book';
+
 export interface Tables {
   readonly instances: readonly ModuleInstanceRow[];
   readonly sheets: readonly ActionSheetRow[];
@@ -42,16 +44,21 @@ export function buildTables(): Tables {
     key: b.singles[type].key,
     moduleObjectId: b.objectIds.take(b.singles[type].key),
   }));
-  // One sheet per menu page, holding that page's items as sheet rows.
+  // One sheet per menu page, holding that page's items as sheet rows; one sheet draws its rows as icons.
   const sheetIds = new IdPool('sheet', 24);
+  const sheetVisual = (m: MenuInstanceRow, item: MenuItemRow) =>
+    m.key === tree.addressBookSheetPage.key ? ADDRESS_BOOK_ICON : item.visual;
   const sheets: ActionSheetRow[] = menus.map((m) => ({
     sheetId: sheetIds.take(m.key),
-    items: m.items.map((item) => ({
-      kind: isIconVisual(item.visual) ? 'icon' : 'image',
-      visual: item.visual,
-      title: item.title,
-      target: item.target,
-    })),
+    items: m.items.map((item) => {
+      const visual = sheetVisual(m, item);
+      return {
+        kind: isIconVisual(visual) ? 'icon' : 'image',
+        visual,
+        title: item.title,
+        target: item.target,
+      };
+    }),
   }));
   return {
     instances: [...menus, ...wordpress, ...singles],

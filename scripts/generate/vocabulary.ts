@@ -146,8 +146,8 @@ export const ICON_OCCASIONS = {
   navicon: ['روز جهانی قدس', 'عید مبعث', 'نیمه شعبان', 'ولادت حضرت فاطمه', 'ولادت امام علی'],
   /** Three "fa_navicon" kinds. */
   naviconShort: 'شهادت حضرت فاطمه',
-  /** Five "fa_address_book" kinds, each opening a category page directly. */
-  addressBook: 'ولادت امام رضا',
+  /** Kinds and speakers, each opening a category page directly. */
+  directOccasion: 'ولادت امام رضا',
   /** The structure-10 occasion with five "fa_navicon" kinds. */
   ascension: { page: 'معراج پیامبر أعظم', short: 'معراج پیامبر' },
 } as const;

@@ -56,8 +56,7 @@ describe('action-sheet table', () => {
       fa_address_book: 5,
     });
     const folders = tally(items.filter((i) => i.kind === 'image').map((i) => i.visual.replace(/[^/]+$/, '')));
-    const { 'assets/ghadir/': further, ...listed } = folders;
-    expect(listed).toEqual({
+    const listed = {
       'assets/Home/': 311,
       'assets/Speecher_Small-RGB/': 184,
       'assets/mukupjadid/': 56,
@@ -65,8 +64,10 @@ describe('action-sheet table', () => {
       'assets/new_folder/': 32,
       'assets/mouzuat/': 25,
       'assets/mah/': 12,
-    });
-    expect(further).toBe(1);
+    };
+    const further = Object.entries(folders).filter(([folder]) => !(folder in listed));
+    expect(further.map(([, n]) => n)).toEqual([1]);
+    expect(folders).toMatchObject(listed);
     for (const i of items)
       expect(i.visual).toMatch(i.kind === 'icon' ? /^fa_[a-z_]+$/ : /^assets\/.+\.(jpg|jpeg|png)$/);
   });
@@ -87,6 +88,21 @@ describe('action-sheet table', () => {
       AlbumMusic: 2,
     });
     expect(new Set(items.map((i) => i.target)).size).toBe(401);
+  });
+
+  it('has eight icon sheets of three or five kinds of material, one of them address-book icons, opening menu pages', () => {
+    const iconSheets = actionSheets.filter(
+      (s) => s.items.length > 0 && s.items.every((i) => i.kind === 'icon'),
+    );
+    expect(tally(iconSheets.map((s) => s.items.length))).toEqual({ 3: 1, 5: 7 });
+    expect(tally(iconSheets.map((s) => [...new Set(s.items.map((i) => i.visual))].join()))).toEqual({
+      fa_navicon: 7,
+      fa_address_book: 1,
+    });
+    for (const i of iconSheets.flatMap((s) => s.items)) {
+      expect(i.title).toMatch(/^(متن|صوت) (پیشنهادی|گردآوری|تولیدی) /);
+      expect(typeOf(i.target)).toBe('Menu');
+    }
   });
 
   it('repeats the main-menu list in 30 sheets and has 142 distinct lists', () => {
@@ -118,6 +134,17 @@ describe('action-sheet table', () => {
     const speakers = items.filter((i) => i.visual.startsWith('assets/Speecher_Small-RGB/'));
     expect(speakers).toHaveLength(184);
     for (const i of speakers) expect(i.title).toMatch(/^.+ ؛ .+$/);
+    // Speaker items open category pages, but for one sheet of eight that opens menu pages.
+    const speakerSheetsToMenus = actionSheets.filter((s) =>
+      s.items.some((i) => i.visual.startsWith('assets/Speecher_Small-RGB/') && typeOf(i.target) === 'Menu'),
+    );
+    expect(speakerSheetsToMenus).toHaveLength(1);
+    expect(
+      speakerSheetsToMenus[0].items.map((i) => [
+        i.visual.startsWith('assets/Speecher_Small-RGB/'),
+        typeOf(i.target),
+      ]),
+    ).toEqual(Array(8).fill([true, 'Menu']));
     const singles = bySize(1).map((s) => s.items[0]);
     expect(
       singles.filter(

@@ -63,7 +63,7 @@ describe('module instance table', () => {
       318,
       39,
       { 11: 30, 5: 6, 4: 1, 3: 1, 1: 1 },
-      { image: 305, fa_home: 30, fa_navicon: 28, fa_address_book: 5 },
+      { image: 310, fa_home: 30, fa_navicon: 28 },
       {
         Menu: 118,
         LoginRegister: 30,
