@@ -61,7 +61,14 @@ export function buildTables(): Tables {
     }),
   }));
   return {
-    instances: [...menus, ...wordpress, ...singles],
+    // The account instance follows the home page and its two sections, so its login route stands 14th.
+    instances: [
+      ...menus.slice(0, 3),
+      ...singles.filter((r) => r.type === 'LoginRegister'),
+      ...menus.slice(3),
+      ...wordpress,
+      ...singles.filter((r) => r.type !== 'LoginRegister'),
+    ],
     sheets,
     homeInstanceKey: tree.home.key,
     menbarInstanceKey: tree.menbar.key,

@@ -63,11 +63,12 @@ describe('the route table from the app’s configuration, every module type buil
     });
   });
 
-  it('stands the home page seventh and the login page behind the one guard', () => {
+  it('stands the home page seventh, the login page fourteenth behind the one guard, the sheets last', () => {
     const names = [...routes.routes.keys()];
     expect(names[6]).toBe(`module/${homeInstanceKey}/main`);
     expect(names.slice(1355).every((n) => n.startsWith('actionsheet/actionsheet_'))).toBe(true);
     const login = moduleInstances.find((i) => i.type === 'LoginRegister')!;
+    expect(names[13]).toBe(`module/${login.key}/main`);
     expect([...routes.guards.keys()]).toEqual([`module/${login.key}/main`]);
   });
 });
