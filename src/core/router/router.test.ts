@@ -16,6 +16,23 @@ describe('KivRouter.link', () => {
     expect(await KivRouter._onlineRoutes()).toBe(await KivRouter._onlineRoutes());
   });
 
+  it('opens nothing when the table fails to load, and loads it again at the next link', async () => {
+    const f = fixture();
+    const sources = vi
+      .fn<() => Promise<typeof f.sources>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(f.sources);
+    KivRouter.resetForTests(sources);
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(KivRouter.link('', f.context, design, 'module/m2/main')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Error: offline');
+    expect(f.pages()).toEqual(['root']);
+    void KivRouter.link('', f.context, design, 'module/m2/main');
+    await settle();
+    expect(f.pages()).toEqual(['root', 'Menu/main']);
+    log.mockRestore();
+  });
+
   it('resolves a leading "this/" against the caller prefix and passes the flags', async () => {
     const f = fixture();
     KivRouter.resetForTests(async () => f.sources);

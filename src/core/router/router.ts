@@ -16,7 +16,14 @@ export class KivRouter {
 
   /** The route table, built at the first link and kept for the life of the app. */
   static _onlineRoutes(): Promise<OnlineRoutes> {
-    building ??= sources().then((s) => (table = new OnlineRoutes(s)));
+    // A table whose code failed to load is tried again at the next link.
+    building ??= sources().then(
+      (s) => (table = new OnlineRoutes(s)),
+      (error: unknown) => {
+        building = undefined;
+        throw error;
+      },
+    );
     return building;
   }
 
@@ -41,7 +48,12 @@ export class KivRouter {
         options.arguments,
         options.pushAndRemoveUntil ?? false,
       );
-    return table ? go(table) : KivRouter._onlineRoutes().then(go);
+    if (table) return go(table);
+    // Callers drop the promise: a failed load is a console line, and the link opens nothing.
+    return KivRouter._onlineRoutes().then(go, (error: unknown) => {
+      console.log(String(error));
+      return undefined;
+    });
   }
 
   /** Tests: the next link builds its table from these sources. */
