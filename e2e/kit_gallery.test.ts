@@ -25,6 +25,11 @@ test('kit gallery: every card family, the kit carousels and a sheet', async ({ p
   // glyphs drawn by the icon font take their square
   const box = await page.locator('[data-icon="fa_home"]').boundingBox();
   expect(box?.width).toBe(30);
+  // the grid card's picture is a true disc, 8 below the card's top
+  const disc = (await page.getByTestId('round-image').first().boundingBox())!;
+  expect([disc.width, disc.height]).toEqual([80, 80]);
+  const cell = (await page.getByRole('button', { name: 'سخنرانی ها' }).first().boundingBox())!;
+  expect(disc.y - cell.y).toBe(8);
   await page.waitForTimeout(800);
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: 'e2e/screenshots/kit_gallery.png', fullPage: true });

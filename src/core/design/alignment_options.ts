@@ -63,6 +63,20 @@ export class DesignAlignmentOptions {
     Object.freeze(this);
   }
 
+  // Other names of the first alignment and of the corner alignments, as some pages spell them.
+  get alignment(): BoxAlignment {
+    return this.startAlignment;
+  }
+  get bottomStartAlignment(): BoxAlignment {
+    return this.startBottomAlignment;
+  }
+  get topEndAlignment(): BoxAlignment {
+    return this.endTopAlignment;
+  }
+  get bottomEndAlignment(): BoxAlignment {
+    return this.endBottomAlignment;
+  }
+
   /** A copy with a new start alignment; centred layouts call it without one. */
   withOptions({ startAlignment = 'center' }: { startAlignment?: BoxAlignment } = {}): DesignAlignmentOptions {
     return new DesignAlignmentOptions({ ...this, startAlignment });

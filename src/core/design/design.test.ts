@@ -54,6 +54,16 @@ describe('option records', () => {
   });
 });
 
+describe('other spellings of record fields', () => {
+  it('read the same values', () => {
+    const f = design.fieldOptions;
+    expect([f.subtitleColor, f.subtitleFontSize, f.errorColor, f.errorFontSize]).toEqual([f.secondaryTextColor, f.secondaryTextFontSize, f.errorTextColor, f.errorTextFontSize]);
+    expect(design.errorIndicatorOptions.errorImage).toBe('assets/uploads/stocks/images/error.png');
+    const centred = design.alignmentOptions.withOptions();
+    expect([centred.alignment, centred.bottomStartAlignment, centred.topEndAlignment, centred.bottomEndAlignment]).toEqual(['center', 'bottomRight', 'topLeft', 'bottomLeft']);
+  });
+});
+
 describe('helpers', () => {
   it.each([
     [0xffd63852, 'rgb(214, 56, 82)'],

@@ -64,6 +64,20 @@ export class DesignFieldOptions {
   constructor(fields: DesignFieldOptionsFields) {
     frozen(this, fields);
   }
+
+  // The form fields' own names for the secondary line and the validation message.
+  get subtitleColor(): number {
+    return this.secondaryTextColor;
+  }
+  get subtitleFontSize(): number {
+    return this.secondaryTextFontSize;
+  }
+  get errorColor(): number {
+    return this.errorTextColor;
+  }
+  get errorFontSize(): number {
+    return this.errorTextFontSize;
+  }
 }
 
 export interface DesignProgressIndicatorOptionsFields {
@@ -150,6 +164,11 @@ export class DesignErrorIndicatorOptions {
   declare readonly retryFontSize: number;
   constructor(fields: DesignErrorIndicatorOptionsFields) {
     frozen(this, fields);
+  }
+
+  /** Another name of `imagePath`. */
+  get errorImage(): string {
+    return this.imagePath;
   }
 }
 

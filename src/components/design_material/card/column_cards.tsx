@@ -32,11 +32,12 @@ function CentredTitle({ o, title, padding }: { o: DesignCardOptions; title: stri
 export function KivColumnCardWithRoundImageTitleInkWell({ cardOptions: o, title, onTap, margin, image }: Base & { image: ReactNode }) {
   return (
     <Frame options={o} margin={margin} clip="antiAlias" fill>
-      <InkWrapper onTap={onTap} style={{ height: '100%' }}>
+      <InkWrapper onTap={onTap} label={title} style={{ height: '100%' }}>
         <div style={COLUMN_FILL}>
           <div style={{ ...parts(3), display: 'flex', justifyContent: 'center' }}>
-            <div style={{ width: 80, height: 80, paddingTop: 8, boxSizing: 'border-box' }}>
-              <div style={{ width: '100%', height: '100%', borderRadius: '50%', overflow: 'hidden' }}>{image}</div>
+            {/* The 8 stands above the disc, so the picture stays a true 80 x 80 circle. */}
+            <div style={{ paddingTop: 8, flex: 'none' }}>
+              <div data-testid="round-image" style={{ width: 80, height: 80, borderRadius: '50%', overflow: 'hidden' }}>{image}</div>
             </div>
           </div>
           <CentredTitle o={o} title={title} padding={8} />
@@ -58,7 +59,7 @@ export interface KivColumnCardNewsInkwellProps extends Omit<Base, 'margin'> {
 export function KivColumnCardNewsInkwell({ cardOptions: o, title, subtitle, extraText, image, onTap }: KivColumnCardNewsInkwellProps) {
   return (
     <Frame options={o} margin={M14} clip="hardEdge">
-      <InkWrapper onTap={onTap}>
+      <InkWrapper onTap={onTap} label={title}>
         <div style={{ width: '100%' }}>
           <div style={{ width: '100%', height: 150 }}>{image}</div>
           <div style={{ ...COLUMN_RIGHT, padding: 12 }}>
@@ -78,7 +79,7 @@ export function KivColumnCardNewsInkwell({ cardOptions: o, title, subtitle, extr
 export function KivColumnCardTitleDefaultInkWell({ cardOptions: o, title, onTap, margin, image }: Base & { image: ReactNode }) {
   return (
     <Frame options={o} margin={margin} clip="antiAlias" fill>
-      <InkWrapper onTap={onTap} style={{ height: '100%' }}>
+      <InkWrapper onTap={onTap} label={title} style={{ height: '100%' }}>
         <div style={{ ...COLUMN_FILL, justifyContent: 'flex-start' }}>
           <div style={{ ...parts(3), width: '100%' }}>
             <div style={{ width: '100%', height: 80 }}>{image}</div>
@@ -102,7 +103,7 @@ export function KivColumnCardWithSeparateIconTitleInkWell({ cardOptions: o, titl
     <div style={{ margin: margin ? `${margin.top}px ${margin.right}px ${margin.bottom}px ${margin.left}px` : undefined, height: '100%', boxSizing: 'border-box' }}>
       <div style={COLUMN_FILL}>
         <div style={{ ...parts(3), ...frameStyle(o, edgeInsetsAll(4), 'antiAlias') }}>
-          <InkWrapper onTap={onTap} style={{ height: '100%' }}>
+          <InkWrapper onTap={onTap} label={title} style={{ height: '100%' }}>
             <div style={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{inner}</div>
           </InkWrapper>
         </div>
@@ -126,7 +127,7 @@ export function KivColumnCardWithImageDropDownForegroundWidgetInkwell(p: KivColu
   const o = p.cardOptions;
   return (
     <Frame options={o} margin={p.margin} clip="hardEdge">
-      <InkWrapper onTap={p.onTap}>
+      <InkWrapper onTap={p.onTap} label={p.title}>
         <div style={{ width: '100%', height: 150, position: 'relative' }}>
           {p.image}
           {p.foreground != null && <Veil height={150}>{p.foreground}</Veil>}

@@ -28,7 +28,20 @@ const LABEL_TEXT = 0xffffffff;
 export function KivLabelCardInkWell({ cardOptions: o, alignmentOptions, title, text, onTap, icon, labelColor, label, margin = M14 }: KivLabelCardInkWellProps) {
   const dim = o.withOptions({ textColor: o.subtitleColor, textFontSize: o.subtitleFontSize });
   return (
-    <div role="button" tabIndex={0} onClick={onTap} style={{ position: 'relative', cursor: onTap ? 'pointer' : undefined }}>
+    <div
+      role="button"
+      aria-label={title}
+      aria-disabled={onTap ? undefined : true}
+      tabIndex={onTap ? 0 : -1}
+      onClick={onTap}
+      onKeyDown={(e) => {
+        if (onTap && (e.key === 'Enter' || e.key === ' ')) {
+          e.preventDefault();
+          onTap();
+        }
+      }}
+      style={{ position: 'relative', cursor: onTap ? 'pointer' : undefined }}
+    >
       <KivCard options={o} clipBehavior="antiAliasWithSaveLayer" margin={margin}>
         <div style={{ display: 'flex', flexDirection: 'column' }}>
           <div style={{ ...ROW_LTR, alignItems: 'flex-start' }}>

@@ -26,7 +26,7 @@ export function KivColumnCardOverlayInkWell({ panelOptions: o, title, image, ove
   const layer = { position: 'absolute', left: 0, right: 0, top: 0, height: 150 } as const;
   return (
     <Frame options={o} margin={EDGE_INSETS_ZERO} clip="antiAlias">
-      <InkWrapper onTap={onTap}>
+      <InkWrapper onTap={onTap} label={title}>
         <div style={{ position: 'relative', width: '100%', height: 150 }}>
           <div style={{ ...layer, background: tint }}>{image}</div>
           <div style={{ ...layer, background: tint }} />
@@ -83,7 +83,7 @@ export function KivColumnCardOverlayImageBottomTitleInkWell({ panelOptions: o, t
   const foreground = image != null ? image : iconName ? <KivIcon icon={iconName} size={o.iconSize} color={o.iconColor} /> : null;
   return (
     <Frame options={{ ...o, backgroundColor: color }} margin={margin} clip="hardEdge" style={{ width: 100, flex: 'none' }}>
-      <InkWrapper onTap={onTap} borderRadius={o.borderRadius}>
+      <InkWrapper onTap={onTap} label={title} borderRadius={o.borderRadius}>
         <div style={{ position: 'relative', width: 100, height: 100, background: cssColor(color) }}>
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{foreground}</div>
           <div style={{ position: 'absolute', inset: 0, padding: 8, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>

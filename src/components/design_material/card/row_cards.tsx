@@ -50,7 +50,7 @@ export function KivRowCardWithBookmark({ cardOptions: o, title, subtitle, text, 
           null,
         )}
       </div>
-      <InkWrapper onTap={onTap} splashColor={BOOKMARK_SPLASH} style={{ position: 'absolute', inset: 0 }} />
+      <InkWrapper onTap={onTap} label={title} splashColor={BOOKMARK_SPLASH} style={{ position: 'absolute', inset: 0 }} />
       <div style={{ position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' }}>
         {split(
           null,
@@ -85,7 +85,7 @@ export interface KivRowCardWithImageInkWellProps extends Base {
 export function KivRowCardWithImageInkWell({ cardOptions: o, title, subtitle, extraText, margin, image, onTap }: KivRowCardWithImageInkWellProps) {
   return (
     <Frame options={o} margin={margin} clip="hardEdge">
-      <InkWrapper onTap={onTap}>
+      <InkWrapper onTap={onTap} label={title}>
         <div style={{ ...ROW_LTR, width: '100%', height: 140 }}>
           <div style={{ ...parts(6), ...COLUMN_RIGHT, height: 140, padding: 12, boxSizing: 'border-box' }}>
             <Line o={o} role="title" lines={2} style={{ marginBottom: 4 }}>{title}</Line>
@@ -149,7 +149,7 @@ export function KivRowCardWithImageDropDownForegroundWidgetInkWell(p: KivRowCard
     <Frame options={o} margin={p.margin} clip="hardEdge">
       <div style={{ ...ROW_LTR, width: '100%', alignItems: 'stretch' }}>
         <div style={{ ...parts(1), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{p.trailing}</div>
-        <InkWrapper onTap={p.onTap} splashColor={0} highlightColor={0} style={parts(9)}>
+        <InkWrapper onTap={p.onTap} label={p.title} splashColor={0} highlightColor={0} style={parts(9)}>
           <div style={{ ...ROW_LTR, width: '100%' }}>
             <div style={{ ...parts(6), ...COLUMN_RIGHT, padding: 12 }}>
               <Line o={o} role="title" lines={2} style={{ marginBottom: 4 }}>{p.title}</Line>

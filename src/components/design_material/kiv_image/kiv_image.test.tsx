@@ -24,6 +24,12 @@ describe('KivImageNetwork', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
+  it('an infinite side fills its box like an absent one', () => {
+    render(<KivImageNetwork source="" width={Infinity} height={Infinity} />);
+    const box = screen.getByRole('img');
+    expect([box.style.width, box.style.height]).toEqual(['100%', '100%']);
+  });
+
   it('shows the picture once it has loaded', () => {
     const { container } = render(<KivImageNetwork source="https://example.com/a.jpg" />);
     fireEvent.load(container.querySelector('img')!);

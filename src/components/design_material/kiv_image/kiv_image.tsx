@@ -11,11 +11,15 @@ export interface KivImageProps {
   borderRadius?: BorderRadii;
 }
 
+// An absent or infinite side fills a bounded parent and collapses in an unbounded one.
+function side(v: number | string | undefined): number | string {
+  return v == null || (typeof v === 'number' && !Number.isFinite(v)) ? '100%' : v;
+}
+
 function boxStyle({ width, height, borderRadius }: KivImageProps): CSSProperties {
-  // An absent side fills a bounded parent and collapses in an unbounded one.
   return {
-    width: width ?? '100%',
-    height: height ?? '100%',
+    width: side(width),
+    height: side(height),
     borderRadius: radiusCss(borderRadius),
     overflow: 'hidden',
     flex: 'none',

@@ -80,7 +80,7 @@ function TitledSlide({ c, slide, align }: { c: DesignCarouselSliderOptions; slid
   }
   return (
     <div style={{ padding: 8, width: '100%', height: '100%', boxSizing: 'border-box' }}>
-      <InkWrapper onTap={slide.onTap ?? undefined} style={{ width: '100%', height: '100%' }}>
+      <InkWrapper onTap={slide.onTap ?? undefined} label={slide.title || undefined} style={{ width: '100%', height: '100%' }}>
         <div style={{ position: 'relative', width: '100%', height: '100%' }}>
           <SlideCard c={c} image={slide.image} style={{ width: '100%', height: '100%' }} />
           {titleLayer}

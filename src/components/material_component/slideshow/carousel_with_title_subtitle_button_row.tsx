@@ -45,7 +45,7 @@ function TitleRowSlide({ c, slide, width, height }: { c: DesignCarouselSliderOpt
     <div style={{ ...textStyle(color, size), ...rtlLines(2) }}>{v ?? ''}</div>
   );
   return (
-    <InkWrapper onTap={slide.onTap ?? undefined} style={{ width }}>
+    <InkWrapper onTap={slide.onTap ?? undefined} label={slide.title || undefined} style={{ width }}>
       <div style={{ position: 'relative', width, height }}>
         <SlideCard c={c} image={slide.image} style={{ width: '100%', height: '100%' }} />
         <div

@@ -1,5 +1,5 @@
-import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
 import { DesignCarouselSliderOptions } from '../../../core/design/other_options.ts';
 import { KivImageAssets } from '../../design_material/kiv_image/kiv_image.tsx';
@@ -7,21 +7,6 @@ import { BasicInputCarouselModel } from './basic_input_model.ts';
 import { KivCarouselWithTitleSubTitleButtonInRow } from './carousel_with_title_subtitle_button_row.tsx';
 import { KivSimpleCarouselSlider } from './carousel_simple.tsx';
 import { KivCarouselCustomWithDifferentHeight } from './carousel_slider_custom_with_different_height.tsx';
-
-class NoopObserver {
-  observe() {}
-  unobserve() {}
-  disconnect() {}
-  takeRecords() {
-    return [];
-  }
-}
-
-beforeAll(() => {
-  vi.stubGlobal('IntersectionObserver', NoopObserver);
-  vi.stubGlobal('ResizeObserver', NoopObserver);
-  vi.stubGlobal('matchMedia', () => ({ matches: false, addEventListener() {}, removeEventListener() {} }));
-});
 
 const design = new SampleDesign();
 const a = design.alignmentOptions;
@@ -55,6 +40,14 @@ describe('kit carousels', () => {
     expect(screen.getByTestId('carousel-dots').children).toHaveLength(2);
     const card = container.querySelector('.kiv-carousel-page [style*="margin"]') as HTMLElement;
     expect(card.style.margin).toBe('9px');
+  });
+
+  it('a slide is a button named by its title that runs its tap', () => {
+    const onTap = vi.fn();
+    const list = [new BasicInputCarouselModel(<KivImageAssets source="x.png" />, 'اسلاید یک', 'زیر', onTap)];
+    render(<KivCarouselWithTitleSubTitleButtonInRow autoPlayInterval={4000} alignmentOptions={a} carouselSliderOptions={design.carouselSliderOptions} height={200} slides={list} showIndicator width={400} />);
+    fireEvent.click(screen.getByRole('button', { name: 'اسلاید یک' }));
+    expect(onTap).toHaveBeenCalledTimes(1);
   });
 
   it('the custom carousel leaves out the title layer of an empty title', () => {

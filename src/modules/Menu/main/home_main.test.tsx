@@ -1,11 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeInstanceRow } from '../../../config/module_instances_keys.ts';
 import { flush, renderWithNavigator } from '../../../core/page/test_support/harness.tsx';
 import { KivRouter } from '../../../core/router/router.ts';
 import { setHttpClientFactory } from '../../../platform/http/client_factory.ts';
 import type { HttpRequest } from '../../../platform/http/http_client.ts';
-import { stubCarouselGlobals } from '../test_support/carousel_globals.ts';
 import { MemoryHttpClient, type MemoryAnswer } from '../../../platform/http/memory_client.ts';
 import { HomeMain } from './home_main.tsx';
 
@@ -22,7 +21,6 @@ let sent: HttpRequest[];
 let restore: () => void;
 let link: ReturnType<typeof vi.spyOn>;
 
-beforeAll(() => stubCarouselGlobals());
 beforeEach(() => {
   answers = [];
   sent = [];

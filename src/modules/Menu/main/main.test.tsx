@@ -6,7 +6,6 @@ import { KivStatefulPage } from '../../../core/page/kiv_stateful_page.tsx';
 import { flush, renderWithNavigator } from '../../../core/page/test_support/harness.tsx';
 import { setHttpClientFactory } from '../../../platform/http/client_factory.ts';
 import type { HttpRequest } from '../../../platform/http/http_client.ts';
-import { stubCarouselGlobals } from '../test_support/carousel_globals.ts';
 import { MemoryHttpClient } from '../../../platform/http/memory_client.ts';
 import { loadMenuRows } from '../menu_rows.ts';
 import { createMenuPageState } from './main.tsx';
@@ -26,10 +25,7 @@ const occasion = first((r) => r.structure === 16 && r.items.length === 2);
 
 let sent: HttpRequest[];
 let restore: () => void;
-beforeAll(() => {
-  stubCarouselGlobals();
-  return loadMenuRows();
-});
+beforeAll(() => loadMenuRows());
 beforeEach(() => {
   sent = [];
   restore = setHttpClientFactory(() => new MemoryHttpClient((req) => (sent.push(req), { status: 200, json: { status: true, data: [] } })));

@@ -1,0 +1,96 @@
+import { describe, expect, it, vi } from 'vitest';
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
+import { edgeInsetsAll } from '../../../core/design/geometry.ts';
+import { KivImageAssets } from '../kiv_image/kiv_image.tsx';
+import { KivRowCardWithBookmark, KivRowCardWithImageDropDownForegroundWidgetInkWell, KivRowCardWithImageInkWell } from './row_cards.tsx';
+import {
+  KivColumnCardNewsInkwell,
+  KivColumnCardTitleDefaultInkWell,
+  KivColumnCardWithImageDropDownForegroundWidgetInkwell,
+  KivColumnCardWithRoundImageTitleInkWell,
+  KivColumnCardWithSeparateIconTitleInkWell,
+} from './column_cards.tsx';
+import { KivColumnCardOverlayImageBottomTitleInkWell, KivColumnCardOverlayInkWell } from './overlay_cards.tsx';
+import { KivLabelCardInkWell } from './label_card.tsx';
+
+const d = new SampleDesign();
+const a = d.alignmentOptions;
+const c = d.cardOptions;
+const p = d.panelOptions;
+const image = <KivImageAssets source="x.png" />;
+const M = edgeInsetsAll(8);
+const TITLE = 'عنوان کارت';
+
+type Tap = () => void;
+const tappable: Array<[string, (onTap?: Tap) => ReactElement]> = [
+  ['KivRowCardWithBookmark', (onTap) => <KivRowCardWithBookmark cardOptions={c} alignmentOptions={a} title={TITLE} subtitle="s" text="t" image={image} onTap={onTap} onBookmark={() => {}} />],
+  ['KivRowCardWithImageInkWell', (onTap) => <KivRowCardWithImageInkWell cardOptions={c} alignmentOptions={a} title={TITLE} subtitle="s" extraText="e" margin={M} image={image} onTap={onTap} />],
+  ['KivRowCardWithImageDropDownForegroundWidgetInkWell', (onTap) => <KivRowCardWithImageDropDownForegroundWidgetInkWell cardOptions={c} alignmentOptions={a} title={TITLE} subtitle="s" margin={M} image={image} onTap={onTap} />],
+  ['KivColumnCardWithRoundImageTitleInkWell', (onTap) => <KivColumnCardWithRoundImageTitleInkWell cardOptions={c} alignmentOptions={a} title={TITLE} margin={M} image={image} onTap={onTap} />],
+  ['KivColumnCardNewsInkwell', (onTap) => <KivColumnCardNewsInkwell cardOptions={c} alignmentOptions={a} title={TITLE} subtitle="s" image={image} onTap={onTap} />],
+  ['KivColumnCardTitleDefaultInkWell', (onTap) => <KivColumnCardTitleDefaultInkWell cardOptions={c} alignmentOptions={a} title={TITLE} margin={M} image={image} onTap={onTap} />],
+  ['KivColumnCardWithSeparateIconTitleInkWell', (onTap) => <KivColumnCardWithSeparateIconTitleInkWell cardOptions={c} alignmentOptions={a} title={TITLE} icon="fa_music" margin={M} onTap={onTap} />],
+  ['KivColumnCardWithImageDropDownForegroundWidgetInkwell', (onTap) => <KivColumnCardWithImageDropDownForegroundWidgetInkwell cardOptions={c} alignmentOptions={a} title={TITLE} subtitle="s" margin={M} image={image} onTap={onTap} />],
+  ['KivColumnCardOverlayInkWell', (onTap) => <KivColumnCardOverlayInkWell panelOptions={p} alignmentOptions={a} title={TITLE} image={image} overlayColor={0x33000000} onTap={onTap} />],
+  ['KivColumnCardOverlayImageBottomTitleInkWell', (onTap) => <KivColumnCardOverlayImageBottomTitleInkWell panelOptions={p} alignmentOptions={a} title={TITLE} color={0xff454f90} iconName="fa_music" margin={M} onTap={onTap} />],
+  ['KivLabelCardInkWell', (onTap) => <KivLabelCardInkWell cardOptions={c} alignmentOptions={a} title={TITLE} text="t" labelColor={0xff49af5c} label="معمولی" onTap={onTap} />],
+];
+
+describe('tappable cards', () => {
+  it.each(tappable)('%s is a button named by its title that calls onTap once', (_, card) => {
+    const onTap = vi.fn();
+    render(card(onTap));
+    fireEvent.click(screen.getByRole('button', { name: TITLE }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(tappable)('%s without onTap is inert', (_, card) => {
+    render(card());
+    const button = screen.getByRole('button', { name: TITLE });
+    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(() => fireEvent.click(button)).not.toThrow();
+  });
+});
+
+describe('KivRowCardWithBookmark', () => {
+  it('the bookmark glyph calls onBookmark only, the rest of the card onTap only', () => {
+    const onTap = vi.fn();
+    const onBookmark = vi.fn();
+    render(<KivRowCardWithBookmark cardOptions={c} alignmentOptions={a} title={TITLE} subtitle="s" text="t" image={image} onTap={onTap} onBookmark={onBookmark} />);
+    fireEvent.click(screen.getByRole('button', { name: 'bookmark' }));
+    expect([onBookmark.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByRole('button', { name: TITLE }));
+    expect([onBookmark.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);
+  });
+});
+
+describe('KivColumnCardNewsInkwell', () => {
+  it.each([
+    ['۱۴۰۳/۰۵/۱۲', 3],
+    [undefined, 2],
+  ])('extraText %j gives %i text lines', (extraText, lines) => {
+    const { container } = render(<KivColumnCardNewsInkwell cardOptions={c} alignmentOptions={a} title={TITLE} subtitle="s" extraText={extraText} image={image} />);
+    const column = screen.getByText(TITLE).parentElement!;
+    expect(column.children).toHaveLength(lines);
+    expect(container.querySelector('[style*="margin-top: 8px"]') != null).toBe(lines === 3);
+  });
+});
+
+describe('KivLabelCardInkWell', () => {
+  it('keeps 14 on every side without a margin and uses the one it is given', () => {
+    const { rerender } = render(<KivLabelCardInkWell cardOptions={c} alignmentOptions={a} title={TITLE} text="t" labelColor={0xff49af5c} label="معمولی" />);
+    const frame = () => screen.getByRole('button', { name: TITLE }).firstElementChild as HTMLElement;
+    expect(frame().style.margin).toBe('14px');
+    rerender(<KivLabelCardInkWell cardOptions={c} alignmentOptions={a} title={TITLE} text="t" labelColor={0xff49af5c} label="معمولی" margin={{ top: 14, right: 14, bottom: 0, left: 14 }} />);
+    expect(frame().style.margin).toBe('14px 14px 0px');
+  });
+
+  it('answers Enter like a tap', () => {
+    const onTap = vi.fn();
+    render(<KivLabelCardInkWell cardOptions={c} alignmentOptions={a} title={TITLE} text="t" labelColor={0xff49af5c} label="معمولی" onTap={onTap} />);
+    fireEvent.keyDown(screen.getByRole('button', { name: TITLE }), { key: 'Enter' });
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
