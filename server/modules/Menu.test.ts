@@ -13,13 +13,13 @@ beforeAll(async () => {
 });
 afterAll(() => app.close());
 
-async function slideshow(objectId: string) {
-  // The app sends the JSON value null as its body.
+// The app sends the JSON value null as its body.
+async function slideshow(objectId: string, payload = 'null', contentType = 'application/json', token = TOKEN) {
   return app.inject({
     method: 'POST',
-    url: `/api/app/Menu/onlineSlideshow/${objectId}/${TOKEN}`,
-    payload: 'null',
-    headers: { 'content-type': 'application/json' },
+    url: `/api/app/Menu/onlineSlideshow/${objectId}/${token}`,
+    payload,
+    headers: { 'content-type': contentType },
   });
 }
 
@@ -41,6 +41,28 @@ describe('Menu onlineSlideshow', () => {
 
   it('answers any other instance with an empty slideshow', async () => {
     const res = await slideshow('0123456789abcdef01234567');
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toEqual({ status: true, data: [] });
+  });
+
+  it.each([
+    ['broken JSON', '{"a":', 'application/json', TOKEN, 400],
+    ['an empty JSON body', '', 'application/json', TOKEN, 400],
+    ['a JSON string', '"x"', 'application/json', TOKEN, 400],
+    ['a JSON list', '[1,2]', 'application/json', TOKEN, 400],
+    ['a body of another type', '<x/>', 'application/xml', TOKEN, 415],
+    ['a wrong app token', 'null', 'application/json', 'wrong', 401],
+  ])('turns away %s with a JSON error and keeps serving', async (_name, payload, type, token, status) => {
+    const res = await slideshow(homeMenuObjectId(), payload, type, token);
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ status: 'error' });
+    const after = await slideshow(homeMenuObjectId());
+    expect(after.statusCode).toBe(200);
+    expect((after.json() as { data: unknown[] }).data.length).toBeGreaterThan(0);
+  });
+
+  it.each(['__proto__', 'constructor', 'x'.repeat(2000)])('answers an odd object id (%s) with an empty slideshow', async (id) => {
+    const res = await slideshow(id);
     expect(res.statusCode).toBe(200);
     expect(res.json()).toEqual({ status: true, data: [] });
   });

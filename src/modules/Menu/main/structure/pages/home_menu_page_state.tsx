@@ -77,9 +77,8 @@ export class HomeMenuPageState extends MenuPageState {
   }
 
   private sectionsSliver(): ReactNode {
-    const { height } = this.media;
     return (
-      <SectionGrid key="sections" minHeight={Math.max(0, height - this.slideshowHeight)}>
+      <SectionGrid key="sections" minHeight={this.remainingHeight(this.slideshowHeight)}>
         {this.row.items.map((item, i) => (
           <SectionCard key={i} item={item} design={this.design} onTap={this.linkAction(item.target)} />
         ))}

@@ -4,6 +4,7 @@ import { KivPageState, type SkeletonDef } from '../../../../../core/page/kiv_pag
 import type { PageContext } from '../../../../../core/page/page_context.ts';
 import { KivRouter } from '../../../../../core/router/router.ts';
 import type { MediaFacts } from '../../../../../platform/viewport/viewport_source.ts';
+import { FIXED_APP_BAR_HEIGHT } from '../../../../../skeletons/app_bar/FixedAppBar.tsx';
 import { callerPrefix, type MenuInstanceRow } from '../../../menu_row.ts';
 import type { MainState } from '../../state/main_state.ts';
 
@@ -27,6 +28,11 @@ export abstract class MenuPageState extends KivPageState<MainState> {
 
   get media(): MediaFacts {
     return this.context?.media ?? NO_MEDIA;
+  }
+
+  /** The body's height left under the app bar once `above` has been laid out; a filling sliver takes this much. */
+  remainingHeight(above: number): number {
+    return Math.max(0, this.media.height - FIXED_APP_BAR_HEIGHT - above);
   }
 
   /** Follows a link with this page's own prefix. */

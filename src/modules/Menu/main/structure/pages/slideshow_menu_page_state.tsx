@@ -27,7 +27,7 @@ const BODIES: Readonly<Record<1 | 9 | 10 | 26, (page: SlideshowMenuPageState) =>
   1: (page) => <ItemGrid key="items">{items(page, GridItemCard)}</ItemGrid>,
   9: (page) => <div key="items">{items(page, ShadowedItemRow)}</div>,
   10: (page) => <div key="items">{items(page, CardedItemRow)}</div>,
-  26: (page) => <SectionGrid key="items" minHeight={Math.max(0, page.media.height - page.slideshowHeight)} />,
+  26: (page) => <SectionGrid key="items" minHeight={page.remainingHeight(page.slideshowHeight)} />,
 };
 
 /**
