@@ -111,6 +111,74 @@ describe('skeleton designs', () => {
     expect(at(make(name), path)).toEqual(expected);
   });
 
+  // whole records where a slip in one field would show on many pages
+  it.each<[SkeletonName, string, Record<string, unknown>]>([
+    [
+      'theme_2',
+      'cardOptions',
+      {
+        elevation: 0,
+        borderRadius: allCorners(0),
+        borderColor: 0x00000000,
+        borderWidth: 0,
+        textFontSize: 14,
+        textColor: 0xff595959,
+        backgroundColor: 0x00000000,
+        iconColor: 0xff595959,
+        iconSize: 64,
+        linkColor: 0xffd63852,
+        linkFontSize: 14,
+        titleColor: 0xff222222,
+        titleFontSize: 14,
+        subtitleColor: 0xffcacaca,
+        subtitleFontSize: 12,
+      },
+    ],
+    [
+      'default_Menu_structure16',
+      'carouselSliderOptions',
+      {
+        titleColor: 0xffffffff,
+        titleFontSize: 16,
+        subtitleColor: 0xffffffff,
+        subtitleFontSize: 14,
+        activeIndicatorColor: 0xff222222,
+        indicatorColor: 0x80222222,
+        borderRadius: allCorners(10),
+        borderColor: 0x00000000,
+        borderWidth: 0,
+        elevation: 2,
+      },
+    ],
+    [
+      'default_LoginRegister_structure2',
+      'fieldOptions',
+      {
+        borderRadius: allCorners(4),
+        elevation: 0,
+        iconSize: 14,
+        iconColor: 0xffeeb259,
+        textColor: 0xffffffff,
+        textFontSize: 14,
+        secondaryTextColor: 0xffffffff,
+        secondaryTextFontSize: 14,
+        fillColor: 0xff1e1e4e,
+        enabledBorderColor: 0x00000000,
+        enabledBorderWidth: 0,
+        disabledBorderColor: 0x00000000,
+        disabledBorderWidth: 0,
+        focusedBorderColor: 0xffeeb259,
+        focusedBorderWidth: 0,
+        errorBorderColor: 0xffeeb259,
+        errorBorderWidth: 0,
+        errorTextColor: 0xffeeb259,
+        errorTextFontSize: 14,
+      },
+    ],
+  ])('%s: the whole %s record', (name, record, expected) => {
+    expect({ ...(at(make(name), record) as object) }).toEqual(expected);
+  });
+
   it('unset fields stay absent, not zero', () => {
     const d = make('default');
     expect(d.popupOptions.elevation).toBeUndefined();
