@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { ApiMan } from './api_man.ts';
 import { HttpMethod } from './http_method.ts';
 import { ApiManSetuper } from './models.ts';
-import { FetchHttpClient, setHttpClientFactory } from '../../platform/http/index.ts';
+import { FetchHttpClient, MemoryHttpClient, setHttpClientFactory } from '../../platform/http/index.ts';
 import { LocalServer, json } from './test_support/local_server.mjs';
 import { ItemsReq, ItemsRes } from './test_support/items_models.ts';
 
@@ -29,7 +29,11 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function manager(method: HttpMethod, path: string, headers?: Record<string, string>): ApiMan<ItemsReq, ItemsRes> {
+function manager(
+  method: HttpMethod,
+  path: string,
+  headers?: Record<string, string>,
+): ApiMan<ItemsReq, ItemsRes> {
   const man = new ApiMan<ItemsReq, ItemsRes>();
   man.setupBySetuper(new ApiManSetuper(method, server.base + path, new ItemsRes(), headers));
   return man;
@@ -113,7 +117,10 @@ describe('ApiMan answers and failures', () => {
     const res = await man.get(new ItemsReq({}));
     expect(man.resDetails.code).toBe(-1);
     expect(res).toBe(first);
-    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([expect.stringMatching(/^HTTP ERROR: /), 'HTTP ERROR RESPONSE: null']);
+    expect(log.mock.calls.map((c) => String(c[0]))).toEqual([
+      expect.stringMatching(/^HTTP ERROR: /),
+      'HTTP ERROR RESPONSE: null',
+    ]);
   });
 
   it('records a model that cannot be made from the JSON as -1 with the old model kept', async () => {
@@ -155,10 +162,30 @@ describe('ApiMan answers and failures', () => {
 
   it('keeps the app token out of the console line', async () => {
     const log = vi.spyOn(console, 'log').mockImplementation(() => {});
-    const token = 'U8JZpDE0iGXlD6gNCFbaEPFjbD0kH8Oool8DklZDOCj2ISaJiHkTj0rLGlkoMXGjtEkDnNfribxUdl7dXTPyLsxPFk';
+    const token =
+      'U8JZpDE0iGXlD6gNCFbaEPFjbD0kH8Oool8DklZDOCj2ISaJiHkTj0rLGlkoMXGjtEkDnNfribxUdl7dXTPyLsxPFk';
     const man = new ApiMan<ItemsReq, ItemsRes>();
     man.setup(HttpMethod.post, new ItemsRes(), `http://127.0.0.1:1/api/app/X/y/1/${token}`);
     await man.get(new ItemsReq({}));
+    // A client whose failure names the address it could not reach.
+    const restore = setHttpClientFactory(
+      () => new MemoryHttpClient((request) => new Error(`cannot reach ${request.url.href}`)),
+    );
+    try {
+      const named = new ApiMan<ItemsReq, ItemsRes>();
+      named.setup(HttpMethod.post, new ItemsRes(), `http://h/api/app/X/y/1/${token}`);
+      await named.get(new ItemsReq({}));
+      expect(named.resDetails.message).toBe('cannot reach http://h/api/app/X/y/1/<redacted>');
+    } finally {
+      restore();
+    }
     expect(log.mock.calls.flat().join('\n')).not.toContain(token);
+  });
+
+  it('does not quote a body that is not JSON in the failure line', async () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    server.on('/plain', (_req, res) => res.writeHead(200).end('session=abc123'));
+    await manager(HttpMethod.post, '/plain', JSON_HEADERS).get(new ItemsReq({}));
+    expect(log.mock.calls.flat().join('\n')).not.toContain('abc123');
   });
 });

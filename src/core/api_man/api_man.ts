@@ -1,4 +1,4 @@
-import { newHttpClient, setHeader, withMergedQuery } from '../../platform/http/index.ts';
+import { newHttpClient, parseEndpoint, setHeader, withMergedQuery } from '../../platform/http/index.ts';
 import type { HttpClient, HttpRequest } from '../../platform/http/index.ts';
 import { methodVerb, type HttpMethod } from './http_method.ts';
 import { ResDetails, type ApiManSetuper, type ReqData, type ResData } from './models.ts';
@@ -14,10 +14,13 @@ function errorText(err: unknown): string {
   return String(err);
 }
 
-/** Parses an endpoint text; a relative one ("/api/…") is taken against the page's own address. */
-function parseUrl(text: string): URL {
-  const base = (globalThis as { location?: { href?: string } }).location?.href;
-  return base ? new URL(text, base) : new URL(text);
+/** Decodes a body; the parser's own message would quote the body, so it is not passed on. */
+function decodeJson(text: string): unknown {
+  try {
+    return JSON.parse(text);
+  } catch {
+    throw new SyntaxError(text === '' ? 'the answer is empty, not JSON' : 'the answer is not valid JSON');
+  }
 }
 
 /**
@@ -53,8 +56,13 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
   /** A new manager on the same endpoint (query included), starting from this one's empty model. */
   withThisSetup(): ApiMan<Req, Res> {
     const copy = new ApiMan<Req, Res>();
-    if (this.url) copy.advancedSetup(this.headers, this.method, this.emptyRes, this.url);
-    else copy.configure(this.method, this.emptyRes, '', this.headers);
+    copy.configure(
+      this.method,
+      this.emptyRes,
+      this.url ? new URL(this.url.href) : null,
+      this.headers,
+      this.urlError,
+    );
     return copy;
   }
 
@@ -67,7 +75,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
       const request = this.setRequest();
       const res = await client.send(request);
       const text = new TextDecoder('utf-8', { fatal: true }).decode(res.body);
-      decoded = JSON.parse(text);
+      decoded = decodeJson(text);
       const page = this.resData.withJson(decoded);
       this.resData = (req.shouldAppendRes === true ? this.resData.withAppend(page) : page) as Res;
       this.resDetails = new ResDetails(res.status, res.reasonPhrase);
@@ -80,16 +88,23 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
     return this.resData;
   }
 
-  private configure(method: string, resData: Res, url: string | URL, headers: Readonly<Headers>): void {
+  /** `url` null: the endpoint could not be parsed, and `urlError` says why (a copy keeps the failure). */
+  private configure(
+    method: string,
+    resData: Res,
+    url: string | URL | null,
+    headers: Readonly<Headers>,
+    urlError: unknown = null,
+  ): void {
     this.resData = resData;
     this.emptyRes = resData.withData() as Res;
     this.client = newHttpClient();
     this.method = method;
-    this.urlError = null;
+    this.url = null;
+    this.urlError = urlError;
     try {
-      this.url = typeof url === 'string' ? parseUrl(url) : url;
+      if (url !== null) this.url = typeof url === 'string' ? parseEndpoint(url) : url;
     } catch (err) {
-      this.url = null;
       this.urlError = err;
     }
     this.setRequest = method === 'GET' ? () => this.buildGet() : () => this.buildOther();

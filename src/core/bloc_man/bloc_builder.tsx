@@ -41,7 +41,13 @@ export function BlocBuilder<T>({ subject, builder, onDidPopNext }: BlocBuilderPr
   useEffect(() => {
     let subscription: BlocSubscription<T> | null = null;
     let active = true;
+    // Every delivery rebuilds, also a repeated value.
     const show = (v: T) => setShown((s) => (s.subject === subject ? { subject, value: v } : s));
+    // Catching up with the subject rebuilds only when it moved on.
+    const catchUp = () =>
+      setShown((s) =>
+        s.subject === subject && Object.is(s.value, subject.value) ? s : { subject, value: subject.value },
+      );
     const subscribe = () => {
       const sub = subject.listen((v) => {
         if (active) show(v);
@@ -60,14 +66,14 @@ export function BlocBuilder<T>({ subject, builder, onDidPopNext }: BlocBuilderPr
     };
     subscribe();
     // A value added between the first render and this subscription would otherwise be missed.
-    show(subject.value);
+    catchUp();
 
     const observer = holder?.read().routeObserver;
     const aware: RouteAware = {
       didPushNext: unsubscribe,
       didPopNext: () => {
         if (!subscription) subscribe();
-        show(subject.value);
+        catchUp();
         const setState: BuilderSetState = (fn) => {
           fn?.();
           if (active) forceRender();

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { handleInitialUri, parsePaymentReturn, purchaseBackLink } from './purchase_back_link.ts';
 import { MemoryAppLinks } from '../../platform/app_links/memory_app_links.ts';
+import { isOwnReturnAddress } from './return_address.ts';
 
 const own = (url: URL) => url.origin === 'https://app.example';
 const BASE = 'https://app.example/pay/back';
@@ -19,9 +20,12 @@ describe('parsePaymentReturn', () => {
     expect(parsePaymentReturn(BASE + query, own)).toEqual(expected);
   });
 
-  it.each(['https://evil.example/pay/back?s=success&r=42', 'not a link s=success&r=1'])('ignores %s', (link) => {
-    expect(parsePaymentReturn(link, own)).toBeNull();
-  });
+  it.each(['https://evil.example/pay/back?s=success&r=42', 'not a link s=success&r=1'])(
+    'ignores %s',
+    (link) => {
+      expect(parsePaymentReturn(link, own)).toBeNull();
+    },
+  );
 });
 
 describe('purchaseBackLink', () => {
@@ -39,7 +43,9 @@ describe('purchaseBackLink', () => {
       { success: false, status: 'cancel' },
     ]);
     expect(state.lastReference).toBe('8');
-    expect(log.mock.calls.every(([line]) => String(line).startsWith('the link is ') && !/r=\d/.test(String(line)))).toBe(true);
+    expect(
+      log.mock.calls.every(([line]) => String(line).startsWith('the link is ') && !/r=\d/.test(String(line))),
+    ).toBe(true);
     source.fail(new Error('broken'));
     expect(handOver).toHaveBeenLastCalledWith({ success: false, status: null });
     source.end();
@@ -50,7 +56,15 @@ describe('purchaseBackLink', () => {
 describe('handleInitialUri', () => {
   it.each<[string, string | null | Error, string[], number]>([
     ['no launch link', null, ['no initial uri'], 0],
-    ['a return link', BASE + '?s=success&r=7', ['got initial uri: ' + BASE + '?s=%E2%80%A6&r=%E2%80%A6', 'the link is ' + BASE + '?s=%E2%80%A6&r=%E2%80%A6'], 1],
+    [
+      'a return link',
+      BASE + '?s=success&r=7',
+      [
+        'got initial uri: ' + BASE + '?s=%E2%80%A6&r=%E2%80%A6',
+        'the link is ' + BASE + '?s=%E2%80%A6&r=%E2%80%A6',
+      ],
+      1,
+    ],
     ['a failing platform', new Error('no plugin'), ['no plugin'], 0],
   ])('with %s', async (_name, launch, lines, handOvers) => {
     const handOver = vi.fn();
@@ -58,5 +72,18 @@ describe('handleInitialUri', () => {
     await handleInitialUri({ source: new MemoryAppLinks(launch), isReturnAddress: own, handOver, log });
     expect(log.mock.calls.map((c) => c[0])).toEqual(lines);
     expect(handOver).toHaveBeenCalledTimes(handOvers);
+  });
+});
+
+describe('isOwnReturnAddress', () => {
+  it.each<[string, string | undefined, boolean]>([
+    ['https://app.example/pay/back?s=success&r=1', 'https://app.example', true],
+    ['kiv://pay?s=success&r=1', undefined, true],
+    ['https://app.example.evil.test/?s=success&r=1', 'https://app.example', false],
+    ['http://app.example/?s=success&r=1', 'https://app.example', false],
+    ['file:///pay?s=success&r=1', 'null', false],
+    ['https://app.example/?s=success&r=1', undefined, false],
+  ])('%s from the page at %s: %s', (link, origin, own) => {
+    expect(isOwnReturnAddress(new URL(link), origin)).toBe(own);
   });
 });

@@ -49,6 +49,9 @@ export class ApiBlocStateController<Req extends ReqData, Res extends ResData> ex
   get headers(): Record<string, string> {
     return this.api.headers;
   }
+  get setRequest() {
+    return this.api.setRequest;
+  }
 
   setup(method: HttpMethod, resData: Res, url: string, headers: Readonly<Record<string, string>> = {}): void {
     this.api.setup(method, resData, url, headers);

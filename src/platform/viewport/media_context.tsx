@@ -1,4 +1,4 @@
-import { createContext, useContext, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useSyncExternalStore, type ReactNode } from 'react';
 import { factsOf, type MediaFacts, type ViewportSource } from './viewport_source.ts';
 
 const SourceContext = createContext<ViewportSource | null>(null);
@@ -8,13 +8,11 @@ export function MediaProvider({ source, children }: { source: ViewportSource; ch
   return <SourceContext value={source}>{children}</SourceContext>;
 }
 
-const noSubscribe = () => () => {};
-
 /** The current media facts; a component using it re-renders when they change. */
 export function useMedia(): MediaFacts {
   const source = useContext(SourceContext);
-  return useSyncExternalStore(
-    source ? (l) => source.subscribe(l) : noSubscribe,
-    source ? () => source.current() : () => FALLBACK,
-  );
+  // Stable per source, so the store is not subscribed again on every render.
+  const subscribe = useCallback((l: () => void) => (source ? source.subscribe(l) : () => {}), [source]);
+  const current = useCallback(() => (source ? source.current() : FALLBACK), [source]);
+  return useSyncExternalStore(subscribe, current);
 }
