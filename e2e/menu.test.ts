@@ -42,6 +42,12 @@ test('walks from the home page through the topics to a structure-16 page and its
   await expect(home.getByTestId('carousel-title-row')).toBeVisible();
   const cards = home.locator('[data-menu-grid="3"] > div');
   await expect(cards).toHaveText(homeInstanceRow.items.map((i) => i.title));
+  // Three to a row, right to left: the first card at the top right.
+  const [first, second, third, fourth] = await Promise.all([0, 1, 2, 3].map(async (i) => (await cards.nth(i).boundingBox())!));
+  expect(first.x).toBeGreaterThan(second.x);
+  expect(second.x).toBeGreaterThan(third.x);
+  expect(fourth.x).toBeCloseTo(first.x, 0);
+  expect(fourth.y).toBeGreaterThan(first.y);
   await shot(page, 'home');
 
   // Home -> "منبر" (full-width picture cards).
@@ -162,6 +168,10 @@ test('a slide button opens its link, and a general menu\'s home card shows the s
   await expectOnTop(page, general);
   const grid = topLayer(page).locator('[data-menu-grid="2"] > div');
   await expect(grid).toHaveCount(11);
+  // Two to a row in the ambient left-to-right direction: the first item at the top left.
+  const [one, two] = await Promise.all([0, 1].map(async (i) => (await grid.nth(i).boundingBox())!));
+  expect(one.x).toBeLessThan(two.x);
+  expect(one.y).toBeCloseTo(two.y, 0);
   await shot(page, 'general-entries');
 
   await topLayer(page).getByRole('button', { name: 'خانه' }).click();

@@ -51,6 +51,8 @@ test('the home page in theme_2: picture body, drawer from the app bar, items tha
   const pushed = layers(page).last();
   await expect(pushed.getByTestId('fixed-app-bar').getByText('منبر')).toBeVisible();
   await expect(pushed.getByTestId('app-bar-back')).toBeVisible();
+  // the app bar runs left to right: the back arrow at the left edge
+  expect((await pushed.getByTestId('app-bar-back').boundingBox())!.x).toBeLessThan(viewport.width / 2);
   await expect(drawer).toBeHidden();
   await shot(page, '3-pushed-from-drawer');
 
