@@ -52,11 +52,24 @@ export class IdbBoxStore implements BoxStore {
       const [keys, stored] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
       await tx.done;
       const entries = new Map<string, T>();
-      for (let i = 0; i < keys.length; i++) entries.set(String(keys[i]), await decode<T>(stored[i], adapter, cipher));
+      for (let i = 0; i < keys.length; i++) {
+        // One unreadable record must not make the whole box unusable: it is left out, and a
+        // later put under its key replaces it.
+        try {
+          entries.set(String(keys[i]), await decode<T>(stored[i], adapter, cipher));
+        } catch (err) {
+          console.log(
+            `a record of the box "${name}" could not be read: ${err instanceof Error ? err.message : String(err)}`,
+          );
+        }
+      }
       const encode = async (value: T): Promise<unknown> => {
         if (!adapter) return cipher ? { sealed: await cipher.encrypt(utf8(JSON.stringify(value))) } : value;
         const bytes = adapter.write(value);
-        const record: StoredRecord = { typeId: adapter.typeId, bytes: cipher ? await cipher.encrypt(bytes) : bytes };
+        const record: StoredRecord = {
+          typeId: adapter.typeId,
+          bytes: cipher ? await cipher.encrypt(bytes) : bytes,
+        };
         return record;
       };
       const box: Box<T> = new LoadedBox<T>(
@@ -116,7 +129,11 @@ function utf8(text: string): Uint8Array {
   return new TextEncoder().encode(text);
 }
 
-async function decode<T>(stored: unknown, adapter: RecordAdapter<T> | undefined, cipher: OpenBoxOptions<T>['cipher']): Promise<T> {
+async function decode<T>(
+  stored: unknown,
+  adapter: RecordAdapter<T> | undefined,
+  cipher: OpenBoxOptions<T>['cipher'],
+): Promise<T> {
   const record = stored as Partial<StoredRecord> & { sealed?: Uint8Array };
   if (record && record.sealed instanceof Uint8Array && cipher) {
     return JSON.parse(new TextDecoder().decode(await cipher.decrypt(record.sealed))) as T;

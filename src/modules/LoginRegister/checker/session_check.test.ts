@@ -8,11 +8,38 @@ import { USER_BOX, userRecordKey } from '../account_settings.ts';
 import { LoginRegisterModule } from '../../../components/login_register_component/login_register_module.ts';
 import { IdbBoxStore } from '../../../platform/boxes/idb_box_store.ts';
 import { boxStore, replaceBoxStore } from '../../../platform/boxes/box_store.ts';
-import { replaceSecretStorage, secretStorage, WebCryptoSecretStorage } from '../../../platform/secret_storage/index.ts';
+import {
+  replaceSecretStorage,
+  secretStorage,
+  WebCryptoSecretStorage,
+} from '../../../platform/secret_storage/index.ts';
 import { MemoryHttpClient, setHttpClientFactory, type MemoryAnswer } from '../../../platform/http/index.ts';
 
-const stored = new User('success', '7', 'Ali', null, '2', 'user', 'old-session', '2024-01-01', 'user', 1, 'ali');
-const info = { user_id: '7', fullname: 'Ali R', username: 'ali', profile_image: null, role_id: '2', role: 'user', session_key: 'new-session', date_access: '2024-06-01', userOrOperator: 'user', current_timestamp: 2 };
+const stored = new User(
+  'success',
+  '7',
+  'Ali',
+  null,
+  '2',
+  'user',
+  'old-session',
+  '2024-01-01',
+  'user',
+  1,
+  'ali',
+);
+const info = {
+  user_id: '7',
+  fullname: 'Ali R',
+  username: 'ali',
+  profile_image: null,
+  role_id: '2',
+  role: 'user',
+  session_key: 'new-session',
+  date_access: '2024-06-01',
+  userOrOperator: 'user',
+  current_timestamp: 2,
+};
 
 let answer: () => MemoryAnswer;
 let client: MemoryHttpClient;
@@ -76,7 +103,9 @@ describe('the start-up session check', () => {
       uuid: 'device-1',
       shouldAppend: 'false',
     });
-    expect(client.sent[0].url.pathname).toMatch(/^\/api\/app\/LoginRegister\/checkUserAccessDate\/d1e092815eed4e1312bbb406\//);
+    expect(client.sent[0].url.pathname).toMatch(
+      /^\/api\/app\/LoginRegister\/checkUserAccessDate\/d1e092815eed4e1312bbb406\//,
+    );
     expect(LoginRegisterModule.currentAppUser?.token).toBe('new-session');
     const saved = await readBack();
     expect(saved?.status).toBe('success');
@@ -101,8 +130,15 @@ describe('the start-up session check', () => {
 
   it('shows the home page when the stored record cannot be read, and never logs the session key', async () => {
     // A record whose index 9 holds text.
-    const garbage = { typeId: 35, write: () => Uint8Array.from([1, 9, 4, 1, 0, 0, 0, 0x41]), read: () => stored };
-    const box = await boxStore().openBox<User>(USER_BOX, { adapter: garbage, cipher: await secretStorage().boxCipher(USER_BOX) });
+    const garbage = {
+      typeId: 35,
+      write: () => Uint8Array.from([1, 9, 4, 1, 0, 0, 0, 0x41]),
+      read: () => stored,
+    };
+    const box = await boxStore().openBox<User>(USER_BOX, {
+      adapter: garbage,
+      cipher: await secretStorage().boxCipher(USER_BOX),
+    });
     await box.put(userRecordKey, stored);
     await box.close();
     const broken = new LoginController();
@@ -112,5 +148,9 @@ describe('the start-up session check', () => {
     expect(done).toHaveBeenCalledTimes(1);
     const lines = vi.mocked(console.log).mock.calls.flat().join('\n');
     expect(lines).not.toMatch(/old-session|new-session/);
+    expect(LoginRegisterModule.currentAppUser?.isLogin).not.toBe(true);
+    // The box stays usable: a later login stores its user over the unreadable record.
+    await withStoredUser();
+    expect((await readBack())?.session_key).toBe('old-session');
   });
 });
