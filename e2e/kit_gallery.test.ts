@@ -22,6 +22,7 @@ test('kit gallery: every card family, the kit carousels and a sheet', async ({ p
   await expect(page.getByTestId('snack-bar')).toContainText('با موفقیت حذف شد');
   await page.evaluate(() => document.fonts.ready);
   expect(await page.evaluate(() => document.fonts.check('16px FontAwesome47'))).toBe(true);
+  expect(await page.evaluate(() => document.fonts.check('16px AppGlobalFont', 'سلام'))).toBe(true);
   // glyphs drawn by the icon font take their square
   const box = await page.locator('[data-icon="fa_home"]').boundingBox();
   expect(box?.width).toBe(30);

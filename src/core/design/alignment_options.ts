@@ -82,25 +82,3 @@ export class DesignAlignmentOptions {
     return new DesignAlignmentOptions({ ...this, startAlignment });
   }
 }
-
-/** The right-to-left alignment record every skeleton uses. */
-export const RTL_ALIGNMENT_FIELDS: DesignAlignmentOptionsFields = {
-  textDirection: 'rtl',
-  reverseTextDirection: 'ltr',
-  textAlign: 'right',
-  isRtl: true,
-  startAlignment: 'centerRight',
-  startTopAlignment: 'topRight',
-  startBottomAlignment: 'bottomRight',
-  startCrossAxisAlignment: 'end',
-  startMainAxisAlignment: 'end',
-  startWrapAlignment: 'end',
-  startWrapCrossAlignment: 'end',
-  endAlignment: 'centerLeft',
-  endTopAlignment: 'topLeft',
-  endBottomAlignment: 'bottomLeft',
-  endCrossAxisAlignment: 'start',
-  endMainAxisAlignment: 'start',
-  endWrapAlignment: 'start',
-  endWrapCrossAlignment: 'start',
-};

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { DesignBox } from '../../../core/design/box_options.ts';
 import { cssColor } from '../../../core/design/color.ts';
 import { elevationShadow } from '../../../core/design/elevation.ts';
-import { insetsCss, radiusCss, type BorderRadii, type EdgeInsets } from '../../../core/design/geometry.ts';
+import { insetsCss, radiusCss, type EdgeInsets } from '../../../core/design/geometry.ts';
 
 export type ClipBehavior = 'none' | 'hardEdge' | 'antiAlias' | 'antiAliasWithSaveLayer';
 
@@ -56,9 +56,3 @@ export function frameStyle(
     position: 'relative',
   };
 }
-
-export function radiusOf(r: BorderRadii | undefined): string | undefined {
-  return radiusCss(r);
-}
-
-export const FULL_WIDTH: CSSProperties = { width: '100%', boxSizing: 'border-box' };

@@ -47,6 +47,8 @@ export class CarouselControllerImpl {
 export function CarouselController(): CarouselControllerImpl {
   return new CarouselControllerImpl();
 }
+/** The handle's type under the name callers know it by. */
+export type CarouselController = CarouselControllerImpl;
 
 export const INFINITE_REAL_PAGE = 10000;
 
