@@ -25,11 +25,20 @@ export class WebCryptoSecretStorage implements SecretStorage {
   }
 
   private async keyFor(boxName: string): Promise<CryptoKey> {
-    this.db ??= openDB(this.databaseName, 1, { upgrade: (db) => void db.createObjectStore(STORE) });
+    // A failed opening is not kept, so a later call can try again.
+    this.db ??= openDB(this.databaseName, 1, { upgrade: (db) => void db.createObjectStore(STORE) }).catch(
+      (err: unknown) => {
+        this.db = null;
+        throw err;
+      },
+    );
     const db = await this.db;
     const stored = (await db.get(STORE, boxName)) as CryptoKey | undefined;
     if (stored) return stored;
-    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     const tx = db.transaction(STORE, 'readwrite');
     // Another caller may have stored one meanwhile: keep the first.
     const raced = (await tx.store.get(boxName)) as CryptoKey | undefined;
