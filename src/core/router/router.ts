@@ -1,4 +1,5 @@
 import type { Design } from '../design/index.ts';
+import { loadOnce } from '../lazy/load_once.ts';
 import { resolveThis } from './link_prefix.ts';
 import type { LinkContext, LinkOptions } from './route_types.ts';
 import { OnlineRoutes, type RouteSources } from './routes.ts';
@@ -6,9 +7,11 @@ import { OnlineRoutes, type RouteSources } from './routes.ts';
 // The app's sources come with the first link, so the tables stay out of the home page's first load.
 const appSources = () => import('./route_sources.ts').then((m) => m.loadRouteSources());
 
-let sources: () => Promise<RouteSources> = appSources;
 let table: OnlineRoutes | undefined;
-let building: Promise<OnlineRoutes> | undefined;
+// A table whose code failed to load is tried again at the next link.
+const tableFrom = (sources: () => Promise<RouteSources>) =>
+  loadOnce(() => sources().then((s) => (table = new OnlineRoutes(s))));
+let loadTable = tableFrom(appSources);
 
 /** The one way to navigate: every page, drawer item, card, sheet item and HTML link button calls `link`. */
 export class KivRouter {
@@ -16,15 +19,7 @@ export class KivRouter {
 
   /** The route table, built at the first link and kept for the life of the app. */
   static _onlineRoutes(): Promise<OnlineRoutes> {
-    // A table whose code failed to load is tried again at the next link.
-    building ??= sources().then(
-      (s) => (table = new OnlineRoutes(s)),
-      (error: unknown) => {
-        building = undefined;
-        throw error;
-      },
-    );
-    return building;
+    return loadTable();
   }
 
   /**
@@ -59,7 +54,6 @@ export class KivRouter {
   /** Tests: the next link builds its table from these sources. */
   static resetForTests(next?: () => Promise<RouteSources>): void {
     table = undefined;
-    building = undefined;
-    sources = next ?? appSources;
+    loadTable = tableFrom(next ?? appSources);
   }
 }

@@ -1,16 +1,15 @@
 import { homeInstanceRow } from '../../config/module_instances_keys.ts';
+import { loadOnce } from '../../core/lazy/load_once.ts';
 import type { MenuInstanceRow } from './menu_row.ts';
 
 // The home row ships with the first load; the whole table arrives with the first other Menu page.
 let tableLookup: ((key: string) => MenuInstanceRow | undefined) | null = null;
-let loading: Promise<void> | null = null;
 
-export function loadMenuRows(): Promise<void> {
-  loading ??= import('../../config/module_instances.ts').then((m) => {
+export const loadMenuRows: () => Promise<void> = loadOnce(() =>
+  import('../../config/module_instances.ts').then((m) => {
     tableLookup = m.menuRowByKey;
-  });
-  return loading;
-}
+  }),
+);
 
 /** The Menu row of a key, once it is at hand: the home row always, the others after `loadMenuRows`. */
 export function menuRow(key: string): MenuInstanceRow | undefined {

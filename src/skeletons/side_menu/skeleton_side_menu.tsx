@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import type { Design } from '../../core/design/design.ts';
+import { loadOnce } from '../../core/lazy/load_once.ts';
 import { KivRouter } from '../../core/router/router.ts';
 import type { LinkContext } from '../../core/router/route_types.ts';
 import { drawerHeaders, drawerItems, drawerLook } from '../../config/skeletons/drawer_items.ts';
@@ -11,15 +12,12 @@ import { drawerRoutes } from './drawer_routes.ts';
 import { KivSideMenu } from './KivSideMenu.tsx';
 import { SwipeToClose } from './SwipeToClose.tsx';
 
-let routes: Promise<string[]> | undefined;
-
 /** The items' routes; the instance table loads with the first tap, as it does for the first link. */
-function itemRoutes(): Promise<string[]> {
-  routes ??= import('../../config/generated/module_instances_data.ts').then((m) =>
+const itemRoutes = loadOnce(() =>
+  import('../../config/generated/module_instances_data.ts').then((m) =>
     drawerRoutes(drawerItems, m.moduleInstanceRows),
-  );
-  return routes;
-}
+  ),
+);
 
 /** Opens item `index` from the drawer of a page in skeleton `name`. */
 export function openDrawerItem(
