@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { handleInitialUri, parsePaymentReturn, purchaseBackLink } from './purchase_back_link.ts';
+import { handleInitialUri, linkForLog, parsePaymentReturn, purchaseBackLink } from './purchase_back_link.ts';
 import { MemoryAppLinks } from '../../platform/app_links/memory_app_links.ts';
 import { isOwnReturnAddress } from './return_address.ts';
 
@@ -53,16 +53,23 @@ describe('purchaseBackLink', () => {
   });
 });
 
+describe('linkForLog', () => {
+  it.each([
+    ['https://app.example/pay/back?r=42&s=failed#ref=42', 'https://app.example/pay/back?r=…&s=failed'],
+    ['kiv://pay/back?s=success&r=42', 'kiv://pay/back?s=success&r=…'],
+    ['no link r=42&s=success', 'no link r=…&s=…'],
+  ])('prints %s as %s', (link, line) => {
+    expect(linkForLog(link)).toBe(line);
+  });
+});
+
 describe('handleInitialUri', () => {
   it.each<[string, string | null | Error, string[], number]>([
     ['no launch link', null, ['no initial uri'], 0],
     [
       'a return link',
       BASE + '?s=success&r=7',
-      [
-        'got initial uri: ' + BASE + '?s=%E2%80%A6&r=%E2%80%A6',
-        'the link is ' + BASE + '?s=%E2%80%A6&r=%E2%80%A6',
-      ],
+      ['got initial uri: ' + BASE + '?s=success&r=…', 'the link is ' + BASE + '?s=success&r=…'],
       1,
     ],
     ['a failing platform', new Error('no plugin'), ['no plugin'], 0],

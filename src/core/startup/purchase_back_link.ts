@@ -5,14 +5,22 @@ import { redactText } from '../api_man/redact.ts';
 /** Which links are the app's own return address. */
 export type IsReturnAddress = (url: URL) => boolean;
 
-/** The link with its query values masked: a payment reference is not printed. */
+/** The status pair stays readable; every other value (the payment reference first) is masked. */
+const SHOWN_KEY = 's';
+
+/** The link with its query values, but the status, masked and its fragment left out. */
 export function linkForLog(link: string): string {
   try {
     const url = new URL(link);
-    for (const key of [...url.searchParams.keys()]) url.searchParams.set(key, '…');
-    return redactText(url.href);
+    const pairs = [...url.searchParams].map(
+      ([k, v]) => `${encodeURIComponent(k)}=${k === SHOWN_KEY ? encodeURIComponent(v) : '…'}`,
+    );
+    const query = pairs.length > 0 ? '?' + pairs.join('&') : '';
+    return redactText(
+      `${url.origin === 'null' ? url.protocol + '//' + url.host : url.origin}${url.pathname}${query}`,
+    );
   } catch {
-    return redactText(link.replace(/=[^&#]*/g, '=…'));
+    return redactText(link.replace(/=[^&#]*/g, '=…').replace(/#.*/, ''));
   }
 }
 
