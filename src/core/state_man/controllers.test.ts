@@ -1,10 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ApiBlocStateController } from './api_bloc_state_controller.ts';
+import { BlocStateController } from './state_controller.ts';
 import { MultiApiBlocStateController } from './multi_api_bloc_state_controller.ts';
-import { StateStatus, type StateSubject } from './state_status.ts';
+import { StateStatus, StateSubject } from './state_status.ts';
 import { ApiManSetuper } from '../api_man/models.ts';
 import { HttpMethod } from '../api_man/http_method.ts';
-import { MemoryHttpClient, setHttpClientFactory, type HttpRequest, type MemoryAnswer } from '../../platform/http/index.ts';
+import {
+  MemoryHttpClient,
+  setHttpClientFactory,
+  type HttpRequest,
+  type MemoryAnswer,
+} from '../../platform/http/index.ts';
 import { ItemsReq, ItemsRes } from '../api_man/test_support/items_models.ts';
 
 let answer: (req: HttpRequest) => MemoryAnswer | Promise<MemoryAnswer>;
@@ -22,7 +28,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const setuper = () => new ApiManSetuper(HttpMethod.post, 'http://h/api', new ItemsRes(), { 'Content-Type': 'application/json' });
+const setuper = () =>
+  new ApiManSetuper(HttpMethod.post, 'http://h/api', new ItemsRes(), { 'Content-Type': 'application/json' });
 
 class ListState extends ApiBlocStateController<ItemsReq, ItemsRes> {
   get apiSetuper() {
@@ -44,6 +51,24 @@ function record(subject: StateSubject): StateStatus[] {
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+describe('BlocStateController', () => {
+  it('publishes every status, a repeated one too, on the subject a subclass gives', async () => {
+    class FormState extends BlocStateController {
+      private readonly own = new StateSubject(StateStatus.ready);
+      override get subject(): StateSubject {
+        return this.own;
+      }
+    }
+    const c = new FormState();
+    expect(c.subject.value).toBe(StateStatus.ready);
+    const seen = record(c.subject);
+    c.status = StateStatus.loading;
+    c.status = StateStatus.loading;
+    await settle();
+    expect(seen).toEqual([StateStatus.loading, StateStatus.loading]);
+  });
+});
 
 describe('ApiBlocStateController', () => {
   it('starts at loading, set up, without sending', () => {

@@ -12,7 +12,11 @@ export class StateController {
   }
 }
 
-/** A controller that publishes every status it is given, also an unchanged one. */
+/**
+ * A controller that publishes every status it is given, also an unchanged one. A subclass may
+ * give its own subject (one that starts at ready, say) by overriding `subject`; it then receives
+ * every status change.
+ */
 export class BlocStateController extends StateController {
   protected ownSubject: StateSubject = new StateSubject(StateStatus.loading);
 
@@ -25,6 +29,6 @@ export class BlocStateController extends StateController {
   }
   override set status(value: StateStatus) {
     this.statusValue = value;
-    this.ownSubject.add(value);
+    this.subject.add(value);
   }
 }
