@@ -31,6 +31,10 @@ test('kit gallery: every card family, the kit carousels and a sheet', async ({ p
   expect([disc.width, disc.height]).toEqual([80, 80]);
   const cell = (await page.getByRole('button', { name: 'سخنرانی ها' }).first().boundingBox())!;
   expect(disc.y - cell.y).toBe(8);
+  // a download's stop button on a track card's picture takes its own tap
+  await page.getByTestId('download-stop').click();
+  await expect(page.getByTestId('download-stop')).toHaveText('متوقف شد');
+  await page.evaluate(() => window.scrollTo(0, 0));
   await page.waitForTimeout(800);
   mkdirSync('e2e/screenshots', { recursive: true });
   await page.screenshot({ path: 'e2e/screenshots/kit_gallery.png', fullPage: true });

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Design as SampleDesign } from '../../../src/skeletons/default/index.ts';
 import { edgeInsetsAll } from '../../../src/core/design/geometry.ts';
 import { KivImageAssets, KivImageNetwork } from '../../../src/components/design_material/kiv_image/kiv_image.tsx';
@@ -38,6 +39,16 @@ function Row({ title, subtitle }: { title: string; subtitle: string }) {
       <div style={{ flex: 1 }}>{title}</div>
       <div style={{ flex: 2 }}>{subtitle}</div>
     </div>
+  );
+}
+
+// A download's progress with its stop button, as a track card shows it while the track downloads.
+function DownloadStop() {
+  const [stopped, setStopped] = useState(false);
+  return (
+    <button type="button" data-testid="download-stop" onClick={() => setStopped(true)}>
+      {stopped ? 'متوقف شد' : 'توقف ۴۰٪'}
+    </button>
   );
 }
 
@@ -92,7 +103,7 @@ export function CardGallery() {
       </div>
       <h2>14 KivColumnCardWithImageDropDownForegroundWidgetInkwell</h2>
       <div style={{ width: 200 }}>
-        <KivColumnCardWithImageDropDownForegroundWidgetInkwell cardOptions={c} alignmentOptions={a} title="نام قطعه" subtitle="خواننده" margin={M8} image={<KivImageNetwork source={pic(1)} />} trailing={<KivIcon icon="fa_ellipsis_v" size={20} color={0xff595959} />} foreground={<span>۴۰٪</span>} onTap={tap} />
+        <KivColumnCardWithImageDropDownForegroundWidgetInkwell cardOptions={c} alignmentOptions={a} title="نام قطعه" subtitle="خواننده" margin={M8} image={<KivImageNetwork source={pic(1)} />} trailing={<KivIcon icon="fa_ellipsis_v" size={20} color={0xff595959} />} foreground={<DownloadStop />} onTap={tap} />
       </div>
       <h2>15 KivRowCardWithImageDropDownForegroundWidgetInkWell</h2>
       <KivRowCardWithImageDropDownForegroundWidgetInkWell cardOptions={c} alignmentOptions={a} title="نام قطعه در سطر" subtitle="خواننده" margin={M8} image={<KivImageNetwork source={pic(2)} />} trailing={<KivIcon icon="fa_ellipsis_v" size={20} color={0xff595959} />} onTap={tap} />

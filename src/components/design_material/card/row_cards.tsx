@@ -166,11 +166,15 @@ export function KivRowCardWithImageDropDownForegroundWidgetInkWell(p: KivRowCard
   );
 }
 
-/** The light veil with a centred widget over a picture while it downloads. */
+/**
+ * The light veil with a centred widget over a picture while it downloads. It stands above the
+ * card's tap layer so the widget's own controls (the stop button) can be pressed; the rest of
+ * the veil lets taps through to the card.
+ */
 export function Veil({ height, children }: { height: number; children?: ReactNode }) {
   return (
-    <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height, background: 'rgba(245, 245, 245, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      {children}
+    <div style={{ position: 'absolute', left: 0, right: 0, top: 0, height, zIndex: 1, pointerEvents: 'none', background: 'rgba(245, 245, 245, 0.5)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <div style={{ pointerEvents: 'auto' }}>{children}</div>
     </div>
   );
 }
