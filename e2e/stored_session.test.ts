@@ -32,10 +32,15 @@ async function seedStoredUser(page: Page, fields: (string | number | null)[]): P
           bytes.push(4, ...new Uint8Array(new Uint32Array([t.length]).buffer), ...t);
         }
       });
-      const cryptoKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const cryptoKey = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await put(await open('kiv_secret_keys', 'keys'), 'keys', 'login_register', cryptoKey);
       const iv = crypto.getRandomValues(new Uint8Array(12));
-      const sealed = new Uint8Array(await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, cryptoKey, new Uint8Array(bytes)));
+      const sealed = new Uint8Array(
+        await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, cryptoKey, new Uint8Array(bytes)),
+      );
       const record = new Uint8Array(12 + sealed.length);
       record.set(iv);
       record.set(sealed, 12);
@@ -47,10 +52,24 @@ async function seedStoredUser(page: Page, fields: (string | number | null)[]): P
   );
 }
 
-test('a stored session is checked with the demo server while the progress indicator shows', async ({ page }) => {
+test('a stored session is checked with the demo server while the progress indicator shows', async ({
+  page,
+}) => {
   // Same origin, but no app code runs here.
   await page.goto('/api/none');
-  await seedStoredUser(page, ['success', '101', 'کاربر نمونه', '', '2', 'کاربر', 'demo-session-101', '1404/01/01', 'user', 1, 'demo']);
+  await seedStoredUser(page, [
+    'success',
+    '101',
+    'کاربر نمونه',
+    '',
+    '2',
+    'کاربر',
+    'demo-session-101',
+    '1404/01/01',
+    'user',
+    1,
+    'demo',
+  ]);
 
   let release!: () => void;
   const held = new Promise<void>((r) => (release = r));
@@ -63,8 +82,60 @@ test('a stored session is checked with the demo server while the progress indica
   await page.goto('/');
   await expect(page.getByRole('progressbar')).toBeVisible();
   await expect.poll(() => bodies.length).toBe(1);
-  expect(bodies[0]).toMatchObject({ user_id: '101', session_key: 'demo-session-101', active_type_account: 'withoutActive', shouldAppend: 'false' });
+  expect(bodies[0]).toMatchObject({
+    user_id: '101',
+    session_key: 'demo-session-101',
+    active_type_account: 'withoutActive',
+    shouldAppend: 'false',
+  });
   release();
   await expect(page.getByText('خانه').first()).toBeVisible();
   await expect(page.locator('.kiv-checker')).toHaveCount(0);
 });
+
+/** Whether the stored user's record is still in the browser's box store. */
+async function recordKept(page: Page): Promise<boolean> {
+  return page.evaluate(
+    (key) =>
+      new Promise<boolean>((resolve, reject) => {
+        const req = indexedDB.open('app_documents/dir');
+        req.onerror = () => reject(req.error);
+        req.onsuccess = () => {
+          const get = req.result.transaction('login_register').objectStore('login_register').getKey(key);
+          get.onsuccess = () => {
+            resolve(get.result !== undefined);
+            req.result.close();
+          };
+        };
+      }),
+    userRecordKey,
+  );
+}
+
+for (const [name, user, session, cut] of [
+  ['no answer from the server', '101', 'demo-session-101', true],
+  ['a session the server refuses', '103', 'demo-session-103', false],
+] as const) {
+  test(`with ${name}, the home page shows and the stored record stays`, async ({ page }) => {
+    await page.goto('/api/none');
+    await seedStoredUser(page, [
+      'success',
+      user,
+      'کاربر',
+      '',
+      '2',
+      'کاربر',
+      session,
+      '1404/01/01',
+      'user',
+      1,
+      'demo',
+    ]);
+    if (cut)
+      await page.route('**/api/app/LoginRegister/checkUserAccessDate/**', (route) => route.abort('failed'));
+    await page.goto('/');
+    await expect(page.getByText('خانه').first()).toBeVisible();
+    await expect(page.locator('.kiv-checker')).toHaveCount(0);
+    expect(await recordKept(page)).toBe(true);
+  });
+}
