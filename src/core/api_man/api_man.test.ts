@@ -145,6 +145,24 @@ describe('ApiMan answers and failures', () => {
     expect(gone.resDetails.code).toBe(-1);
   });
 
+  it('keeps an endpoint that cannot be parsed failing in a copy, instead of sending to the page', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.stubGlobal('location', { href: 'http://app.test/home' });
+    const client = new MemoryHttpClient(() => ({ status: 200, json: { items: [] } }));
+    const restore = setHttpClientFactory(() => client);
+    try {
+      const man = new ApiMan<ItemsReq, ItemsRes>();
+      man.setup(HttpMethod.post, new ItemsRes(), 'http://[not a host/x');
+      const copy = man.withThisSetup();
+      await copy.get(new ItemsReq({}));
+      expect(copy.resDetails.code).toBe(-1);
+      expect(client.sent).toHaveLength(0);
+    } finally {
+      restore();
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('ends a request that gets no answer with -1 after the time-out', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const restore = setHttpClientFactory(() => new FetchHttpClient(150));
