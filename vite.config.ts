@@ -30,6 +30,8 @@ export default defineConfig({
             handler: 'CacheFirst',
             options: {
               cacheName: 'network-images',
+              // pictures from other hosts come back opaque (status 0)
+              cacheableResponse: { statuses: [0, 200] },
               expiration: { maxEntries: 500, maxAgeSeconds: 30 * 24 * 3600 },
             },
           },

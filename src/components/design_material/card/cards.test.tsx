@@ -59,7 +59,7 @@ describe('KivRowCardWithBookmark', () => {
     const onTap = vi.fn();
     const onBookmark = vi.fn();
     render(<KivRowCardWithBookmark cardOptions={c} alignmentOptions={a} title={TITLE} subtitle="s" text="t" image={image} onTap={onTap} onBookmark={onBookmark} />);
-    fireEvent.click(screen.getByRole('button', { name: 'bookmark' }));
+    fireEvent.click(screen.getByRole('button', { name: 'بوکمارک' }));
     expect([onBookmark.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByRole('button', { name: TITLE }));
     expect([onBookmark.mock.calls.length, onTap.mock.calls.length]).toEqual([1, 1]);

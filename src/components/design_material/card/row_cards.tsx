@@ -59,7 +59,7 @@ export function KivRowCardWithBookmark({ cardOptions: o, title, subtitle, text, 
             <button
               type="button"
               className="kiv-btn"
-              aria-label="bookmark"
+              aria-label="بوکمارک"
               onClick={onBookmark}
               style={{ pointerEvents: 'auto', background: 'none', border: 'none', padding: 8, minWidth: 48, minHeight: 48, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
             >

@@ -72,7 +72,7 @@ describe('KivPopupMenuButton', () => {
     const canceled = vi.fn();
     const items = [new KivPopupMenuItem(d.popupOptions, a, 'fav', 'افزودن به علاقه مندی ها'), new KivPopupMenuItem(d.popupOptions, a, 'dl', 'دانلود')];
     render(<KivPopupMenuButton alignmentOptions={a} popupOptions={d.popupOptions} icon={<span>⋮</span>} onCanceled={canceled} items={items} onSelected={selected} />);
-    fireEvent.click(screen.getByRole('button', { name: 'menu' }));
+    fireEvent.click(screen.getByRole('button', { name: 'منو' }));
     const entry = await screen.findByRole('menuitem', { name: 'دانلود' });
     expect(screen.getAllByRole('menuitem')).toHaveLength(2);
     expect(entry.style.height).toBe('48px');

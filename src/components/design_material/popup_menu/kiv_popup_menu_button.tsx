@@ -35,7 +35,7 @@ export function KivPopupMenuButton<T>({ popupOptions: o, icon, onCanceled, items
       }}
     >
       <Menu.Trigger
-        aria-label={label ?? 'menu'}
+        aria-label={label ?? 'منو'}
         className="kiv-btn"
         style={{ padding: 12, background: 'none', border: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', lineHeight: 0 }}
       >
