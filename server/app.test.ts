@@ -21,6 +21,7 @@ describe('app API dispatch', () => {
     ['a malformed body', `/api/app/Echo/say/1/${TOKEN}`, '{"a":', 400],
     ['a body that is not an object', `/api/app/Echo/say/1/${TOKEN}`, '[1]', 400],
     ['too few segments', `/api/app/Echo/${TOKEN}`, '{}', 404],
+    ['a malformed percent-escape', `/api/app/Echo/say/%E0%A4%A/${TOKEN}`, '{}', 400],
   ])('answers %s with a JSON error', async (_name, url, payload, status) => {
     const res = await app.inject({ method: 'POST', url, payload, headers: { 'content-type': 'application/json' } });
     expect(res.statusCode).toBe(status);

@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import cors from '@fastify/cors';
 import { existsSync } from 'node:fs';
@@ -35,7 +35,14 @@ function isPlainObject(value: unknown): value is JsonObject {
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
-  const app = Fastify({ logger: options.logger ?? false, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 20 * 1024 * 1024,
+    // Bad URLs and the like get the same JSON error shape as everything else.
+    frameworkErrors: (error, _req, reply: FastifyReply) => {
+      void reply.status(400).send({ status: 'error', msg: error.message });
+    },
+  });
   const token = options.appToken ?? process.env.APP_TOKEN ?? appConfig.appToken;
   const store = new DemoStore();
   const faults = new FaultPlan();
@@ -72,7 +79,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   app.all(`${API_PREFIX}*`, async (req, reply) => {
     const pathname = new URL(req.url, 'http://x').pathname;
-    const segments = pathname.slice(API_PREFIX.length).split('/').map(decodeURIComponent);
+    let segments: string[];
+    try {
+      segments = pathname.slice(API_PREFIX.length).split('/').map(decodeURIComponent);
+    } catch {
+      return reply.status(400).send({ status: 'error', msg: 'malformed address' });
+    }
     if (segments.length < 4 || segments.some((s) => s === '')) {
       return reply.status(404).send({ status: 'error', msg: 'unknown action' });
     }
