@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { listen } from '../dom/listen.ts';
 
 interface Props {
   readonly onDismiss: () => void;
@@ -8,17 +9,6 @@ interface Props {
 // A drag this far down (px, or this share of the panel's height) closes the sheet.
 const CLOSE_DISTANCE = 96;
 const CLOSE_SHARE = 0.3;
-
-type Binding = [EventTarget, string, (e: never) => void, AddEventListenerOptions?];
-
-/** Adds every listener; answers the function that removes them all. */
-function listen(bindings: readonly Binding[]): () => void {
-  for (const [target, type, fn, options] of bindings)
-    target.addEventListener(type, fn as EventListener, options);
-  return () => {
-    for (const [target, type, fn] of bindings) target.removeEventListener(type, fn as EventListener);
-  };
-}
 
 interface Drag {
   startY: number;

@@ -1,4 +1,5 @@
 import { useEffect, type RefObject } from 'react';
+import { listen } from '../../platform/dom/listen.ts';
 import { useLatest } from './use_latest.ts';
 
 export type SwipeDirection = 'left' | 'right';
@@ -52,17 +53,12 @@ export function useSwipe(
       if (e.pointerType === 'mouse') finish(e.clientX, e.clientY);
     };
     const options = { capture: true, passive: true } as const;
-    el.addEventListener('touchstart', onTouchStart, options);
-    el.addEventListener('touchend', onTouchEnd, options);
-    el.addEventListener('touchcancel', onTouchCancel, options);
-    el.addEventListener('pointerdown', onPointerDown, options);
-    el.addEventListener('pointerup', onPointerUp, options);
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart, options);
-      el.removeEventListener('touchend', onTouchEnd, options);
-      el.removeEventListener('touchcancel', onTouchCancel, options);
-      el.removeEventListener('pointerdown', onPointerDown, options);
-      el.removeEventListener('pointerup', onPointerUp, options);
-    };
+    return listen([
+      [el, 'touchstart', onTouchStart, options],
+      [el, 'touchend', onTouchEnd, options],
+      [el, 'touchcancel', onTouchCancel, options],
+      [el, 'pointerdown', onPointerDown, options],
+      [el, 'pointerup', onPointerUp, options],
+    ]);
   }, [ref, enabled, rightEdge, callback]);
 }

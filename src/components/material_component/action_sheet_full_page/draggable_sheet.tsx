@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { listen } from '../../../platform/dom/listen.ts';
 import { ScrollController } from '../../../core/page/scroll_controller.ts';
 
 export interface DraggableSheetProps {
@@ -64,18 +65,13 @@ export function DraggableSheet({ initialChildSize = 0.5, minChildSize = 0.25, ma
     const onPointerUp = () => {
       state.current.active = false;
     };
-    el.addEventListener('touchstart', onTouchStart, { passive: true });
-    el.addEventListener('touchmove', onTouchMove, { passive: false });
-    el.addEventListener('pointerdown', onPointerDown);
-    window.addEventListener('pointermove', onPointerMove);
-    window.addEventListener('pointerup', onPointerUp);
-    return () => {
-      el.removeEventListener('touchstart', onTouchStart);
-      el.removeEventListener('touchmove', onTouchMove);
-      el.removeEventListener('pointerdown', onPointerDown);
-      window.removeEventListener('pointermove', onPointerMove);
-      window.removeEventListener('pointerup', onPointerUp);
-    };
+    return listen([
+      [el, 'touchstart', onTouchStart, { passive: true }],
+      [el, 'touchmove', onTouchMove, { passive: false }],
+      [el, 'pointerdown', onPointerDown],
+      [window, 'pointermove', onPointerMove],
+      [window, 'pointerup', onPointerUp],
+    ]);
   }, [controller, minChildSize, maxChildSize]);
 
   const atMax = fraction >= maxChildSize;
