@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
-import { Design as SampleDesign } from '../../../src/skeletons/default/index.ts';
-import { DesignCarouselSliderOptions } from '../../../src/core/design/other_options.ts';
-import { borderRadiusCircular, edgeInsetsAll } from '../../../src/core/design/geometry.ts';
-import { KivImageNetwork } from '../../../src/components/design_material/kiv_image/kiv_image.tsx';
-import { KivText } from '../../../src/components/design_material/text/kiv_text.tsx';
-import { KivMainBox } from '../../../src/components/design_material/main/kiv_main_box.tsx';
-import { KivContentPanel } from '../../../src/components/design_material/panel/kiv_content_panel.tsx';
+import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { DesignCarouselSliderOptions } from '#src/core/design/other_options.ts';
+import { borderRadiusCircular, edgeInsetsAll } from '#src/core/design/geometry.ts';
+import { KivImageNetwork } from '#src/components/design_material/kiv_image/kiv_image.tsx';
+import { KivText } from '#src/components/design_material/text/kiv_text.tsx';
+import { KivMainBox } from '#src/components/design_material/main/kiv_main_box.tsx';
+import { KivContentPanel } from '#src/components/design_material/panel/kiv_content_panel.tsx';
 import {
   KivButtonCircleIcon,
   KivButtonCircleWidget,
@@ -13,22 +13,22 @@ import {
   KivButtonRowTextFullWidth,
   KivButtonText,
   KivButtonWidget,
-} from '../../../src/components/design_material/button/kiv_buttons.tsx';
-import { KivListWithIconInsideCard, ListItemModel } from '../../../src/components/design_material/list/kiv_list_with_icon_inside_card.tsx';
-import { KivRadioButtonList, KivRadioButtonListTile } from '../../../src/components/design_material/radio/kiv_radio_button_list.tsx';
-import { BasicInputCarouselModel } from '../../../src/components/material_component/slideshow/basic_input_model.ts';
-import { KivCarouselWithTitleSubTitleButtonInRow } from '../../../src/components/material_component/slideshow/carousel_with_title_subtitle_button_row.tsx';
-import { KivSimpleCarouselSlider } from '../../../src/components/material_component/slideshow/carousel_simple.tsx';
-import { KivCarouselCustomWithDifferentHeight } from '../../../src/components/material_component/slideshow/carousel_slider_custom_with_different_height.tsx';
-import { KivActionSheetFullPageIconLink } from '../../../src/components/material_component/action_sheet_full_page/kiv_action_sheet_full_page_icon_link.tsx';
-import { ActionSheetFullPageDataIconLink, ActionSheetFullPageDataImageLink } from '../../../src/components/material_component/action_sheet_full_page/action_sheet_full_page_data.tsx';
-import { KivErrorWithImageErrorRetry } from '../../../src/components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
-import { KivStarRating } from '../../../src/components/material_component/star_rating/kiv_star_rating.tsx';
-import { KivCircularCountDownTimer } from '../../../src/components/material_component/timer/kiv_circular_count_down_timer.tsx';
-import { KivSnackBarHostView } from '../../../src/components/material_component/snack_bar/kiv_snack_bar_host_view.tsx';
-import { snackBarHostFor } from '../../../src/components/material_component/snack_bar/snack_bar_host.ts';
-import { KivSnackBarWidgetTextButton } from '../../../src/components/material_component/snack_bar/kiv_snackbar_widget_text_button.tsx';
-import { KivDialogAlert } from '../../../src/components/material_component/dialog/kiv_dialog_alert.ts';
+} from '#src/components/design_material/button/kiv_buttons.tsx';
+import { KivListWithIconInsideCard, ListItemModel } from '#src/components/design_material/list/kiv_list_with_icon_inside_card.tsx';
+import { KivRadioButtonList, KivRadioButtonListTile } from '#src/components/design_material/radio/kiv_radio_button_list.tsx';
+import { BasicInputCarouselModel } from '#src/components/material_component/slideshow/basic_input_model.ts';
+import { KivCarouselWithTitleSubTitleButtonInRow } from '#src/components/material_component/slideshow/carousel_with_title_subtitle_button_row.tsx';
+import { KivSimpleCarouselSlider } from '#src/components/material_component/slideshow/carousel_simple.tsx';
+import { KivCarouselCustomWithDifferentHeight } from '#src/components/material_component/slideshow/carousel_slider_custom_with_different_height.tsx';
+import { KivActionSheetFullPageIconLink } from '#src/components/material_component/action_sheet_full_page/kiv_action_sheet_full_page_icon_link.tsx';
+import { ActionSheetFullPageDataIconLink, ActionSheetFullPageDataImageLink } from '#src/components/material_component/action_sheet_full_page/action_sheet_full_page_data.tsx';
+import { KivErrorWithImageErrorRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
+import { KivStarRating } from '#src/components/material_component/star_rating/kiv_star_rating.tsx';
+import { KivCircularCountDownTimer } from '#src/components/material_component/timer/kiv_circular_count_down_timer.tsx';
+import { KivSnackBarHostView } from '#src/components/material_component/snack_bar/kiv_snack_bar_host_view.tsx';
+import { snackBarHostFor } from '#src/components/material_component/snack_bar/snack_bar_host.ts';
+import { KivSnackBarWidgetTextButton } from '#src/components/material_component/snack_bar/kiv_snackbar_widget_text_button.tsx';
+import { KivDialogAlert } from '#src/components/material_component/dialog/kiv_dialog_alert.ts';
 import { CardGallery } from './gallery_cards.tsx';
 
 const d = new SampleDesign();

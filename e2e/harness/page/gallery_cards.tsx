@@ -1,28 +1,28 @@
 import { useState } from 'react';
-import { Design as SampleDesign } from '../../../src/skeletons/default/index.ts';
-import { edgeInsetsAll } from '../../../src/core/design/geometry.ts';
-import { KivImageAssets, KivImageNetwork } from '../../../src/components/design_material/kiv_image/kiv_image.tsx';
-import { KivIcon } from '../../../src/kiv_icons/kiv_icon.tsx';
+import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { edgeInsetsAll } from '#src/core/design/geometry.ts';
+import { KivImageAssets, KivImageNetwork } from '#src/components/design_material/kiv_image/kiv_image.tsx';
+import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import {
   KivRowCardWithBookmark,
   KivRowCardWithCircleImageCustom,
   KivRowCardWithImageDropDownForegroundWidgetInkWell,
   KivRowCardWithImageInkWell,
-} from '../../../src/components/design_material/card/row_cards.tsx';
+} from '#src/components/design_material/card/row_cards.tsx';
 import {
   KivColumnCardNewsInkwell,
   KivColumnCardTitleDefaultInkWell,
   KivColumnCardWithImageDropDownForegroundWidgetInkwell,
   KivColumnCardWithRoundImageTitleInkWell,
   KivColumnCardWithSeparateIconTitleInkWell,
-} from '../../../src/components/design_material/card/column_cards.tsx';
-import { KivLabelCardInkWell } from '../../../src/components/design_material/card/label_card.tsx';
+} from '#src/components/design_material/card/column_cards.tsx';
+import { KivLabelCardInkWell } from '#src/components/design_material/card/label_card.tsx';
 import {
   KivColumnCardOverlayCenterTitle,
   KivColumnCardOverlayImageBottomTitleInkWell,
   KivColumnCardOverlayInkWell,
-} from '../../../src/components/design_material/card/overlay_cards.tsx';
-import { KivColumnCardBottomButtonTable, KivColumnCardTable } from '../../../src/components/design_material/card/table_cards.tsx';
+} from '#src/components/design_material/card/overlay_cards.tsx';
+import { KivColumnCardBottomButtonTable, KivColumnCardTable } from '#src/components/design_material/card/table_cards.tsx';
 
 const d = new SampleDesign();
 const a = d.alignmentOptions;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { NavigatorHost } from './NavigatorHost';
-import { useNavigator, useRouteEntry } from './navigator_context';
-import { StackNavigator } from './stack_navigator';
+import { NavigatorHost } from './NavigatorHost.tsx';
+import { useNavigator, useRouteEntry } from './navigator_context.ts';
+import { StackNavigator } from './stack_navigator.ts';
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);

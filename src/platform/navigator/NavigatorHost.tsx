@@ -1,8 +1,8 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { NavigatorContext, RouteEntryContext } from './navigator_context';
-import { SheetFrame } from './SheetFrame';
-import type { StackNavigator } from './stack_navigator';
-import type { NavEntry } from './types';
+import { NavigatorContext, RouteEntryContext } from './navigator_context.ts';
+import { SheetFrame } from './SheetFrame.tsx';
+import type { StackNavigator } from './stack_navigator.ts';
+import type { NavEntry } from './types.ts';
 import './navigator.css';
 
 interface Props {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { useEffect, useRef } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { SheetFrame } from './SheetFrame';
+import { SheetFrame } from './SheetFrame.tsx';
 
 /** Content that takes every vertical touch drag for itself, as a resizing sheet does. */
 function GreedyContent() {

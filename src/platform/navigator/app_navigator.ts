@@ -1,8 +1,8 @@
-import { installHardwareBack } from './hardware_back';
-import { installBrowserHistory } from './history_bridge';
-import { appRouteObserver } from './route_observer';
-import { StackNavigator } from './stack_navigator';
-import type { EntrySpec } from './types';
+import { installHardwareBack } from './hardware_back.ts';
+import { installBrowserHistory } from './history_bridge.ts';
+import { appRouteObserver } from './route_observer.ts';
+import { StackNavigator } from './stack_navigator.ts';
+import type { EntrySpec } from './types.ts';
 
 /** The application's navigator: the shared route observer, the browser history and, on the phone, the hardware back. */
 export function createAppNavigator(root: EntrySpec): StackNavigator {

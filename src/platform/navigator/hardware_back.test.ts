@@ -17,8 +17,8 @@ vi.mock('@capacitor/app', () => ({
   },
 }));
 
-import { installHardwareBack } from './hardware_back';
-import { StackNavigator } from './stack_navigator';
+import { installHardwareBack } from './hardware_back.ts';
+import { StackNavigator } from './stack_navigator.ts';
 
 describe('installHardwareBack', () => {
   it('pops the topmost entry on the phone’s back button, and leaves the app from the root', async () => {

@@ -1,4 +1,4 @@
-import type { Navigator } from './types';
+import type { Navigator } from './types.ts';
 
 /**
  * On the phone, the hardware back button pops the topmost entry; on the root it leaves the app.

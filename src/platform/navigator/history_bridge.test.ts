@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { HistoryBridge } from './history_bridge';
-import { MemoryHistory } from './memory_history';
-import { StackNavigator } from './stack_navigator';
-import type { EntrySpec } from './types';
+import { HistoryBridge } from './history_bridge.ts';
+import { MemoryHistory } from './memory_history.ts';
+import { StackNavigator } from './stack_navigator.ts';
+import type { EntrySpec } from './types.ts';
 
 const page = (name: string): EntrySpec => ({ settings: { name }, build: () => name });
 const sheet = (name: string): EntrySpec => ({ kind: 'sheet', settings: { name }, build: () => name });

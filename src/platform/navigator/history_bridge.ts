@@ -1,4 +1,4 @@
-import type { DepthMirror } from './stack_navigator';
+import type { DepthMirror } from './stack_navigator.ts';
 
 /** The part of the browser's History that the bridge uses. */
 export interface HistoryLike {

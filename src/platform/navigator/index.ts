@@ -6,17 +6,17 @@ export type {
   RouteAware,
   RouteObserver,
   RouteSettings,
-} from './types';
-export { KivRouteObserver, appRouteObserver } from './route_observer';
-export { StackNavigator, type DepthMirror } from './stack_navigator';
+} from './types.ts';
+export { KivRouteObserver, appRouteObserver } from './route_observer.ts';
+export { StackNavigator, type DepthMirror } from './stack_navigator.ts';
 export {
   HistoryBridge,
   installBrowserHistory,
   type HistoryLike,
   type PopStateSource,
-} from './history_bridge';
-export { MemoryHistory } from './memory_history';
-export { installHardwareBack } from './hardware_back';
-export { createAppNavigator } from './app_navigator';
-export { NavigatorContext, RouteEntryContext, useNavigator, useRouteEntry } from './navigator_context';
-export { NavigatorHost } from './NavigatorHost';
+} from './history_bridge.ts';
+export { MemoryHistory } from './memory_history.ts';
+export { installHardwareBack } from './hardware_back.ts';
+export { createAppNavigator } from './app_navigator.ts';
+export { NavigatorContext, RouteEntryContext, useNavigator, useRouteEntry } from './navigator_context.ts';
+export { NavigatorHost } from './NavigatorHost.tsx';

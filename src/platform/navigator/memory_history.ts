@@ -1,4 +1,4 @@
-import type { HistoryLike, PopStateSource } from './history_bridge';
+import type { HistoryLike, PopStateSource } from './history_bridge.ts';
 
 /** An in-memory history for tests: traversals deliver their popstate in a later task, like a browser. */
 export class MemoryHistory implements HistoryLike {

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { StackNavigator } from './stack_navigator';
-import type { NavEntry } from './types';
+import type { StackNavigator } from './stack_navigator.ts';
+import type { NavEntry } from './types.ts';
 
 export const NavigatorContext = createContext<StackNavigator | null>(null);
 export const RouteEntryContext = createContext<NavEntry | null>(null);

@@ -1,4 +1,4 @@
-import type { NavEntry, RouteAware, RouteObserver } from './types';
+import type { NavEntry, RouteAware, RouteObserver } from './types.ts';
 
 /** Keeps the route-aware listeners per page route and delivers the navigator's notices to them. */
 export class KivRouteObserver implements RouteObserver {

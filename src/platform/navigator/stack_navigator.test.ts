@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { StackNavigator } from './stack_navigator';
-import type { EntrySpec, RouteAware } from './types';
+import { StackNavigator } from './stack_navigator.ts';
+import type { EntrySpec, RouteAware } from './types.ts';
 
 const page = (name: string): EntrySpec => ({ kind: 'page', settings: { name }, build: () => name });
 const sheet = (name: string): EntrySpec => ({ kind: 'sheet', settings: { name }, build: () => name });

@@ -1,5 +1,5 @@
-import { KivRouteObserver } from './route_observer';
-import type { EntrySpec, NavEntry, Navigator } from './types';
+import { KivRouteObserver } from './route_observer.ts';
+import type { EntrySpec, NavEntry, Navigator } from './types.ts';
 
 type Removal = readonly [Slot, unknown];
 

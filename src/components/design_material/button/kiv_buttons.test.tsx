@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
-import { edgeInsetsAll } from '../../../core/design/geometry.ts';
+import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { KivButtonCircleIcon, KivButtonText } from './kiv_buttons.tsx';
 
 const d = new SampleDesign();

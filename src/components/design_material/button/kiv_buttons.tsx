@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { DesignBox, DesignButtonOptions } from '../../../core/design/box_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import type { EdgeInsets } from '../../../core/design/geometry.ts';
-import type { Fa47IconData } from '../../../kiv_icons/icon_data.ts';
-import { KivIcon } from '../../../kiv_icons/kiv_icon.tsx';
+import type { DesignBox, DesignButtonOptions } from '#src/core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import type { EdgeInsets } from '#src/core/design/geometry.ts';
+import type { Fa47IconData } from '#src/kiv_icons/icon_data.ts';
+import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import { rtlLines, textStyle } from '../style/kit_style.ts';
 import { RaisedButton } from './raised_button.tsx';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { DesignContentBox } from '../../../core/design/box_options.ts';
+import type { DesignContentBox } from '#src/core/design/box_options.ts';
 import { rtlLines, textStyle } from '../style/kit_style.ts';
 
 export type TextRole = 'title' | 'subtitle' | 'text' | 'link';

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
-import { edgeInsetsAll } from '../../../core/design/geometry.ts';
+import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { KivImageAssets } from '../kiv_image/kiv_image.tsx';
 import { KivRowCardWithBookmark, KivRowCardWithImageDropDownForegroundWidgetInkWell, KivRowCardWithImageInkWell } from './row_cards.tsx';
 import {

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { DesignCardOptions } from '../../../core/design/box_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import { edgeInsetsAll, type EdgeInsets } from '../../../core/design/geometry.ts';
-import type { Fa47IconData } from '../../../kiv_icons/icon_data.ts';
-import { KivIcon } from '../../../kiv_icons/kiv_icon.tsx';
+import type { DesignCardOptions } from '#src/core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import { edgeInsetsAll, type EdgeInsets } from '#src/core/design/geometry.ts';
+import type { Fa47IconData } from '#src/kiv_icons/icon_data.ts';
+import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import { InkWrapper } from '../ink_well/ink_wrapper.tsx';
 import { frameStyle, parts } from '../style/kit_style.ts';
 import { Frame } from './frame.tsx';

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { DesignBox } from '../../../core/design/box_options.ts';
-import { insetsCss, type EdgeInsets } from '../../../core/design/geometry.ts';
+import type { DesignBox } from '#src/core/design/box_options.ts';
+import { insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { frameStyle, type ClipBehavior } from '../style/kit_style.ts';
 
 export interface FrameProps {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { DesignContentBox } from '../../../core/design/box_options.ts';
-import { edgeInsetsAll, insetsCss, type EdgeInsets } from '../../../core/design/geometry.ts';
+import type { DesignContentBox } from '#src/core/design/box_options.ts';
+import { edgeInsetsAll, insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 import type { ClipBehavior } from '../style/kit_style.ts';
 import { Frame } from './frame.tsx';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { DesignCardOptions } from '../../../core/design/box_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import { cssColor } from '../../../core/design/color.ts';
-import { edgeInsetsAll, type EdgeInsets } from '../../../core/design/geometry.ts';
-import { elevationShadow } from '../../../core/design/elevation.ts';
+import type { DesignCardOptions } from '#src/core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import { edgeInsetsAll, type EdgeInsets } from '#src/core/design/geometry.ts';
+import { elevationShadow } from '#src/core/design/elevation.ts';
 import { KivText } from '../text/kiv_text.tsx';
 import { KivCard } from './kiv_card.tsx';
 import { borderCss, parts, rtlLines } from '../style/kit_style.ts';

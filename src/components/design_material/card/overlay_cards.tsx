@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { DesignPanelOptions } from '../../../core/design/box_options.ts';
-import type { DesignCarouselSliderOptions } from '../../../core/design/other_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import { cssColor } from '../../../core/design/color.ts';
-import { EDGE_INSETS_ZERO, type EdgeInsets } from '../../../core/design/geometry.ts';
-import { KivIcon } from '../../../kiv_icons/kiv_icon.tsx';
+import type { DesignPanelOptions } from '#src/core/design/box_options.ts';
+import type { DesignCarouselSliderOptions } from '#src/core/design/other_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import { EDGE_INSETS_ZERO, type EdgeInsets } from '#src/core/design/geometry.ts';
+import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import { InkWrapper } from '../ink_well/ink_wrapper.tsx';
 import { clampLines, frameStyle, rtlLines, textStyle } from '../style/kit_style.ts';
 import { Frame } from './frame.tsx';

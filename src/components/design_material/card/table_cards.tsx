@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { DesignButtonOptions, DesignPanelOptions } from '../../../core/design/box_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import { edgeInsetsAll, type EdgeInsets } from '../../../core/design/geometry.ts';
+import type { DesignButtonOptions, DesignPanelOptions } from '#src/core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import { edgeInsetsAll, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { RaisedButton } from '../button/raised_button.tsx';
 import { Frame } from './frame.tsx';
 import { COLUMN_RIGHT, Line } from './card_parts.tsx';

@@ -1,6 +1,6 @@
 import { useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { cssColor } from '../../../core/design/color.ts';
-import { radiusCss, type BorderRadii } from '../../../core/design/geometry.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import { radiusCss, type BorderRadii } from '#src/core/design/geometry.ts';
 import '../kit.css';
 
 export interface InkWrapperProps {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { KivImageNetwork, NO_IMAGE_ASSET } from './kiv_image.tsx';
-import { borderRadiusCircular } from '../../../core/design/geometry.ts';
+import { borderRadiusCircular } from '#src/core/design/geometry.ts';
 
 describe('KivImageNetwork', () => {
   it.each([[''], [null], [undefined], ['javascript:alert(1)']])('source %j shows the no-image asset and asks for nothing', (source) => {

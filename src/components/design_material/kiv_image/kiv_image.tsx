@@ -1,5 +1,5 @@
 import { useState, type CSSProperties } from 'react';
-import { radiusCss, type BorderRadii } from '../../../core/design/geometry.ts';
+import { radiusCss, type BorderRadii } from '#src/core/design/geometry.ts';
 
 export const NO_IMAGE_ASSET = 'assets/cdn/img/no_image.png';
 

@@ -1,7 +1,7 @@
-import type { DesignListOptions } from '../../../core/design/box_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import { EDGE_INSETS_ZERO } from '../../../core/design/geometry.ts';
-import { KivIcon } from '../../../kiv_icons/kiv_icon.tsx';
+import type { DesignListOptions } from '#src/core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import { EDGE_INSETS_ZERO } from '#src/core/design/geometry.ts';
+import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import { InkWrapper } from '../ink_well/ink_wrapper.tsx';
 import { Frame } from '../card/frame.tsx';
 import { borderCss, parts, textStyle } from '../style/kit_style.ts';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
-import { edgeInsetsAll } from '../../../core/design/geometry.ts';
+import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { KivListWithIconInsideCard, ListItemModel } from './kiv_list_with_icon_inside_card.tsx';
 import { KivRadioButtonList, KivRadioButtonListTile } from '../radio/kiv_radio_button_list.tsx';
 import { SetState, SetStateController } from '../set_state/set_state.tsx';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { DesignMainOptions } from '../../../core/design/box_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import { edgeInsetsAll, insetsCss, type EdgeInsets } from '../../../core/design/geometry.ts';
+import type { DesignMainOptions } from '#src/core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import { edgeInsetsAll, insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 
 export interface KivMainBoxProps {
   mainOptions: DesignMainOptions;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { DesignPanelOptions } from '../../../core/design/box_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import { EDGE_INSETS_ZERO, edgeInsetsAll, insetsCss, type EdgeInsets } from '../../../core/design/geometry.ts';
+import type { DesignPanelOptions } from '#src/core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import { EDGE_INSETS_ZERO, edgeInsetsAll, insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { Frame } from '../card/frame.tsx';
 import { rtlLines, textStyle } from '../style/kit_style.ts';
 

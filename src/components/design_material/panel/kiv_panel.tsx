@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { DesignPanelOptions } from '../../../core/design/box_options.ts';
-import { edgeInsetsAll, insetsCss, type EdgeInsets } from '../../../core/design/geometry.ts';
+import type { DesignPanelOptions } from '#src/core/design/box_options.ts';
+import { edgeInsetsAll, insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { Frame } from '../card/frame.tsx';
 
 export interface KivPanelProps {

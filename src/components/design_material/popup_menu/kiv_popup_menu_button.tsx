@@ -1,7 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { Menu } from '@base-ui/react/menu';
-import type { DesignPopupOptions } from '../../../core/design/box_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
+import type { DesignPopupOptions } from '#src/core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import { frameStyle, textStyle } from '../style/kit_style.ts';
 
 /** One entry of a pop-up menu. */

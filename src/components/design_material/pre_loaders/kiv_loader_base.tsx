@@ -1,6 +1,6 @@
-import type { Design } from '../../../core/design/design.ts';
-import { cssColor } from '../../../core/design/color.ts';
-import { insetsCss } from '../../../core/design/geometry.ts';
+import type { Design } from '#src/core/design/design.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import { insetsCss } from '#src/core/design/geometry.ts';
 import { preLoaderPadding, type PreLoaderProps } from './kiv_pre_loader.ts';
 
 export interface LoaderBaseProps extends PreLoaderProps {

@@ -1,4 +1,4 @@
-import { edgeInsetsAll, type EdgeInsets } from '../../../core/design/geometry.ts';
+import { edgeInsetsAll, type EdgeInsets } from '#src/core/design/geometry.ts';
 
 /** What every loading widget holds: its padding. */
 export interface PreLoaderProps {

@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import type { DesignCardOptions } from '../../../core/design/box_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import { cssColor } from '../../../core/design/color.ts';
-import type { EdgeInsets } from '../../../core/design/geometry.ts';
+import type { DesignCardOptions } from '#src/core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import type { EdgeInsets } from '#src/core/design/geometry.ts';
 import { Frame } from '../card/frame.tsx';
 import { textStyle } from '../style/kit_style.ts';
 

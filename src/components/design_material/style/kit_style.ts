@@ -1,8 +1,8 @@
 import type { CSSProperties } from 'react';
-import type { DesignBox } from '../../../core/design/box_options.ts';
-import { cssColor } from '../../../core/design/color.ts';
-import { elevationShadow } from '../../../core/design/elevation.ts';
-import { insetsCss, radiusCss, type EdgeInsets } from '../../../core/design/geometry.ts';
+import type { DesignBox } from '#src/core/design/box_options.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import { elevationShadow } from '#src/core/design/elevation.ts';
+import { insetsCss, radiusCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 
 export type ClipBehavior = 'none' | 'hardEdge' | 'antiAlias' | 'antiAliasWithSaveLayer';
 

@@ -1,5 +1,5 @@
-import type { DesignBox } from '../../../core/design/box_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
+import type { DesignBox } from '#src/core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import { rtlLines, textStyle } from '../style/kit_style.ts';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible' | 'fade';

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { DesignPopupOptions } from '../../../core/design/box_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import { cssColor } from '../../../core/design/color.ts';
-import { KivIcon } from '../../../kiv_icons/kiv_icon.tsx';
-import type { Fa47IconData } from '../../../kiv_icons/icon_data.ts';
+import type { DesignPopupOptions } from '#src/core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
+import type { Fa47IconData } from '#src/kiv_icons/icon_data.ts';
 import { textStyle } from '../../design_material/style/kit_style.ts';
 import { DIVIDER, ListTile } from '../action_sheet_full_page/list_tile.tsx';
 

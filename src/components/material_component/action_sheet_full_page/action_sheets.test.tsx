@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
-import { cssColor } from '../../../core/design/color.ts';
-import { edgeInsetsAll } from '../../../core/design/geometry.ts';
+import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { ActionSheetFullPageDataIconLink, ActionSheetFullPageDataImageLink } from './action_sheet_full_page_data.tsx';
 import { KivActionSheetFullPageIconLink } from './kiv_action_sheet_full_page_icon_link.tsx';
 import { KivActionSheetFullPageWithTwoButtons } from './kiv_action_sheet_full_page_with_two_buttons.tsx';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { listen } from '../../../platform/dom/listen.ts';
-import { ScrollController } from '../../../core/page/scroll_controller.ts';
+import { listen } from '#src/platform/dom/listen.ts';
+import { ScrollController } from '#src/core/page/scroll_controller.ts';
 
 export interface DraggableSheetProps {
   initialChildSize?: number;

@@ -1,6 +1,6 @@
-import type { DesignPopupOptions } from '../../../core/design/box_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import { cssColor } from '../../../core/design/color.ts';
+import type { DesignPopupOptions } from '#src/core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import { cssColor } from '#src/core/design/color.ts';
 import { textStyle } from '../../design_material/style/kit_style.ts';
 import type { ActionSheetFullPageData } from './action_sheet_full_page_data.tsx';
 import { DraggableSheet } from './draggable_sheet.tsx';

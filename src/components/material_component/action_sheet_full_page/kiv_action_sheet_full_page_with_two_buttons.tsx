@@ -1,9 +1,9 @@
 import { useReducer, useState, type ReactNode } from 'react';
-import type { DesignPopupOptions } from '../../../core/design/box_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import { cssColor } from '../../../core/design/color.ts';
-import { insetsCss, type EdgeInsets } from '../../../core/design/geometry.ts';
-import type { ScrollController } from '../../../core/page/scroll_controller.ts';
+import type { DesignPopupOptions } from '#src/core/design/box_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import { insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
+import type { ScrollController } from '#src/core/page/scroll_controller.ts';
 import { textStyle } from '../../design_material/style/kit_style.ts';
 import { DraggableSheet } from './draggable_sheet.tsx';
 

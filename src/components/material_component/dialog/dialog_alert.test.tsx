@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
+import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
 import { KivButtonText } from '../../design_material/button/kiv_buttons.tsx';
 import { KivDialogAlert } from './kiv_dialog_alert.ts';
 

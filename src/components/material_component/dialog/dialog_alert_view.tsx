@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import { Dialog } from '@base-ui/react/dialog';
-import { insetsCss } from '../../../core/design/geometry.ts';
+import { insetsCss } from '#src/core/design/geometry.ts';
 import { frameStyle, rtlLines, textStyle } from '../../design_material/style/kit_style.ts';
 import type { DialogAlertSpec, DialogMount } from './kiv_dialog_alert.ts';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import type { DesignPopupOptions } from '../../../core/design/box_options.ts';
-import { edgeInsetsAll, type EdgeInsets } from '../../../core/design/geometry.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import type { DesignPopupOptions } from '#src/core/design/box_options.ts';
+import { edgeInsetsAll, type EdgeInsets } from '#src/core/design/geometry.ts';
 
 /** What the dialog's view needs; the view itself loads with the first `show`. */
 export interface DialogAlertSpec {

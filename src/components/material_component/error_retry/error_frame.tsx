@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import type { Design } from '../../../core/design/design.ts';
-import { edgeInsetsAll, insetsCss, type EdgeInsets } from '../../../core/design/geometry.ts';
+import type { Design } from '#src/core/design/design.ts';
+import { edgeInsetsAll, insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { KivImageAssets } from '../../design_material/kiv_image/kiv_image.tsx';
 import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
 import { textStyle } from '../../design_material/style/kit_style.ts';

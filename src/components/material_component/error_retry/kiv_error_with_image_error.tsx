@@ -1,5 +1,5 @@
-import type { Design } from '../../../core/design/design.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
+import type { Design } from '#src/core/design/design.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import { ERROR_PADDING, ErrorFrame, ErrorMessage } from './error_frame.tsx';
 
 export const NO_DATA_TEXT = 'هیچ اطلاعاتی یافت نشد';

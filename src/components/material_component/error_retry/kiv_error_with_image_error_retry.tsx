@@ -1,6 +1,6 @@
-import type { Design } from '../../../core/design/design.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import type { EdgeInsets } from '../../../core/design/geometry.ts';
+import type { Design } from '#src/core/design/design.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import type { EdgeInsets } from '#src/core/design/geometry.ts';
 import { DEFAULT_RETRY_TEXT, ERROR_PADDING, ErrorFrame, ErrorMessage, RetryText } from './error_frame.tsx';
 
 export interface KivErrorWithImageErrorRetryProps {

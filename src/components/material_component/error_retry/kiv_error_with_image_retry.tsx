@@ -1,5 +1,5 @@
-import type { Design } from '../../../core/design/design.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
+import type { Design } from '#src/core/design/design.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import { DEFAULT_RETRY_TEXT, ERROR_PADDING, ErrorFrame, RetryText } from './error_frame.tsx';
 
 const HEIGHT = 200;

@@ -1,6 +1,6 @@
 import { createElement, type ReactNode } from 'react';
-import type { Design } from '../../../core/design/design.ts';
-import { KivPageState } from '../../../core/page/kiv_page_state.ts';
+import type { Design } from '#src/core/design/design.ts';
+import { KivPageState } from '#src/core/page/kiv_page_state.ts';
 import { IndicatorManager } from './indicator_manager.tsx';
 import { ReachEndScrollController } from './reach_end_scroll_controller.ts';
 

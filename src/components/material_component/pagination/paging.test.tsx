@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
-import { ScrollController } from '../../../core/page/scroll_controller.ts';
-import type { SkeletonDef } from '../../../core/page/kiv_page_state.ts';
-import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
+import { ScrollController } from '#src/core/page/scroll_controller.ts';
+import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
+import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
 import { ReachEndScrollController } from './reach_end_scroll_controller.ts';
 import { OnScrollReachEnd, pagingLoadingIndicator } from './on_scroll_reach_end.ts';
 

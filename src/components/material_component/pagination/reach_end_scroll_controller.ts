@@ -1,4 +1,4 @@
-import { ScrollController } from '../../../core/page/scroll_controller.ts';
+import { ScrollController } from '#src/core/page/scroll_controller.ts';
 
 /**
  * Watches a page's scroll view and asks for the next page when the end comes within 20 px.

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { DesignCarouselSliderOptions } from '../../../core/design/other_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import { radiusCss } from '../../../core/design/geometry.ts';
+import type { DesignCarouselSliderOptions } from '#src/core/design/other_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import { radiusCss } from '#src/core/design/geometry.ts';
 import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
 import { CarouselSlider } from './carousel_slider_component/carousel_slider.tsx';
 import type { BasicInputCarouselModel } from './basic_input_model.ts';

@@ -1,6 +1,6 @@
-import type { DesignCarouselSliderOptions } from '../../../core/design/other_options.ts';
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import { EDGE_INSETS_ZERO, insetsCss, radiusCss, type EdgeInsets } from '../../../core/design/geometry.ts';
+import type { DesignCarouselSliderOptions } from '#src/core/design/other_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import { EDGE_INSETS_ZERO, insetsCss, radiusCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
 import { textStyle } from '../../design_material/style/kit_style.ts';
 import { CarouselSlider } from './carousel_slider_component/carousel_slider.tsx';

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { DesignCarouselSliderOptions } from '../../../core/design/other_options.ts';
-import { cssColor } from '../../../core/design/color.ts';
-import { radiusCss } from '../../../core/design/geometry.ts';
+import type { DesignCarouselSliderOptions } from '#src/core/design/other_options.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import { radiusCss } from '#src/core/design/geometry.ts';
 import { frameStyle } from '../../design_material/style/kit_style.ts';
 import type { BasicInputCarouselModel } from './basic_input_model.ts';
 import { CarouselOptions } from './carousel_slider_component/carousel_options.ts';

@@ -1,4 +1,4 @@
-import { ReqData } from '../../../core/api_man/models.ts';
+import { ReqData } from '#src/core/api_man/models.ts';
 
 /** The "onlineSlideshow" request: no fields, the body is JSON null. */
 export class SlideShowReqModel extends ReqData {

@@ -1,4 +1,4 @@
-import { ResData } from '../../../core/api_man/models.ts';
+import { ResData } from '#src/core/api_man/models.ts';
 import { NetworkSlideShowResModel } from './network_slideshow_res_model.ts';
 
 /** The "onlineSlideshow" answer. */

@@ -1,5 +1,5 @@
-import type { DesignAlignmentOptions } from '../../../core/design/alignment_options.ts';
-import type { DesignSnackBarOptions } from '../../../core/design/other_options.ts';
+import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
+import type { DesignSnackBarOptions } from '#src/core/design/other_options.ts';
 import { textStyle } from '../../design_material/style/kit_style.ts';
 import type { KivSnackBar } from './kiv_snack_bar_base.ts';
 

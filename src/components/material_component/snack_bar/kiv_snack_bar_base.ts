@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { DesignSnackBarOptions } from '../../../core/design/other_options.ts';
+import type { DesignSnackBarOptions } from '#src/core/design/other_options.ts';
 
 /** A bar a scaffold shows at its bottom edge for `duration` milliseconds. */
 export interface KivSnackBar {

@@ -1,7 +1,7 @@
 import { useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } from 'react';
-import { cssColor } from '../../../core/design/color.ts';
-import { elevationShadow } from '../../../core/design/elevation.ts';
-import { radiusCss } from '../../../core/design/geometry.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import { elevationShadow } from '#src/core/design/elevation.ts';
+import { radiusCss } from '#src/core/design/geometry.ts';
 import { borderCss } from '../../design_material/style/kit_style.ts';
 import { snackBarHostFor } from './snack_bar_host.ts';
 

@@ -1,5 +1,5 @@
 import { useRef, useState, type PointerEvent } from 'react';
-import { cssColor } from '../../../core/design/color.ts';
+import { cssColor } from '#src/core/design/color.ts';
 import { ITEM_COUNT, ITEM_PADDING, dragRating, drawnValue, itemLook, tapValue } from './rating_math.ts';
 
 const AMBER = 0xffffc107;

@@ -1,5 +1,5 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { cssColor } from '../../../core/design/color.ts';
+import { cssColor } from '#src/core/design/color.ts';
 import { countDownText, elapsedArcPath } from './count_down_text.ts';
 
 export interface KivCircularCountDownTimerProps {

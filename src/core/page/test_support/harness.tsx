@@ -2,11 +2,11 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { GlobalState } from '../../global_state/global_state.ts';
 import { GlobalStateProvider } from '../../global_state/global_state_context.tsx';
-import { NavigatorHost } from '../../../platform/navigator/NavigatorHost.tsx';
-import { StackNavigator } from '../../../platform/navigator/stack_navigator.ts';
-import { KivRouteObserver } from '../../../platform/navigator/route_observer.ts';
-import { MediaProvider } from '../../../platform/viewport/media_context.tsx';
-import { MemoryViewport } from '../../../platform/viewport/memory_viewport.ts';
+import { NavigatorHost } from '#src/platform/navigator/NavigatorHost.tsx';
+import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
+import { KivRouteObserver } from '#src/platform/navigator/route_observer.ts';
+import { MediaProvider } from '#src/platform/viewport/media_context.tsx';
+import { MemoryViewport } from '#src/platform/viewport/memory_viewport.ts';
 
 /** The app's root composition for component tests: registry, media facts and a stack navigator. */
 export function renderWithNavigator(root: () => ReactNode) {

@@ -1,8 +1,8 @@
-import type { ActionSheetRow } from '../../../config/action_sheet_types.ts';
-import type { ModuleInstanceRow } from '../../../config/module_instance_types.ts';
+import type { ActionSheetRow } from '#src/config/action_sheet_types.ts';
+import type { ModuleInstanceRow } from '#src/config/module_instance_types.ts';
 import type { Design } from '../../design/index.ts';
-import type { PageLoader } from '../../../modules/registry.ts';
-import { StackNavigator } from '../../../platform/navigator/stack_navigator.ts';
+import type { PageLoader } from '#src/modules/registry.ts';
+import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
 import type { SheetItemView } from '../action_sheet_route.ts';
 import type { CurrentUserAccess } from '../login_guard.ts';
 import { PAGE_FOLDERS } from '../page_folders.ts';

@@ -5,12 +5,12 @@ import { LoginController } from '../login_controller.ts';
 import { LoginManagerApi } from '../login_manager_api.ts';
 import { User } from '../user_record.ts';
 import { USER_BOX, userRecordKey } from '../account_settings.ts';
-import { HiveController } from '../../../components/hive_component/hive_controller.ts';
-import { LoginRegisterModule } from '../../../components/login_register_component/login_register_module.ts';
-import { IdbBoxStore } from '../../../platform/boxes/idb_box_store.ts';
-import { replaceBoxStore } from '../../../platform/boxes/box_store.ts';
-import { MemoryHttpClient, setHttpClientFactory, type MemoryAnswer } from '../../../platform/http/index.ts';
-import { Design as SampleDesign } from '../../../skeletons/default/index.ts';
+import { HiveController } from '#src/components/hive_component/hive_controller.ts';
+import { LoginRegisterModule } from '#src/components/login_register_component/login_register_module.ts';
+import { IdbBoxStore } from '#src/platform/boxes/idb_box_store.ts';
+import { replaceBoxStore } from '#src/platform/boxes/box_store.ts';
+import { MemoryHttpClient, setHttpClientFactory, type MemoryAnswer } from '#src/platform/http/index.ts';
+import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
 
 let release: (a: MemoryAnswer) => void;
 let restore: () => void;

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { LoginRegisterModule } from '../../../components/login_register_component/login_register_module.ts';
-import type { Design } from '../../../core/design/design.ts';
+import { LoginRegisterModule } from '#src/components/login_register_component/login_register_module.ts';
+import type { Design } from '#src/core/design/design.ts';
 import { loginPathOf } from '../account_settings.ts';
 import { runSessionCheck, type SessionCheckParts } from './session_check.ts';
 

@@ -5,15 +5,15 @@ import { LoginController } from '../login_controller.ts';
 import { LoginManagerApi } from '../login_manager_api.ts';
 import { User } from '../user_record.ts';
 import { USER_BOX, userRecordKey } from '../account_settings.ts';
-import { LoginRegisterModule } from '../../../components/login_register_component/login_register_module.ts';
-import { IdbBoxStore } from '../../../platform/boxes/idb_box_store.ts';
-import { boxStore, replaceBoxStore } from '../../../platform/boxes/box_store.ts';
+import { LoginRegisterModule } from '#src/components/login_register_component/login_register_module.ts';
+import { IdbBoxStore } from '#src/platform/boxes/idb_box_store.ts';
+import { boxStore, replaceBoxStore } from '#src/platform/boxes/box_store.ts';
 import {
   replaceSecretStorage,
   secretStorage,
   WebCryptoSecretStorage,
-} from '../../../platform/secret_storage/index.ts';
-import { MemoryHttpClient, setHttpClientFactory, type MemoryAnswer } from '../../../platform/http/index.ts';
+} from '#src/platform/secret_storage/index.ts';
+import { MemoryHttpClient, setHttpClientFactory, type MemoryAnswer } from '#src/platform/http/index.ts';
 
 const stored = new User(
   'success',

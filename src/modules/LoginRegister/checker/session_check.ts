@@ -1,6 +1,6 @@
-import { CurrentAppUser } from '../../../components/login_register_component/current_app_user.ts';
-import { LoginRegisterModule } from '../../../components/login_register_component/login_register_module.ts';
-import { redactText } from '../../../core/api_man/redact.ts';
+import { CurrentAppUser } from '#src/components/login_register_component/current_app_user.ts';
+import { LoginRegisterModule } from '#src/components/login_register_component/login_register_module.ts';
+import { redactText } from '#src/core/api_man/redact.ts';
 import { USER_BOX, userRecordKey } from '../account_settings.ts';
 import type { CheckUserAccessDateRes } from '../check_user_access_date_models.ts';
 import { LoginController } from '../login_controller.ts';

@@ -1,13 +1,13 @@
 import type { ReactElement } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { homeInstanceRow } from '../../../config/module_instances_keys.ts';
-import { moduleInstances } from '../../../config/module_instances.ts';
-import type { MenuInstanceRow } from '../../../config/module_instance_types.ts';
-import { GlobalState } from '../../../core/global_state/global_state.ts';
-import { lazyHolder } from '../../../core/global_state/global_state_context.tsx';
-import { makePageContext } from '../../../core/page/page_context.ts';
-import { KivRouteObserver } from '../../../platform/navigator/route_observer.ts';
-import { factsOf } from '../../../platform/viewport/viewport_source.ts';
+import { homeInstanceRow } from '#src/config/module_instances_keys.ts';
+import { moduleInstances } from '#src/config/module_instances.ts';
+import type { MenuInstanceRow } from '#src/config/module_instance_types.ts';
+import { GlobalState } from '#src/core/global_state/global_state.ts';
+import { lazyHolder } from '#src/core/global_state/global_state_context.tsx';
+import { makePageContext } from '#src/core/page/page_context.ts';
+import { KivRouteObserver } from '#src/platform/navigator/route_observer.ts';
+import { factsOf } from '#src/platform/viewport/viewport_source.ts';
 import { loadMenuRows } from '../menu_rows.ts';
 import { createMenuPageState } from './main.tsx';
 

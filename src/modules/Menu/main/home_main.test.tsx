@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { homeInstanceRow } from '../../../config/module_instances_keys.ts';
-import { flush, renderWithNavigator } from '../../../core/page/test_support/harness.tsx';
-import { KivRouter } from '../../../core/router/router.ts';
-import { setHttpClientFactory } from '../../../platform/http/client_factory.ts';
-import type { HttpRequest } from '../../../platform/http/http_client.ts';
-import { MemoryHttpClient, type MemoryAnswer } from '../../../platform/http/memory_client.ts';
+import { homeInstanceRow } from '#src/config/module_instances_keys.ts';
+import { flush, renderWithNavigator } from '#src/core/page/test_support/harness.tsx';
+import { KivRouter } from '#src/core/router/router.ts';
+import { setHttpClientFactory } from '#src/platform/http/client_factory.ts';
+import type { HttpRequest } from '#src/platform/http/http_client.ts';
+import { MemoryHttpClient, type MemoryAnswer } from '#src/platform/http/memory_client.ts';
 import { HomeMain } from './home_main.tsx';
 
 const SLIDES = {

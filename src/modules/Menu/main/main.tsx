@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
-import { KivStatefulPage } from '../../../core/page/kiv_stateful_page.tsx';
-import type { SkeletonDef } from '../../../core/page/kiv_page_state.ts';
+import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
 import type { MenuInstanceRow } from '../menu_row.ts';
 import { menuSkeleton } from './menu_skeletons.ts';
 import { registerMenuMainState } from './state/register_main_state.ts';

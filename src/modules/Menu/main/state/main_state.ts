@@ -1,9 +1,9 @@
-import { ApiManSetuper } from '../../../../core/api_man/models.ts';
-import { HttpMethod } from '../../../../core/api_man/http_method.ts';
-import { ApiBlocStateController } from '../../../../core/state_man/api_bloc_state_controller.ts';
-import { appConfig } from '../../../../config/app_config.ts';
-import { SlideShowReqModel } from '../../../../components/material_component/slideshow/slideshow_req_data_model.ts';
-import { SlideShowResModel } from '../../../../components/material_component/slideshow/slideshow_res_data_model.ts';
+import { ApiManSetuper } from '#src/core/api_man/models.ts';
+import { HttpMethod } from '#src/core/api_man/http_method.ts';
+import { ApiBlocStateController } from '#src/core/state_man/api_bloc_state_controller.ts';
+import { appConfig } from '#src/config/app_config.ts';
+import { SlideShowReqModel } from '#src/components/material_component/slideshow/slideshow_req_data_model.ts';
+import { SlideShowResModel } from '#src/components/material_component/slideshow/slideshow_res_data_model.ts';
 
 /** The slideshow endpoint of one Menu instance. */
 export function slideshowSetuper(moduleObjectId: string): ApiManSetuper<SlideShowResModel> {

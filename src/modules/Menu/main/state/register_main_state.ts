@@ -1,4 +1,4 @@
-import { GlobalState } from '../../../../core/global_state/global_state.ts';
+import { GlobalState } from '#src/core/global_state/global_state.ts';
 import { menuRow } from '../../menu_rows.ts';
 import { MainState } from './main_state.ts';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { isValidElement } from 'react';
-import { Design as SampleDesign } from '../../../../skeletons/default/index.ts';
-import { KivButtonText } from '../../../../components/design_material/button/kiv_buttons.tsx';
+import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { KivButtonText } from '#src/components/design_material/button/kiv_buttons.tsx';
 import { SlideShowResModel } from './kit_slideshow.ts';
 import { convertSlideShowRes } from './slides.tsx';
 

@@ -1,7 +1,7 @@
-import type { Design } from '../../../../core/design/design.ts';
-import { edgeInsetsAll } from '../../../../core/design/geometry.ts';
-import { KivButtonText } from '../../../../components/design_material/button/kiv_buttons.tsx';
-import { KivImageAssets, KivImageNetwork } from '../../../../components/design_material/kiv_image/kiv_image.tsx';
+import type { Design } from '#src/core/design/design.ts';
+import { edgeInsetsAll } from '#src/core/design/geometry.ts';
+import { KivButtonText } from '#src/components/design_material/button/kiv_buttons.tsx';
+import { KivImageAssets, KivImageNetwork } from '#src/components/design_material/kiv_image/kiv_image.tsx';
 import type { HeaderSlideRow, MenuItemRow } from '../../menu_row.ts';
 import { basicSlide, type BasicInputCarouselModel, type SlideShowResModel } from './kit_slideshow.ts';
 

@@ -1,8 +1,8 @@
-import type { DesignCardOptions } from '../../../../../core/design/box_options.ts';
-import { edgeInsetsAll } from '../../../../../core/design/geometry.ts';
-import { Frame } from '../../../../../components/design_material/card/frame.tsx';
-import { InkWrapper } from '../../../../../components/design_material/ink_well/ink_wrapper.tsx';
-import type { MenuItemRow } from '../../../menu_row.ts';
+import type { DesignCardOptions } from '#src/core/design/box_options.ts';
+import { edgeInsetsAll } from '#src/core/design/geometry.ts';
+import { Frame } from '#src/components/design_material/card/frame.tsx';
+import { InkWrapper } from '#src/components/design_material/ink_well/ink_wrapper.tsx';
+import type { MenuItemRow } from '#src/modules/Menu/menu_row.ts';
 import { ItemRowContent } from './item_row_content.tsx';
 import { ItemVisual } from './item_visual.tsx';
 

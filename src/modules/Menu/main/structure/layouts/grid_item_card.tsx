@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
-import type { DesignCardOptions } from '../../../../../core/design/box_options.ts';
-import { edgeInsetsAll } from '../../../../../core/design/geometry.ts';
-import { isIconVisual } from '../../../../../config/module_instance_types.ts';
-import { Frame } from '../../../../../components/design_material/card/frame.tsx';
-import { InkWrapper } from '../../../../../components/design_material/ink_well/ink_wrapper.tsx';
-import type { MenuItemRow } from '../../../menu_row.ts';
+import type { DesignCardOptions } from '#src/core/design/box_options.ts';
+import { edgeInsetsAll } from '#src/core/design/geometry.ts';
+import { isIconVisual } from '#src/config/module_instance_types.ts';
+import { Frame } from '#src/components/design_material/card/frame.tsx';
+import { InkWrapper } from '#src/components/design_material/ink_well/ink_wrapper.tsx';
+import type { MenuItemRow } from '#src/modules/Menu/menu_row.ts';
 import { ItemTitle } from './item_title.tsx';
 import { ItemVisual } from './item_visual.tsx';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { cssColor } from '../../../../../core/design/color.ts';
+import { cssColor } from '#src/core/design/color.ts';
 
 const TITLE_COLOR = 0xff222222;
 

@@ -1,6 +1,6 @@
-import { isIconVisual } from '../../../../../config/module_instance_types.ts';
-import { KivImageAssets } from '../../../../../components/design_material/kiv_image/kiv_image.tsx';
-import { KivIcon } from '../../../../../kiv_icons/kiv_icon.tsx';
+import { isIconVisual } from '#src/config/module_instance_types.ts';
+import { KivImageAssets } from '#src/components/design_material/kiv_image/kiv_image.tsx';
+import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 
 const ICON_COLOR = 0xff222222;
 

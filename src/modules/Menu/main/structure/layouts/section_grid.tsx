@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import type { Design } from '../../../../../core/design/design.ts';
-import { edgeInsetsAll } from '../../../../../core/design/geometry.ts';
-import { KivColumnCardWithRoundImageTitleInkWell } from '../../../../../components/design_material/card/column_cards.tsx';
-import { KivImageAssets } from '../../../../../components/design_material/kiv_image/kiv_image.tsx';
-import type { MenuItemRow } from '../../../menu_row.ts';
+import type { Design } from '#src/core/design/design.ts';
+import { edgeInsetsAll } from '#src/core/design/geometry.ts';
+import { KivColumnCardWithRoundImageTitleInkWell } from '#src/components/design_material/card/column_cards.tsx';
+import { KivImageAssets } from '#src/components/design_material/kiv_image/kiv_image.tsx';
+import type { MenuItemRow } from '#src/modules/Menu/menu_row.ts';
 
 const MARGIN = edgeInsetsAll(8);
 

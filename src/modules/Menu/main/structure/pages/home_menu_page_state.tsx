@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
-import type { PageContext } from '../../../../../core/page/page_context.ts';
-import { StateStatusBuilder } from '../../../../../core/state_man/state_status_builder.tsx';
-import { KivErrorWithImageErrorRetry } from '../../../../../components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
+import type { PageContext } from '#src/core/page/page_context.ts';
+import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
+import { KivErrorWithImageErrorRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
 import type { BasicInputCarouselModel } from '../kit_slideshow.ts';
 import { KivCarouselWithTitleSubTitleButtonInRow, SlideShowReqModel } from '../kit_slideshow.ts';
 import type { MainState } from '../../state/main_state.ts';

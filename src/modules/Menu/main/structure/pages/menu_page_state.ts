@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Design } from '../../../../../core/design/design.ts';
-import { KivPageState, type SkeletonDef } from '../../../../../core/page/kiv_page_state.ts';
-import type { PageContext } from '../../../../../core/page/page_context.ts';
-import { KivRouter } from '../../../../../core/router/router.ts';
-import type { MediaFacts } from '../../../../../platform/viewport/viewport_source.ts';
-import { FIXED_APP_BAR_HEIGHT } from '../../../../../skeletons/app_bar/FixedAppBar.tsx';
-import { callerPrefix, type MenuInstanceRow } from '../../../menu_row.ts';
+import type { Design } from '#src/core/design/design.ts';
+import { KivPageState, type SkeletonDef } from '#src/core/page/kiv_page_state.ts';
+import type { PageContext } from '#src/core/page/page_context.ts';
+import { KivRouter } from '#src/core/router/router.ts';
+import type { MediaFacts } from '#src/platform/viewport/viewport_source.ts';
+import { FIXED_APP_BAR_HEIGHT } from '#src/skeletons/app_bar/FixedAppBar.tsx';
+import { callerPrefix, type MenuInstanceRow } from '#src/modules/Menu/menu_row.ts';
 import type { MainState } from '../../state/main_state.ts';
 
 const NO_MEDIA: MediaFacts = { width: 0, height: 0, bottomInset: 0, orientation: 'portrait' };
