@@ -39,6 +39,8 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
   setRequest: (() => HttpRequest) | null = null;
   headers: Headers = {};
   private urlError: unknown = null;
+  /** Numbers the requests, so only the newest one's answer is kept. */
+  private sequence = 0;
 
   setup(method: HttpMethod, resData: Res, url: string, headers: Readonly<Headers> = {}): void {
     this.configure(methodVerb(method), resData, url, headers);
@@ -67,6 +69,17 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
   }
 
   async get(req: Req): Promise<Res> {
+    await this.send(req);
+    return this.resData;
+  }
+
+  /**
+   * Sends `req` and records its outcome. Resolves true when this answer was kept, false when a
+   * newer request was sent meanwhile: a late answer never overwrites a newer one, so its models
+   * and `resDetails` are left as the newer request makes them.
+   */
+  async send(req: Req): Promise<boolean> {
+    const mine = ++this.sequence;
     this.reqData = req;
     let decoded: unknown = null;
     try {
@@ -74,18 +87,20 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
       const client = this.client;
       const request = this.setRequest();
       const res = await client.send(request);
+      if (mine !== this.sequence) return false;
       const text = new TextDecoder('utf-8', { fatal: true }).decode(res.body);
       decoded = decodeJson(text);
       const page = this.resData.withJson(decoded);
       this.resData = (req.shouldAppendRes === true ? this.resData.withAppend(page) : page) as Res;
       this.resDetails = new ResDetails(res.status, res.reasonPhrase);
     } catch (err) {
+      if (mine !== this.sequence) return false;
       const text = errorText(err);
       console.log('HTTP ERROR: ' + redactText(text));
       console.log('HTTP ERROR RESPONSE: ' + redactJson(decoded));
       this.resDetails = new ResDetails(-1, redactText(text));
     }
-    return this.resData;
+    return true;
   }
 
   /** `url` null: the endpoint could not be parsed, and `urlError` says why (a copy keeps the failure). */

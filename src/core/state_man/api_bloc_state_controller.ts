@@ -65,10 +65,14 @@ export class ApiBlocStateController<Req extends ReqData, Res extends ResData> ex
     return this.api.get(req);
   }
 
+  /** Sends `req`; false when a newer request replaced it, whose answer then decides the status. */
+  send(req: Req): Promise<boolean> {
+    return this.api.send(req);
+  }
+
   async getWithLoading(req: Req): Promise<void> {
     if (this.status !== StateStatus.loading) this.status = StateStatus.loading;
-    await this.get(req);
-    this.status = statusForCode(this.resDetails.code);
+    if (await this.send(req)) this.status = statusForCode(this.resDetails.code);
   }
 
   async getFirstWithLoading(req: Req): Promise<void> {
@@ -78,7 +82,6 @@ export class ApiBlocStateController<Req extends ReqData, Res extends ResData> ex
   }
 
   async getWithCurrentState(req: Req): Promise<void> {
-    await this.get(req);
-    this.status = statusForCode(this.resDetails.code);
+    if (await this.send(req)) this.status = statusForCode(this.resDetails.code);
   }
 }

@@ -172,14 +172,14 @@ describe('MultiApiBlocStateController', () => {
     expect(c.states.get('B')!.status).toBe(StateStatus.loading);
   });
 
-  it('publishes no second loading for two loads while loading', async () => {
+  it('publishes no second loading for two loads while loading, and one ready for the newer', async () => {
     const c = new PerIdState();
     c.initId('A');
     await c.getWithLoading(new ItemsReq({}));
     const seen = record(c.subject);
     await Promise.all([c.getWithLoading(new ItemsReq({})), c.getWithLoading(new ItemsReq({}))]);
     await settle();
-    expect(seen).toEqual([StateStatus.loading, StateStatus.ready, StateStatus.ready]);
+    expect(seen).toEqual([StateStatus.loading, StateStatus.ready]);
   });
 
   it('copies a manual endpoint into ids added after it', async () => {
@@ -188,5 +188,66 @@ describe('MultiApiBlocStateController', () => {
     c.initId('7');
     await c.getWithLoading(new ItemsReq({ _embed: '' }));
     expect(client.sent[0].url.href).toBe('http://h/posts/7?_embed');
+  });
+});
+
+describe('late answers', () => {
+  /** Answers are held until released, so a test can settle them in any order. */
+  function heldAnswers() {
+    const held: { release: (a: MemoryAnswer) => void; body: unknown }[] = [];
+    answer = (r) => new Promise<MemoryAnswer>((release) => held.push({ release, body: JSON.parse(r.body ?? 'null') }));
+    return held;
+  }
+
+  it.each([
+    { name: 'the older answer comes last', order: [1, 0] },
+    { name: 'the older answer comes first', order: [0, 1] },
+  ])('a single controller keeps the newer request: $name', async ({ order }) => {
+    const held = heldAnswers();
+    const c = new ListState();
+    const seen = record(c.subject);
+    const first = c.getWithLoading(new ItemsReq({ page: 1 }));
+    const second = c.getWithLoading(new ItemsReq({ page: 2 }));
+    await settle();
+    const answers = [{ status: 200, json: { items: ['old'] } }, { status: 200, json: { items: ['new'] } }];
+    for (const i of order) {
+      held[i].release(answers[i]);
+      await settle();
+    }
+    await Promise.all([first, second]);
+    await settle();
+    expect(c.resData.items).toEqual(['new']);
+    expect(c.status).toBe(StateStatus.ready);
+    expect(seen.at(-1)).toBe(StateStatus.ready);
+  });
+
+  it('a late failure does not turn a newer success into an error', async () => {
+    const held = heldAnswers();
+    const c = new ListState();
+    const first = c.getWithLoading(new ItemsReq({ page: 1 }));
+    const second = c.getWithLoading(new ItemsReq({ page: 2 }));
+    await settle();
+    held[1].release({ status: 200, json: { items: ['new'] } });
+    await second;
+    held[0].release(new Error('network down'));
+    await first;
+    expect(c.resData.items).toEqual(['new']);
+    expect(c.resDetails.code).toBe(200);
+    expect(c.status).toBe(StateStatus.ready);
+  });
+
+  it('one container per id keeps its own newer answer', async () => {
+    const held = heldAnswers();
+    const c = new PerIdState();
+    c.initId('a');
+    const first = c.getWithLoading(new ItemsReq({ page: 1 }), { id: 'a' });
+    const second = c.getWithLoading(new ItemsReq({ page: 2 }), { id: 'a' });
+    await settle();
+    held[1].release({ status: 200, json: { items: ['new'] } });
+    await second;
+    held[0].release({ status: 500, json: { items: ['old'] } });
+    await first;
+    expect(c.resData.items).toEqual(['new']);
+    expect(c.states.get('a')!.status).toBe(StateStatus.ready);
   });
 });

@@ -92,8 +92,8 @@ export class MultiApiBlocStateController<Id, Req extends ReqData, Res extends Re
       this.setStatus(id, StateStatus.loading);
       c = this.containerOf(id);
     }
-    await c.apiMan.get(req);
-    c = c.withStatus(statusForCode(c.apiMan.resDetails.code));
+    if (!(await c.apiMan.send(req))) return;
+    c = this.containerOf(id).withStatus(statusForCode(c.apiMan.resDetails.code));
     c.subject.add(c.status);
     this.states.set(id, c);
     if (this.currentId === id) this.current = c;
@@ -107,8 +107,7 @@ export class MultiApiBlocStateController<Id, Req extends ReqData, Res extends Re
   async getWithCurrentState(req: Req): Promise<void> {
     const id = this.currentId as Id;
     const c = this.current;
-    await c.apiMan.get(req);
-    this.setStatus(id, statusForCode(c.apiMan.resDetails.code));
+    if (await c.apiMan.send(req)) this.setStatus(id, statusForCode(c.apiMan.resDetails.code));
   }
 
   private containerOf(id: Id): ApiBlocStateContainer<Req, Res> {

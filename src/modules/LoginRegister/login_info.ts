@@ -1,24 +1,7 @@
-/** A decoded JSON object, for the type-checked readers of the account answers. */
-export type JsonMap = Record<string, unknown>;
+import { isJsonMap, optInt as integerOf, optText as textOf } from '#src/core/api_man/json_read.ts';
 
-export function isJsonMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** A text key: text or null, anything else fails the decoding. */
-export function textOf(json: JsonMap, key: string): string | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not text`);
-  return v;
-}
-
-export function integerOf(json: JsonMap, key: string): number | null {
-  const v = json[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`);
-  return v;
-}
+export { isJsonMap, integerOf, textOf };
+export type { JsonMap } from '#src/core/api_man/json_read.ts';
 
 /** The account record inside an answer ("login_info"). */
 export class Login_info {
