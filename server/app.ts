@@ -6,6 +6,8 @@ import path from 'node:path';
 import { appConfig } from '../src/config/app_config.ts';
 import { moduleActions } from './modules/index.ts';
 import { DemoStore } from './store.ts';
+import { registerMedia } from './media.ts';
+import { registerUploads } from './modules/general_uploads.ts';
 import { FaultPlan } from './faults.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
 
@@ -76,6 +78,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return { ok: true };
     });
   }
+
+  await registerUploads(app, { store, appToken: token });
+  await registerMedia(app, { faults: options.faults === true });
 
   app.all(`${API_PREFIX}*`, async (req, reply) => {
     const pathname = new URL(req.url, 'http://x').pathname;

@@ -1,3 +1,4 @@
+import type { DemoStore } from '../store.ts';
 import type { ActionContext, JsonObject, ModuleActions } from '../types.ts';
 
 interface DemoUser {
@@ -76,3 +77,10 @@ export const loginRegisterActions: ModuleActions = {
   moduleType: 'LoginRegister',
   actions: { checkUserAccessDate },
 };
+
+/** The user a session key belongs to, when that session is valid; the upload and other routes ask here. */
+export function userOfSession(store: DemoStore, key: unknown): { user_id: string } | null {
+  if (typeof key !== 'string' || key === '') return null;
+  const user = store.slot('LoginRegister.users', seedUsers).find((u) => u.session_key === key);
+  return user && user.sessionAnswer === 'success' ? { user_id: user.user_id } : null;
+}
