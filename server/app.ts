@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { appConfig } from '../src/config/app_config.ts';
 import { moduleActions } from './modules/index.ts';
+import { accountStore } from './modules/account_store.ts';
 import { DemoStore } from './store.ts';
 import { FaultPlan } from './faults.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
@@ -75,6 +76,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       else faults.arm(String(body.path ?? ''), Number(body.status ?? 500), Number(body.times ?? 1));
       return { ok: true };
     });
+    // Test harness only: the code last sent to a username ("activate" or "reset"); never in an API answer.
+    app.post('/__demo/last_code', async (req) => {
+      const body = isPlainObject(req.body) ? req.body : {};
+      const kind = body.kind === 'reset' ? 'reset' : 'activate';
+      return { code: accountStore(store).lastCode(kind, String(body.username ?? '')) };
+    });
   }
 
   app.all(`${API_PREFIX}*`, async (req, reply) => {
@@ -98,7 +105,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const body = req.body ?? {};
     if (!isPlainObject(body)) return reply.status(400).send({ status: 'error', msg: 'body must be a JSON object' });
     try {
-      return await handler(body, { objectId, store });
+      return await handler(body, { objectId, store, clientAddress: req.ip });
     } catch (err) {
       if (err instanceof ActionError) return reply.status(err.statusCode).send({ status: 'error', msg: err.message });
       throw err;

@@ -10,6 +10,8 @@ export interface AppConfig {
   readonly appObjectId: string;
   /** The brand name: folder of downloads and the web manifest's name. */
   readonly brand: string;
+  /** The platform's id of the account's mobile-number field (registration and profile). */
+  readonly mobileFieldId: string;
 }
 
 export const appConfig: AppConfig = {
@@ -18,4 +20,5 @@ export const appConfig: AppConfig = {
   platformId: 3275,
   appObjectId: '5f0c1a2b3c4d5e6f708192a3',
   brand: 'kiv',
+  mobileFieldId: '6282514871aca463182e0b92',
 };
