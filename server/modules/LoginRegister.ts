@@ -1,5 +1,6 @@
 import { appConfig } from '../../src/config/app_config.ts';
-import { ActionError, type ActionContext, type JsonObject, type ModuleActions } from '../types.ts';
+import { loginRegisterApi } from '../../src/modules/LoginRegister/api.ts';
+import { ActionError, serveActions, type ActionContext, type JsonObject, type ModuleActions } from '../types.ts';
 import { accountStore, type DemoAccount } from './account_store.ts';
 import { accountInputs, asciiDigits, CAPS, textMember, validMobile } from './account_inputs.ts';
 
@@ -236,16 +237,17 @@ function editUserProfile(body: JsonObject, ctx: ActionContext): JsonObject {
   return { status: 'success', msg: MSG.edited };
 }
 
+// The actions without an app contract yet keep their names here until their pages arrive.
 export const loginRegisterActions: ModuleActions = {
   moduleType: 'LoginRegister',
   actions: {
+    ...serveActions('LoginRegister', [[loginRegisterApi.checkUserAccessDate, checkUserAccessDate]]).actions,
     login,
     register,
     activeAccount,
     sendNewActiveCode,
     forgotPassword,
     changePassword,
-    checkUserAccessDate,
     getUserProfile,
     editUserProfile,
   },

@@ -28,7 +28,7 @@ const page = (session: string, n: number, userId = '101') =>
   support({ tickets: { dep_id: '', user_id: userId, session_key: session, page: String(n), limit: '20', shouldAppend: n > 1 ? 'true' : 'false' } });
 const ticket = (session: string, id: string, userId = '101') =>
   support({ ticket: { user_id: userId, session_key: session, ticket_id: id, shouldAppend: 'false' } });
-const answer = (fields: Record<string, string>) =>
+const answer = (fields: Partial<Record<string, string>>) =>
   support({ addAnswer: { ticket_id: 't101-5', who_answer_id: '101', who_answer: 'user', session_key: SESSION_101, answer: 'سلام', attachment: '', shouldAppend: 'null', ...fields } });
 
 describe('supportGeneral', () => {
