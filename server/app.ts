@@ -7,6 +7,7 @@ import { appConfig } from '../src/config/app_config.ts';
 import { isJsonMap } from '../src/core/api_man/json_read.ts';
 import { moduleActions } from './modules/index.ts';
 import { accountStore } from './modules/account_store.ts';
+import { setDemoToday } from './modules/demo_clock.ts';
 import { DemoStore } from './store.ts';
 import { FaultPlan } from './faults.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
@@ -75,6 +76,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       const body = isPlainObject(req.body) ? req.body : {};
       if (body.clear) faults.clear();
       else faults.arm(String(body.path ?? ''), Number(body.status ?? 500), Number(body.times ?? 1));
+      return { ok: true };
+    });
+    // Test harness only: move the demo's today (yyyyMMdd, or null for the real date).
+    app.post('/__demo/today', async (req) => {
+      const body = isPlainObject(req.body) ? req.body : {};
+      const today = body.today === null ? null : Number(body.today);
+      if (today !== null && !(Number.isInteger(today) && today > 19000101 && today < 21000101)) {
+        throw Object.assign(new Error('today must be yyyyMMdd or null'), { statusCode: 400 });
+      }
+      setDemoToday(store, today);
       return { ok: true };
     });
     // Test harness only: the code last sent to a username ("activate" or "reset"); never in an API answer.
