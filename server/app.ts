@@ -8,6 +8,7 @@ import { isJsonMap } from '../src/core/api_man/json_read.ts';
 import { moduleActions } from './modules/index.ts';
 import { accountStore } from './modules/account_store.ts';
 import { setDemoToday } from './modules/demo_clock.ts';
+import { registerDemoGateway } from './demo_gateway.ts';
 import { DemoStore } from './store.ts';
 import { FaultPlan } from './faults.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
@@ -123,6 +124,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       throw err;
     }
   });
+
+  registerDemoGateway(app, store);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     const root = path.resolve(options.staticDir);

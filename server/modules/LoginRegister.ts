@@ -2,6 +2,7 @@ import { appConfig } from '../../src/config/app_config.ts';
 import { loginRegisterApi } from '../../src/modules/LoginRegister/api.ts';
 import { ActionError, serveActions, type ActionContext, type JsonObject, type ModuleActions } from '../types.ts';
 import { accountStore, type DemoAccount } from './account_store.ts';
+import { accountsForSale, getUserFactors, startPayment } from './account_upgrade.ts';
 import { accountInputs, asciiDigits, CAPS, textMember, validMobile } from './account_inputs.ts';
 
 /** A fixed clock stamp, so answers are deterministic. */
@@ -250,5 +251,8 @@ export const loginRegisterActions: ModuleActions = {
     changePassword,
     getUserProfile,
     editUserProfile,
+    accountsForSale,
+    getUserFactors,
+    startPayment,
   },
 };
