@@ -8,6 +8,7 @@ import { SlideShowReqModel } from '../src/components/material_component/slidesho
 import { loginRegisterApi } from '../src/modules/LoginRegister/api.ts';
 import { loginRegisterObjectId } from '../src/modules/LoginRegister/account_settings.ts';
 import { CheckUserAccessDateReq } from '../src/modules/LoginRegister/check_user_access_date_models.ts';
+import { forgotPasswordReq, loginReq, sendNewActiveCodeReq } from '../src/modules/LoginRegister/account/account_requests.ts';
 import { buildServer } from './app.ts';
 
 interface DemoCall {
@@ -27,6 +28,9 @@ const demoCalls: readonly DemoCall[] = [
     objectId: loginRegisterObjectId,
     req: new CheckUserAccessDateReq('101', 'demo-session-101', '1404/01/01', 'device'),
   },
+  { name: 'LoginRegister login', contract: loginRegisterApi.login, objectId: loginRegisterObjectId, req: loginReq('demo', '123456', 'device') },
+  { name: 'LoginRegister sendNewActiveCode', contract: loginRegisterApi.sendNewActiveCode, objectId: loginRegisterObjectId, req: sendNewActiveCodeReq('demo') },
+  { name: 'LoginRegister forgotPassword', contract: loginRegisterApi.forgotPassword, objectId: loginRegisterObjectId, req: forgotPasswordReq('demo') },
 ];
 
 let app: FastifyInstance;
