@@ -39,6 +39,8 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
   setRequest: (() => HttpRequest) | null = null;
   headers: Headers = {};
   private urlError: unknown = null;
+  /** The HTTP status of the last answer, kept even when its body could not be decoded; null when none came. */
+  answerStatus: number | null = null;
   /** Numbers the requests, so only the newest one's answer is kept. */
   private sequence = 0;
 
@@ -86,8 +88,10 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
       if (!this.client || !this.setRequest) throw new Error('the request manager was never set up');
       const client = this.client;
       const request = this.setRequest();
+      this.answerStatus = null;
       const res = await client.send(request);
       if (mine !== this.sequence) return false;
+      this.answerStatus = res.status;
       const text = new TextDecoder('utf-8', { fatal: true }).decode(res.body);
       decoded = decodeJson(text);
       const page = this.resData.withJson(decoded);

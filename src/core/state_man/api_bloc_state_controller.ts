@@ -40,6 +40,10 @@ export class ApiBlocStateController<Req extends ReqData, Res extends ResData> ex
   get resDetails(): ResDetails {
     return this.api.resDetails;
   }
+  /** The HTTP status of the last answer, even one whose body could not be decoded. */
+  get answerStatus(): number | null {
+    return this.api.answerStatus;
+  }
   get method(): string {
     return this.api.method;
   }

@@ -1,6 +1,7 @@
 import { appAction } from '#src/core/api_man/app_action.ts';
 import { CheckUserAccessDateRes } from './check_user_access_date_models.ts';
 import { LoginRes, RegisterRes, StatusMsgRes } from './account/account_replies.ts';
+import { EditProfileData, ProfileMainData } from './profile/state/profile_models.ts';
 
 /** The platform actions of the account module, shared by its controllers, the demo server and the contract test. */
 export const loginRegisterApi = {
@@ -11,4 +12,6 @@ export const loginRegisterApi = {
   sendNewActiveCode: appAction('LoginRegister/sendNewActiveCode', () => new StatusMsgRes()),
   forgotPassword: appAction('LoginRegister/forgotPassword', () => new StatusMsgRes()),
   changePassword: appAction('LoginRegister/changePassword', () => new StatusMsgRes()),
+  getUserProfile: appAction('LoginRegister/getUserProfile', () => new ProfileMainData()),
+  editUserProfile: appAction('LoginRegister/editUserProfile', () => new EditProfileData()),
 };
