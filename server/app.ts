@@ -10,6 +10,8 @@ import { accountStore } from './modules/account_store.ts';
 import { setDemoToday } from './modules/demo_clock.ts';
 import { registerDemoGateway } from './demo_gateway.ts';
 import { DemoStore } from './store.ts';
+import { registerMedia } from './media.ts';
+import { registerUploads } from './modules/general_uploads.ts';
 import { FaultPlan } from './faults.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
 
@@ -96,6 +98,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return { code: accountStore(store).lastCode(kind, String(body.username ?? '')) };
     });
   }
+
+  await registerUploads(app, { store, appToken: token });
+  await registerMedia(app, { faults: options.faults === true });
 
   app.all(`${API_PREFIX}*`, async (req, reply) => {
     const pathname = new URL(req.url, 'http://x').pathname;
