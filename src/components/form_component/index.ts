@@ -1,0 +1,11 @@
+// The form fields, one import path for the module forms.
+export { fieldValue, requiredLabel, type FormValues } from './form_values.ts';
+export { KivForm, KivFormKey } from './kiv_form.tsx';
+export { KivBaseTextField, type KivBaseTextFieldProps } from './kiv_base_textfield.tsx';
+export { KivSimpleTextField, type KivSimpleTextFieldProps, type FormFieldCommonProps } from './text_field/kiv_simple_text_field.tsx';
+export { KivEmailTextField } from './text_field/kiv_email_text_field.tsx';
+export { KivPhoneMobileTextField } from './text_field/kiv_phone_mobile_text_field.tsx';
+export { KivTextFieldWithPrefixIcon, SEARCH_KEY, type KivTextFieldWithPrefixIconProps } from './text_field/kiv_text_field_with_prefix_icon.tsx';
+export type { KeyboardButtonAction, KeyboardType } from './text_field/keyboard.ts';
+export * from './text_field/validators.ts';
+export * from './text_field/account_field_rules.ts';
