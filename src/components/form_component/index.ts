@@ -9,3 +9,8 @@ export { KivTextFieldWithPrefixIcon, SEARCH_KEY, type KivTextFieldWithPrefixIcon
 export type { KeyboardButtonAction, KeyboardType } from './text_field/keyboard.ts';
 export * from './text_field/validators.ts';
 export * from './text_field/account_field_rules.ts';
+export { CheckBoxModel, checkBoxModelsFor, checkedTitles, CHECKED_SEPARATOR } from './check_box/check_box_model.ts';
+export { KivCheckBoxes, CheckBoxListState, type KivCheckBoxesProps } from './check_box/kiv_check_boxes.tsx';
+export { RadioButtonModel, radioButtonModelsFor } from './radio_buttons/radio_button_model.ts';
+export { KivRadioButtonWithCheckMark, type KivRadioButtonWithCheckMarkProps } from './radio_buttons/kiv_radio_button_with_check_mark.tsx';
+export { KivDropDownMenu, type KivDropDownMenuProps } from './drop_down_menu/kiv_drop_down_menu.tsx';
