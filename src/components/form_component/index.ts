@@ -14,3 +14,15 @@ export { KivCheckBoxes, CheckBoxListState, type KivCheckBoxesProps } from './che
 export { RadioButtonModel, radioButtonModelsFor } from './radio_buttons/radio_button_model.ts';
 export { KivRadioButtonWithCheckMark, type KivRadioButtonWithCheckMarkProps } from './radio_buttons/kiv_radio_button_with_check_mark.tsx';
 export { KivDropDownMenu, type KivDropDownMenuProps } from './drop_down_menu/kiv_drop_down_menu.tsx';
+export {
+  englishNumbers,
+  farsiNumbers,
+  Gregorian,
+  gregorianMonthLength,
+  isGregorianLeapYear,
+  isJalaliLeapYear,
+  Jalaali,
+  JalaaliBreaks,
+  jalaliDayLimit,
+  jalaliMonthLength,
+} from './persian_calender/persian_calender_component/jalali_calender_package.ts';

@@ -1,3 +1,5 @@
+import { englishNumbers } from '../persian_calender/persian_calender_component/jalali_calender_package.ts';
+
 /** A validator answers a message for an invalid text, or null. */
 export type FieldValidator = (text: string | null | undefined) => string | null;
 
@@ -9,13 +11,10 @@ export const INVALID_MOBILE_MESSAGE = 'لطفا موبایل خود را صحی�
 const EMAIL_PATTERN =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 const MOBILE_PATTERN = /^(?:[+0]9)?[0-9]{11}$/;
-const PERSIAN_ZERO = 0x06f0;
 
 /** Persian digits (U+06F0..U+06F9) to ASCII; every other character, Arabic-Indic digits included, stays. */
 export function replaceFarsiNumber(text: string): string {
-  let out = text;
-  for (let d = 0; d <= 9; d++) out = out.split(String.fromCharCode(PERSIAN_ZERO + d)).join(String(d));
-  return out;
+  return englishNumbers(text);
 }
 
 const isEmpty = (text: string | null | undefined) => text == null || text === '';
