@@ -26,3 +26,9 @@ export {
   jalaliDayLimit,
   jalaliMonthLength,
 } from './persian_calender/persian_calender_component/jalali_calender_package.ts';
+export { KivGregorianCalender } from './gregorian_calender/kiv_gregorian_calender.tsx';
+export { KivPersianCalender } from './persian_calender/kiv_persian_calender.tsx';
+export type { KivCalenderProps } from './gregorian_calender/calendar_field.tsx';
+export { GregorianCalenderController, GCalenderController } from './gregorian_calender/gregorian_calender_component/gregorian_calender_controller.ts';
+export { JalaliCalenderController, PCalenderController } from './persian_calender/persian_calender_component/jalali_calender_controller.ts';
+export { SwipeDetector, SwipeConfiguration } from './gregorian_calender/gregorian_calender_component/swipe_detector.tsx';
