@@ -2,6 +2,7 @@ import { useReducer, useState, type CSSProperties, type ReactNode } from 'react'
 import type { DesignCardOptions, DesignMainOptions } from '#src/core/design/box_options.ts';
 import { cssColor } from '#src/core/design/color.ts';
 import type { Navigator, NavEntry } from '#src/platform/navigator/types.ts';
+import { pushDialog } from '#src/platform/navigator/dialogs.ts';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import { textStyle } from '../../design_material/style/kit_style.ts';
 import type { CalendarControllerBase } from './gregorian_calender_component/calendar_controller_base.ts';
@@ -16,19 +17,17 @@ export interface CalendarPickerProps {
   width: number | string;
 }
 
-/** Opens a picker as a dialog entry of the navigator: back or a tap outside closes it. */
+/** Opens a picker as a dialog entry of the navigator: back, Escape or a tap outside closes it. */
 export function openPickerDialog(nav: Navigator | null, kind: PickerKind, build: (close: () => void) => ReactNode): void {
   if (!nav) return;
   const pushed: { entry?: NavEntry } = {};
   const close = () => {
     if (pushed.entry) nav.remove(pushed.entry);
   };
-  void nav.push({
-    kind: 'sheet',
-    frame: 'plain',
+  void pushDialog(nav, {
     settings: { name: `picker/${kind}` },
     build: () => (
-      <div role="dialog" aria-modal="true" data-testid={`${kind}-picker`} style={{ position: 'absolute', top: kind === 'year' ? 100 : 60, left: 25, right: 25 }}>
+      <div data-testid={`${kind}-picker`} style={{ alignSelf: 'flex-start', marginTop: kind === 'year' ? 100 : 60, width: 'calc(100% - 50px)' }}>
         {build(close)}
       </div>
     ),
