@@ -6,6 +6,7 @@ import { HomeMain } from './modules/Menu/main/home_main.tsx';
 import { Design as LoginRegisterDesign } from './skeletons/default_LoginRegister_structure2/index.ts';
 import { appLinkSource } from './platform/app_links/index.ts';
 import { BrowserViewport } from './platform/viewport/browser_viewport.ts';
+import { entryErrorView } from './components/material_component/error_retry/entry_error_view.tsx';
 
 void startApp({
   home: () => <HomeMain />,
@@ -13,4 +14,5 @@ void startApp({
   links: appLinkSource(),
   viewport: new BrowserViewport(),
   root: createRoot(document.getElementById('root')!),
+  errorView: entryErrorView(() => new LoginRegisterDesign()),
 });
