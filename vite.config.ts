@@ -21,7 +21,7 @@ export default defineConfig({
         icons: [{ src: 'assets/icon-192.png', sizes: '192x192', type: 'image/png' }],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,woff2}'],
+        globPatterns: ['**/*.{js,css,html,woff2,wasm}'],
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [
           {
@@ -39,5 +39,8 @@ export default defineConfig({
       },
     }),
   ],
+  // The file cache's worker loads SQLite's wasm build as an ES module.
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { outDir: 'dist', assetsDir: '_app', sourcemap: false, chunkSizeWarningLimit: 800 },
 });
