@@ -2,7 +2,11 @@ import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import cors from '@fastify/cors';
 import { existsSync } from 'node:fs';
 import { appConfig } from '../src/config/app_config.ts';
+import { isJsonMap } from '../src/core/api_man/json_read.ts';
 import { moduleActions } from './modules/index.ts';
+import { accountStore } from './modules/account_store.ts';
+import { setDemoToday } from './modules/demo_clock.ts';
+import { registerDemoGateway } from './demo_gateway.ts';
 import { DemoStore } from './store.ts';
 import { FaultPlan } from './faults.ts';
 import { serveBuiltApp } from './static_app.ts';
@@ -30,7 +34,7 @@ function actionTable(modules: readonly ModuleActions[]): Map<string, ActionHandl
 }
 
 function isPlainObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isJsonMap(value);
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -74,6 +78,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       else faults.arm(String(body.path ?? ''), Number(body.status ?? 500), Number(body.times ?? 1));
       return { ok: true };
     });
+    // Test harness only: move the demo's today (yyyyMMdd, or null for the real date).
+    app.post('/__demo/today', async (req) => {
+      const body = isPlainObject(req.body) ? req.body : {};
+      const today = body.today === null ? null : Number(body.today);
+      if (today !== null && !(Number.isInteger(today) && today > 19000101 && today < 21000101)) {
+        throw Object.assign(new Error('today must be yyyyMMdd or null'), { statusCode: 400 });
+      }
+      setDemoToday(store, today);
+      return { ok: true };
+    });
+    // Test harness only: the code last sent to a username ("activate" or "reset"); never in an API answer.
+    app.post('/__demo/last_code', async (req) => {
+      const body = isPlainObject(req.body) ? req.body : {};
+      const kind = body.kind === 'reset' ? 'reset' : 'activate';
+      return { code: accountStore(store).lastCode(kind, String(body.username ?? '')) };
+    });
   }
 
   app.all(`${API_PREFIX}*`, async (req, reply) => {
@@ -97,12 +117,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const body = req.body ?? {};
     if (!isPlainObject(body)) return reply.status(400).send({ status: 'error', msg: 'body must be a JSON object' });
     try {
-      return await handler(body, { objectId, store });
+      return await handler(body, { objectId, store, clientAddress: req.ip });
     } catch (err) {
       if (err instanceof ActionError) return reply.status(err.statusCode).send({ status: 'error', msg: err.message });
       throw err;
     }
   });
+
+  registerDemoGateway(app, store);
 
   if (options.staticDir && existsSync(options.staticDir)) await serveBuiltApp(app, options.staticDir);
 

@@ -103,6 +103,14 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
     return true;
   }
 
+  /** Forgets what was asked and answered: an answer still on its way is dropped and the models start empty. */
+  forget(): void {
+    this.sequence++;
+    this.reqData = null;
+    this.resData = this.emptyRes.withData() as Res;
+    this.resDetails = ResDetails.initialized();
+  }
+
   /** `url` null: the endpoint could not be parsed, and `urlError` says why (a copy keeps the failure). */
   private configure(
     method: string,

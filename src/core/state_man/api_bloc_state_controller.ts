@@ -70,6 +70,12 @@ export class ApiBlocStateController<Req extends ReqData, Res extends ResData> ex
     return this.api.send(req);
   }
 
+  /** Drops the data held and any answer on its way; the next page to show it loads again. */
+  forget(): void {
+    this.api.forget();
+    this.statusValue = StateStatus.loading;
+  }
+
   async getWithLoading(req: Req): Promise<void> {
     if (this.status !== StateStatus.loading) this.status = StateStatus.loading;
     if (await this.send(req)) this.status = statusForCode(this.resDetails.code);
