@@ -1,8 +1,6 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import cors from '@fastify/cors';
 import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { appConfig } from '../src/config/app_config.ts';
 import { isJsonMap } from '../src/core/api_man/json_read.ts';
 import { moduleActions } from './modules/index.ts';
@@ -13,6 +11,7 @@ import { DemoStore } from './store.ts';
 import { registerMedia } from './media.ts';
 import { registerUploads } from './modules/general_uploads.ts';
 import { FaultPlan } from './faults.ts';
+import { serveBuiltApp } from './static_app.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
 
 export interface ServerOptions {
@@ -132,17 +131,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   registerDemoGateway(app, store);
 
-  if (options.staticDir && existsSync(options.staticDir)) {
-    const root = path.resolve(options.staticDir);
-    await app.register(fastifyStatic, { root, wildcard: true, dotfiles: 'allow', index: ['index.html'] });
-    // Deep links load the app shell; the app routes itself.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.url.startsWith('/api/') || req.method !== 'GET') {
-        return reply.status(404).send({ status: 'error', msg: 'not found' });
-      }
-      return reply.sendFile('index.html');
-    });
-  }
+  if (options.staticDir && existsSync(options.staticDir)) await serveBuiltApp(app, options.staticDir);
 
   return app;
 }
