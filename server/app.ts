@@ -5,6 +5,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { appConfig } from '../src/config/app_config.ts';
 import { moduleActions } from './modules/index.ts';
+import { wordpressRoutes } from './modules/wordpress.ts';
 import { DemoStore } from './store.ts';
 import { FaultPlan } from './faults.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
@@ -55,6 +56,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (status >= 500) app.log.error(error);
     void reply.status(status).send({ status: 'error', msg: status >= 500 ? 'server error' : error.message });
   });
+
+  // The organisation's WordPress site, on the same origin as the app (not a platform action).
+  await app.register(wordpressRoutes({ faults, testSwitches: options.faults }));
 
   app.decorate('demoStore', store);
   app.decorate('demoFaults', faults);
