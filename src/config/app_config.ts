@@ -10,6 +10,11 @@ export interface AppConfig {
   readonly appObjectId: string;
   /** The brand name: folder of downloads and the web manifest's name. */
   readonly brand: string;
+  /**
+   * Origin (scheme and host, no path) that every WordPress category page's site address is sent to,
+   * the address's path kept; empty means the page's own origin, where the demo server imitates the site.
+   */
+  readonly wordpressOrigin: string;
 }
 
 export const appConfig: AppConfig = {
@@ -18,4 +23,5 @@ export const appConfig: AppConfig = {
   platformId: 3275,
   appObjectId: '5f0c1a2b3c4d5e6f708192a3',
   brand: 'kiv',
+  wordpressOrigin: '',
 };
