@@ -7,6 +7,7 @@ import { moduleActions } from './modules/index.ts';
 import { accountStore } from './modules/account_store.ts';
 import { setDemoToday } from './modules/demo_clock.ts';
 import { registerDemoGateway } from './demo_gateway.ts';
+import { wordpressRoutes } from './modules/wordpress.ts';
 import { DemoStore } from './store.ts';
 import { registerMedia } from './media.ts';
 import { registerUploads } from './modules/general_uploads.ts';
@@ -60,6 +61,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (status >= 500) app.log.error(error);
     void reply.status(status).send({ status: 'error', msg: status >= 500 ? 'server error' : error.message });
   });
+
+  // The organisation's WordPress site, on the same origin as the app (not a platform action).
+  await app.register(wordpressRoutes({ faults, testSwitches: options.faults }));
 
   app.decorate('demoStore', store);
   app.decorate('demoFaults', faults);
