@@ -6,7 +6,8 @@ import path from 'node:path';
 import { appConfig } from '../src/config/app_config.ts';
 import { moduleActions } from './modules/index.ts';
 import { DemoStore } from './store.ts';
-import { FaultPlan } from './faults.ts';
+import { DelayPlan, FaultPlan } from './faults.ts';
+import { registerAlbumMedia } from './album_media.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
 
 export interface ServerOptions {
@@ -46,6 +47,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const token = options.appToken ?? process.env.APP_TOKEN ?? appConfig.appToken;
   const store = new DemoStore();
   const faults = new FaultPlan();
+  const delays = new DelayPlan();
   const actions = actionTable(options.modules ?? moduleActions);
 
   await app.register(cors, { origin: true });
@@ -71,8 +73,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // Test harness only: arm failures for a path prefix, or clear them.
     app.post('/__demo/faults', async (req) => {
       const body = isPlainObject(req.body) ? req.body : {};
-      if (body.clear) faults.clear();
-      else faults.arm(String(body.path ?? ''), Number(body.status ?? 500), Number(body.times ?? 1));
+      if (body.clear) {
+        faults.clear();
+        delays.clear();
+      } else if (body.delayMs !== undefined) {
+        delays.arm(String(body.path ?? ''), String(body.match ?? ''), Number(body.delayMs), Number(body.times ?? 1));
+      } else faults.arm(String(body.path ?? ''), Number(body.status ?? 500), Number(body.times ?? 1));
       return { ok: true };
     });
   }
@@ -97,13 +103,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (req.method !== 'POST') return reply.status(405).send({ status: 'error', msg: 'POST only' });
     const body = req.body ?? {};
     if (!isPlainObject(body)) return reply.status(400).send({ status: 'error', msg: 'body must be a JSON object' });
+    const hold = delays.take(req.url, JSON.stringify(body));
+    if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
     try {
-      return await handler(body, { objectId, store });
+      return await handler(body, { objectId, store, origin: `${req.protocol}://${req.host}` });
     } catch (err) {
       if (err instanceof ActionError) return reply.status(err.statusCode).send({ status: 'error', msg: err.message });
       throw err;
     }
   });
+
+  registerAlbumMedia(app);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     const root = path.resolve(options.staticDir);

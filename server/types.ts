@@ -5,6 +5,8 @@ export interface ActionContext {
   /** The module object id from the path. */
   readonly objectId: string;
   readonly store: DemoStore;
+  /** Scheme, host and port the request came to ("http://localhost:8080"), for media addresses. */
+  readonly origin?: string;
 }
 
 /** Thrown by a handler to answer the caller with a JSON error and an HTTP status. */
