@@ -4,6 +4,7 @@ import cors from '@fastify/cors';
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { appConfig } from '../src/config/app_config.ts';
+import { isJsonMap } from '../src/core/api_man/json_read.ts';
 import { moduleActions } from './modules/index.ts';
 import { DemoStore } from './store.ts';
 import { DelayPlan, FaultPlan } from './faults.ts';
@@ -32,7 +33,7 @@ function actionTable(modules: readonly ModuleActions[]): Map<string, ActionHandl
 }
 
 function isPlainObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isJsonMap(value);
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {

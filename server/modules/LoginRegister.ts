@@ -1,4 +1,5 @@
-import type { ActionContext, JsonObject, ModuleActions } from '../types.ts';
+import { loginRegisterApi } from '../../src/modules/LoginRegister/api.ts';
+import { serveActions, type ActionContext, type JsonObject, type ModuleActions } from '../types.ts';
 
 interface DemoUser {
   user_id: string;
@@ -72,7 +73,4 @@ function checkUserAccessDate(body: JsonObject, ctx: ActionContext): JsonObject {
   return { status: 'success', login_info: loginInfoOf(user) };
 }
 
-export const loginRegisterActions: ModuleActions = {
-  moduleType: 'LoginRegister',
-  actions: { checkUserAccessDate },
-};
+export const loginRegisterActions: ModuleActions = serveActions('LoginRegister', [[loginRegisterApi.checkUserAccessDate, checkUserAccessDate]]);

@@ -3,8 +3,15 @@ import type { HttpClient, HttpRequest } from '../../platform/http/index.ts';
 import { methodVerb, type HttpMethod } from './http_method.ts';
 import { ResDetails, type ApiManSetuper, type ReqData, type ResData } from './models.ts';
 import { redactJson, redactText } from './redact.ts';
+import { endpointProblem, UnusableEndpoint } from './endpoint_check.ts';
 
 type Headers = Record<string, string>;
+
+function usableEndpoint(text: string): URL {
+  const problem = endpointProblem(text);
+  if (problem) throw new UnusableEndpoint(problem);
+  return parseEndpoint(text);
+}
 
 function errorText(err: unknown): string {
   if (err instanceof Error) {
@@ -103,7 +110,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
     return true;
   }
 
-  /** `url` null: the endpoint could not be parsed, and `urlError` says why (a copy keeps the failure). */
+  /** `url` null: the endpoint could not be parsed or is unusable, and `urlError` says why (a copy keeps the failure). */
   private configure(
     method: string,
     resData: Res,
@@ -118,7 +125,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
     this.url = null;
     this.urlError = urlError;
     try {
-      if (url !== null) this.url = typeof url === 'string' ? parseEndpoint(url) : url;
+      if (url !== null) this.url = typeof url === 'string' ? usableEndpoint(url) : url;
     } catch (err) {
       this.urlError = err;
     }
@@ -126,7 +133,8 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
     this.headers = { ...headers };
   }
 
-  private endpoint(): URL {
+  /** The parsed endpoint, or the reason it is unusable thrown. */
+  endpoint(): URL {
     if (!this.url) throw this.urlError ?? new Error('no endpoint');
     return this.url;
   }
