@@ -8,6 +8,9 @@ import { SlideShowReqModel } from '../src/components/material_component/slidesho
 import { loginRegisterApi } from '../src/modules/LoginRegister/api.ts';
 import { loginRegisterObjectId } from '../src/modules/LoginRegister/account_settings.ts';
 import { CheckUserAccessDateReq } from '../src/modules/LoginRegister/check_user_access_date_models.ts';
+import { albumApi } from '../src/modules/AlbumMusic/api.ts';
+import { AlbumMusicReq, AllMusics } from '../src/modules/AlbumMusic/models/album_music_req.ts';
+import { instanceByKey, singleInstanceKeys } from '../src/config/module_instances.ts';
 import { buildServer } from './app.ts';
 
 interface DemoCall {
@@ -26,6 +29,12 @@ const demoCalls: readonly DemoCall[] = [
     contract: loginRegisterApi.checkUserAccessDate,
     objectId: loginRegisterObjectId,
     req: new CheckUserAccessDateReq('101', 'demo-session-101', '1404/01/01', 'device'),
+  },
+  {
+    name: 'AlbumMusic albumMusicGeneral (all-tracks tab)',
+    contract: albumApi.albumMusicGeneral,
+    objectId: (instanceByKey(singleInstanceKeys.AlbumMusic) as { moduleObjectId: string }).moduleObjectId,
+    req: new AlbumMusicReq({ setting: true, allMusics: new AllMusics(1, 20, '') }),
   },
 ];
 

@@ -1,4 +1,5 @@
-import { ActionError, type ActionContext, type ActionHandler, type JsonObject, type ModuleActions } from '../types.ts';
+import { albumApi } from '../../src/modules/AlbumMusic/api.ts';
+import { ActionError, serveActions, type ActionContext, type ActionHandler, type JsonObject, type ModuleActions } from '../types.ts';
 import {
   DEMO_SETTING,
   demoCategories,
@@ -147,7 +148,4 @@ const albumMusicGeneral: ActionHandler = (body, ctx) => {
   return out;
 };
 
-export const albumMusicActions: ModuleActions = {
-  moduleType: 'AlbumMusic',
-  actions: { albumMusicGeneral },
-};
+export const albumMusicActions: ModuleActions = serveActions('AlbumMusic', [[albumApi.albumMusicGeneral, albumMusicGeneral]]);
