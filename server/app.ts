@@ -7,6 +7,8 @@ import { appConfig } from '../src/config/app_config.ts';
 import { isJsonMap } from '../src/core/api_man/json_read.ts';
 import { moduleActions } from './modules/index.ts';
 import { DemoStore } from './store.ts';
+import { registerMedia } from './media.ts';
+import { registerUploads } from './modules/general_uploads.ts';
 import { DelayPlan, FaultPlan } from './faults.ts';
 import { registerAlbumMedia } from './album_media.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
@@ -84,6 +86,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
   }
 
+  await registerUploads(app, { store, appToken: token });
+  await registerMedia(app, { faults: options.faults === true });
+  registerAlbumMedia(app);
+
   app.all(`${API_PREFIX}*`, async (req, reply) => {
     const pathname = new URL(req.url, 'http://x').pathname;
     let segments: string[];
@@ -113,8 +119,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       throw err;
     }
   });
-
-  registerAlbumMedia(app);
 
   if (options.staticDir && existsSync(options.staticDir)) {
     const root = path.resolve(options.staticDir);

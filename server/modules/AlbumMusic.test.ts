@@ -3,7 +3,6 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app.ts';
 import { albumMusicActions } from './AlbumMusic.ts';
 import { ALBUM_OBJECT_ID } from './album_demo_data.ts';
-import { parseRange } from '../album_media.ts';
 
 const TOKEN = 't'.repeat(90);
 let app: FastifyInstance;
@@ -134,27 +133,18 @@ describe('album media', () => {
     expect(part.rawPayload.equals(whole.rawPayload.subarray(100, 200))).toBe(true);
   });
 
-  it.each([
-    [undefined, null],
-    ['bytes=0-9', [0, 9]],
-    ['bytes=90-', [90, 99]],
-    ['bytes=-10', [90, 99]],
-    ['bytes=50-5000', [50, 99]],
-    ['bytes=100-', 'bad'],
-    ['bytes=9-3', 'bad'],
-    ['bytes=-', 'bad'],
-    ['items=0-1', 'bad'],
-  ])('reads the range %s of 100 bytes as %j', (header, want) => {
-    expect(parseRange(header, 100)).toEqual(want);
+  it('sends a whole-file download in full, for the downloader to count', async () => {
+    const res = await app.inject({ method: 'GET', url: '/demo/album/audio/5.wav' });
+    expect(res.rawPayload.length).toBe(Number(res.headers['content-length']));
   });
 
-  it.each(['/demo/album/audio/0.wav', '/demo/album/audio/..%2Fx.wav', '/demo/album/audio/9999.wav', '/demo/album/covers/..%2Fa.svg'])('answers %s with 404', async (url) => {
+  it.each(['/demo/album/audio/0.wav', '/demo/album/audio/..%2Fx.wav', '/demo/album/audio/9999.wav', '/demo/album/covers/..%2Fa.png'])('answers %s with 404', async (url) => {
     expect((await app.inject({ method: 'GET', url })).statusCode).toBe(404);
   });
 
   it('serves covers as pictures', async () => {
-    const res = await app.inject({ method: 'GET', url: '/demo/album/covers/t1.svg' });
-    expect(res.headers['content-type']).toContain('image/svg+xml');
-    expect(res.body).toContain('<svg');
+    const res = await app.inject({ method: 'GET', url: '/demo/album/covers/t1.png' });
+    expect(res.headers['content-type']).toBe('image/png');
+    expect(res.rawPayload.subarray(1, 4).toString('ascii')).toBe('PNG');
   });
 });

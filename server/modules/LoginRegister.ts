@@ -1,4 +1,5 @@
 import { loginRegisterApi } from '../../src/modules/LoginRegister/api.ts';
+import type { DemoStore } from '../store.ts';
 import { serveActions, type ActionContext, type JsonObject, type ModuleActions } from '../types.ts';
 
 interface DemoUser {
@@ -74,3 +75,10 @@ function checkUserAccessDate(body: JsonObject, ctx: ActionContext): JsonObject {
 }
 
 export const loginRegisterActions: ModuleActions = serveActions('LoginRegister', [[loginRegisterApi.checkUserAccessDate, checkUserAccessDate]]);
+
+/** The user a session key belongs to, when that session is valid; the upload and other routes ask here. */
+export function userOfSession(store: DemoStore, key: unknown): { user_id: string } | null {
+  if (typeof key !== 'string' || key === '') return null;
+  const user = store.slot('LoginRegister.users', seedUsers).find((u) => u.session_key === key);
+  return user && user.sessionAnswer === 'success' ? { user_id: user.user_id } : null;
+}

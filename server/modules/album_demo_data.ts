@@ -31,7 +31,7 @@ export interface DemoComment {
   age: number;
 }
 
-const cover = (name: string): string => `/demo/album/covers/${name}.svg`;
+const cover = (name: string): string => `/demo/album/covers/${name}.png`;
 
 export const ALBUM_OBJECT_ID = 'e1ba02682668e6152753b950';
 
