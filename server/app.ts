@@ -11,8 +11,9 @@ import { wordpressRoutes } from './modules/wordpress.ts';
 import { DemoStore } from './store.ts';
 import { registerMedia } from './media.ts';
 import { registerUploads } from './modules/general_uploads.ts';
-import { FaultPlan } from './faults.ts';
+import { DelayPlan, FaultPlan } from './faults.ts';
 import { serveBuiltApp } from './static_app.ts';
+import { registerAlbumMedia } from './album_media.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
 
 export interface ServerOptions {
@@ -52,6 +53,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const token = options.appToken ?? process.env.APP_TOKEN ?? appConfig.appToken;
   const store = new DemoStore();
   const faults = new FaultPlan();
+  const delays = new DelayPlan();
   const actions = actionTable(options.modules ?? moduleActions);
 
   await app.register(cors, { origin: true });
@@ -80,8 +82,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // Test harness only: arm failures for a path prefix, or clear them.
     app.post('/__demo/faults', async (req) => {
       const body = isPlainObject(req.body) ? req.body : {};
-      if (body.clear) faults.clear();
-      else faults.arm(String(body.path ?? ''), Number(body.status ?? 500), Number(body.times ?? 1));
+      if (body.clear) {
+        faults.clear();
+        delays.clear();
+      } else if (body.delayMs !== undefined) {
+        delays.arm(String(body.path ?? ''), String(body.match ?? ''), Number(body.delayMs), Number(body.times ?? 1));
+      } else faults.arm(String(body.path ?? ''), Number(body.status ?? 500), Number(body.times ?? 1));
       return { ok: true };
     });
     // Test harness only: move the demo's today (yyyyMMdd, or null for the real date).
@@ -104,6 +110,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await registerUploads(app, { store, appToken: token });
   await registerMedia(app, { faults: options.faults === true });
+  registerAlbumMedia(app);
 
   app.all(`${API_PREFIX}*`, async (req, reply) => {
     const pathname = new URL(req.url, 'http://x').pathname;
@@ -125,8 +132,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (req.method !== 'POST') return reply.status(405).send({ status: 'error', msg: 'POST only' });
     const body = req.body ?? {};
     if (!isPlainObject(body)) return reply.status(400).send({ status: 'error', msg: 'body must be a JSON object' });
+    const hold = delays.take(req.url, JSON.stringify(body));
+    if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
     try {
-      return await handler(body, { objectId, store, clientAddress: req.ip });
+      return await handler(body, { objectId, store, clientAddress: req.ip, origin: `${req.protocol}://${req.host}` });
     } catch (err) {
       if (err instanceof ActionError) return reply.status(err.statusCode).send({ status: 'error', msg: err.message });
       throw err;
