@@ -5,6 +5,8 @@ export interface ActionContext {
   /** The module object id from the path. */
   readonly objectId: string;
   readonly store: DemoStore;
+  /** The caller's network address, for per-address limits. */
+  readonly clientAddress?: string;
 }
 
 /** Thrown by a handler to answer the caller with a JSON error and an HTTP status. */
