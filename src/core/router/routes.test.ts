@@ -184,7 +184,9 @@ describe('page route push modes', () => {
 
   it('stacks two pages for the same link followed twice', async () => {
     const { go, pages, navigator } = setup();
+    // once the page's code is there; a second tap while it loads is the tap guard's case
     void go('module/wp1/post/5');
+    await settle();
     void go('module/wp1/post/5');
     await settle();
     expect(pages()).toEqual(['root', 'SingleWordpress/post', 'SingleWordpress/post']);
