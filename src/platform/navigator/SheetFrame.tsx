@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { swallowClickAfterDrag } from '../dom/drag_tap.ts';
 import { listen } from '../dom/listen.ts';
 
 interface Props {
@@ -80,7 +81,8 @@ export function SheetFrame({ onDismiss, children }: Props) {
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerType !== 'touch') end();
     };
-    return listen([
+    const stopSwallowing = swallowClickAfterDrag(el);
+    const stopListening = listen([
       [el, 'touchstart', onTouchStart, { passive: true }],
       [el, 'touchmove', onTouchMove, { passive: false }],
       [el, 'touchend', end],
@@ -89,6 +91,10 @@ export function SheetFrame({ onDismiss, children }: Props) {
       [window, 'pointermove', onPointerMove],
       [window, 'pointerup', onPointerUp],
     ]);
+    return () => {
+      stopListening();
+      stopSwallowing();
+    };
   }, []);
 
   return (
