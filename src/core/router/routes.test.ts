@@ -196,10 +196,11 @@ describe('page route push modes', () => {
 });
 
 describe('action-sheet routes', () => {
-  it('shows an empty sheet and settles while it is still open', async () => {
-    const { go, pages } = setup();
+  it('shows an empty sheet that may take the full height and settles while it is still open', async () => {
+    const { go, pages, navigator } = setup();
     await expect(go('actionsheet/actionsheet_aaaaaaaaaaaaaaaaaaaaaaaa')).resolves.toBeUndefined();
     expect(pages()).toEqual(['root', 'sheet']);
+    expect(navigator.top?.scrollControlled).toBe(true);
   });
 
   it('opens an item’s target above the sheet, through the login guard', async () => {

@@ -13,8 +13,14 @@ export interface DraggableSheetProps {
   ownScroll?: boolean;
 }
 
-function availableHeight(): number {
+function screenHeight(): number {
   return typeof window === 'undefined' ? 800 : (window.visualViewport?.height ?? window.innerHeight);
+}
+
+/** The share of the screen the sheet around may take (1 when it may take all of it). */
+function heightLimit(el: Element): number {
+  const value = Number.parseFloat(getComputedStyle(el).getPropertyValue('--kiv-sheet-limit'));
+  return value > 0 && value <= 1 ? value : 1;
 }
 
 /**
@@ -32,6 +38,8 @@ export function DraggableSheet({ initialChildSize = 0.5, minChildSize = 0.25, ma
     const el = frameRef.current;
     if (!el) return;
     const scrollTop = () => (controller.hasClients ? controller.offset : 0);
+    // Sizes are shares of the height the sheet around allows.
+    const availableHeight = () => screenHeight() * heightLimit(el);
     // Moves the sheet by dy px; answers whether the sheet took the movement.
     const take = (dy: number): boolean => {
       const f = state.current.fraction;
@@ -76,7 +84,7 @@ export function DraggableSheet({ initialChildSize = 0.5, minChildSize = 0.25, ma
     // The wheel moves like a finger: down grows the sheet until it is as large as it may be, then scrolls
     // the list; up scrolls the list back to its top, then shrinks the sheet.
     const onWheel = (e: WheelEvent) => {
-      const unit = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? availableHeight() : 1;
+      const unit = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? screenHeight() : 1;
       if (take(-e.deltaY * unit)) e.preventDefault();
     };
     const stopSwallowing = swallowClickAfterDrag(el);
@@ -100,7 +108,7 @@ export function DraggableSheet({ initialChildSize = 0.5, minChildSize = 0.25, ma
       ref={frameRef}
       data-testid="draggable-sheet"
       data-fraction={fraction.toFixed(3)}
-      style={{ height: `${fraction * 100}dvh`, maxHeight: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', userSelect: 'none' }}
+      style={{ height: `calc(var(--kiv-sheet-limit, 1) * ${fraction * 100}dvh)`, maxHeight: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', userSelect: 'none' }}
     >
       {ownScroll ? (
         builder(controller)
