@@ -1,5 +1,5 @@
 import type { EntrySpec, Navigator } from '../../platform/navigator/index.ts';
-import type { PageLoader } from '../../modules/registry.ts';
+import type { PageLoader } from './route_types.ts';
 import { decodeLinkArg } from './link_values.ts';
 import type { LinkContext, RouteHandler } from './route_types.ts';
 
