@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { onPhone } from '../detection.ts';
 
 /** Hands addresses to the operating system. Nothing is awaited: the caller has already moved on. */
 export interface Launcher {
@@ -46,7 +46,7 @@ let current: Launcher | undefined;
 
 /** The launcher in use: the phone or browser form, unless a test installed another. */
 export function launcher(): Launcher {
-  current ??= Capacitor.isNativePlatform() ? phoneLauncher : browserLauncher;
+  current ??= onPhone() ? phoneLauncher : browserLauncher;
   return current;
 }
 
