@@ -7,6 +7,7 @@ import { appConfig } from '../src/config/app_config.ts';
 import { moduleActions } from './modules/index.ts';
 import { DemoStore } from './store.ts';
 import { FaultPlan } from './faults.ts';
+import { registerVideoFixtures } from './video_fixtures.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
 
 export interface ServerOptions {
@@ -76,6 +77,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       return { ok: true };
     });
   }
+
+  registerVideoFixtures(app);
 
   app.all(`${API_PREFIX}*`, async (req, reply) => {
     const pathname = new URL(req.url, 'http://x').pathname;
