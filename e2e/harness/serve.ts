@@ -7,15 +7,15 @@ import react from '@vitejs/plugin-react';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, '../..');
 
-export async function startGallery(): Promise<{ url: string; close: () => Promise<void> }> {
+export async function startGallery(page = 'page'): Promise<{ url: string; close: () => Promise<void> }> {
   const server: ViteDevServer = await createServer({
     configFile: false,
-    root: path.join(here, 'page'),
+    root: path.join(here, page),
     publicDir: path.join(repo, 'public'),
     plugins: [react()],
     logLevel: 'warn',
     // Lazily imported widgets would otherwise make the dev server re-optimise and reload the page mid-test.
-    optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'embla-carousel-react', '@base-ui/react/dialog', '@base-ui/react/menu'] },
+    optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'embla-carousel-react', '@base-ui/react/dialog', '@base-ui/react/menu', 'react-zoom-pan-pinch'] },
     server: { port: 0, host: '127.0.0.1', strictPort: false, fs: { allow: [repo] } },
   });
   await server.listen();

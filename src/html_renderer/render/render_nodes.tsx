@@ -115,7 +115,6 @@ function Node({ node, env }: { node: RNode; env: RenderEnv }): ReactNode {
         <div data-html="list">
           {node.items.map((item, i) => (
             <div key={i} style={{ position: 'relative', paddingRight: node.padding }}>
-              <Column nodes={item.children} env={env} />
               {item.marker ? (
                 <span
                   data-html="marker"
@@ -124,6 +123,7 @@ function Node({ node, env }: { node: RNode; env: RenderEnv }): ReactNode {
                   {item.marker}
                 </span>
               ) : null}
+              <Column nodes={item.children} env={env} />
             </div>
           ))}
         </div>
