@@ -6,6 +6,8 @@ import type { FrameOrigins } from '#src/platform/launcher/url_policy.ts';
 
 export const BODY_PADDING = 10;
 export const TABLE_CELL_PADDING = 5;
+/** Top-level blocks laid out together. */
+const CHUNK = 24;
 
 export interface HtmlWidgetProps {
   readonly html: string;
@@ -37,9 +39,20 @@ export function HtmlWidget(props: HtmlWidgetProps) {
 export function HtmlBody({ built, options, env }: { built: BuildResult; options: HtmlOptions; env: HtmlWidgetProps['env'] }) {
   if (!built.nodes.length) return null;
   const full: RenderEnv = { ...env, dir: options.textDirection, bodyPadding: BODY_PADDING, cellPadding: TABLE_CELL_PADDING };
+  const chunks: (typeof built.nodes)[] = [];
+  for (let i = 0; i < built.nodes.length; i += CHUNK) chunks.push(built.nodes.slice(i, i + CHUNK));
   return (
     <div data-html="body" dir={options.textDirection} style={{ padding: BODY_PADDING, display: 'flow-root' }}>
-      <Column nodes={built.nodes} env={full} />
+      {chunks.length === 1 ? (
+        <Column nodes={built.nodes} env={full} />
+      ) : (
+        // a long post lays out only the parts near the screen
+        chunks.map((nodes, i) => (
+          <div key={i} style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 600px' }}>
+            <Column nodes={nodes} env={full} />
+          </div>
+        ))
+      )}
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
+import { Fragment, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { cssColor } from '#src/core/design/color.ts';
 import type { ImageNode, RNode, Run } from '../core/nodes.ts';
 import { runCss, sameStyle } from './text_css.ts';
@@ -22,8 +22,13 @@ const ALIGN: Record<string, CSSProperties> = {
   right: { marginLeft: 'auto' },
 };
 
+// Plain functions rather than components: a long post makes tens of thousands of elements.
 export function Column({ nodes, env }: { nodes: readonly RNode[]; env: RenderEnv }) {
-  return <>{nodes.map((n, i) => <Node key={i} node={n} env={env} />)}</>;
+  return <>{column(nodes, env)}</>;
+}
+
+function column(nodes: readonly RNode[], env: RenderEnv): ReactNode[] {
+  return nodes.map((n, i) => renderNode(n, env, i));
 }
 
 function tapProps(url: string, env: RenderEnv) {
@@ -51,68 +56,74 @@ function mergeRuns(runs: readonly Run[]): Run[] {
   return out;
 }
 
-function RunView({ run, env }: { run: Run; env: RenderEnv }) {
+function renderRun(run: Run, env: RenderEnv, key: number): ReactNode {
   if (run.kind === 'img') {
-    const img = <ImageLayout node={run.image} inline />;
-    return run.tap ? <span {...tapProps(run.tap, env)}>{img}</span> : img;
+    const img = <ImageLayout key={key} node={run.image} inline />;
+    return run.tap ? <span key={key} {...tapProps(run.tap, env)}>{img}</span> : img;
   }
   const style = runCss(run.style);
-  if (!run.tap) return <span style={style}>{run.text}</span>;
+  if (!run.tap)
+    return (
+      <span key={key} style={style}>
+        {run.text}
+      </span>
+    );
   const p = tapProps(run.tap, env);
   return (
-    <span {...p} style={{ ...style, ...p.style }}>
+    <span key={key} {...p} style={{ ...style, ...p.style }}>
       {run.text}
     </span>
   );
 }
 
-function Node({ node, env }: { node: RNode; env: RenderEnv }): ReactNode {
+function renderNode(node: RNode, env: RenderEnv, key?: number): ReactNode {
   switch (node.t) {
     case 'text':
       return (
         <div
+          key={key}
           dir={env.dir}
           data-html="text"
           style={{ textAlign: node.align ?? 'start', whiteSpace: node.pre ? 'pre' : 'pre-wrap', overflowWrap: node.pre ? undefined : 'anywhere' }}
         >
-          {mergeRuns(node.runs).map((r, i) => <RunView key={i} run={r} env={env} />)}
+          {mergeRuns(node.runs).map((r, i) => renderRun(r, env, i))}
         </div>
       );
     case 'space':
-      return <div data-html="space" style={{ height: node.height }} />;
+      return <div key={key} data-html="space" style={{ height: node.height }} />;
     case 'pad':
       return (
-        <div style={{ paddingLeft: node.left, paddingRight: node.right }}>
-          <Node node={node.child} env={env} />
+        <div key={key} style={{ paddingLeft: node.left, paddingRight: node.right }}>
+          {renderNode(node.child, env)}
         </div>
       );
     case 'align':
       return (
-        <div style={{ display: 'flex', flexDirection: 'column' }}>
+        <div key={key} style={{ display: 'flex', flexDirection: 'column' }}>
           <div style={{ maxWidth: '100%', ...ALIGN[node.align] }}>
-            <Node node={node.child} env={env} />
+            {renderNode(node.child, env)}
           </div>
         </div>
       );
     case 'box':
       return (
-        <div style={{ backgroundColor: cssColor(node.color), padding: env.bodyPadding }}>
-          <Column nodes={node.children} env={env} />
+        <div key={key} style={{ backgroundColor: cssColor(node.color), padding: env.bodyPadding }}>
+          {column(node.children, env)}
         </div>
       );
     case 'scroll':
       return (
-        <div data-html="code" style={{ overflowX: 'auto', padding: env.bodyPadding }}>
-          <Column nodes={node.children} env={env} />
+        <div key={key} data-html="code" style={{ overflowX: 'auto', padding: env.bodyPadding }}>
+          {column(node.children, env)}
         </div>
       );
     case 'li':
     case 'cell':
     case 'caption':
-      return <Column nodes={node.children} env={env} />;
+      return <Fragment key={key}>{column(node.children, env)}</Fragment>;
     case 'list':
       return (
-        <div data-html="list">
+        <div key={key} data-html="list">
           {node.items.map((item, i) => (
             <div key={i} style={{ position: 'relative', paddingRight: node.padding }}>
               {item.marker ? (
@@ -123,36 +134,36 @@ function Node({ node, env }: { node: RNode; env: RenderEnv }): ReactNode {
                   {item.marker}
                 </span>
               ) : null}
-              <Column nodes={item.children} env={env} />
+              {column(item.children, env)}
             </div>
           ))}
         </div>
       );
     case 'table':
-      return <TableView node={node} env={env} />;
+      return <Fragment key={key}>{tableView(node, env)}</Fragment>;
     case 'hr':
-      return env.divider();
+      return <Fragment key={key}>{env.divider()}</Fragment>;
     case 'img':
       return node.gallery !== undefined || node.link !== undefined ? (
-        <div data-html="image" role="button" tabIndex={0} style={{ cursor: 'pointer' }} onClick={() => env.onImageTap(node)}>
+        <div key={key} data-html="image" role="button" tabIndex={0} style={{ cursor: 'pointer' }} onClick={() => env.onImageTap(node)}>
           <ImageLayout node={node} />
         </div>
       ) : (
-        <ImageLayout node={node} />
+        <ImageLayout key={key} node={node} />
       );
     case 'frame':
-      return env.frame(node.url);
+      return <Fragment key={key}>{env.frame(node.url)}</Fragment>;
     case 'media':
-      return env.media(node.url);
+      return <Fragment key={key}>{env.media(node.url)}</Fragment>;
     case 'button':
-      return env.button(node.route, node.title);
+      return <Fragment key={key}>{env.button(node.route, node.title)}</Fragment>;
     case 'row':
     case 'rows':
       return null;
   }
 }
 
-function TableView({ node, env }: { node: Extract<RNode, { t: 'table' }>; env: RenderEnv }) {
+function tableView(node: Extract<RNode, { t: 'table' }>, env: RenderEnv): ReactNode {
   const border = node.border ? `${node.border.width}px solid ${cssColor(node.border.color)}` : undefined;
   const table = (
     <table dir={env.dir} style={{ width: '100%', tableLayout: 'fixed', borderCollapse: 'collapse', border }}>
@@ -161,7 +172,7 @@ function TableView({ node, env }: { node: Extract<RNode, { t: 'table' }>; env: R
           <tr key={r}>
             {row.map((cell, c) => (
               <td key={c} style={{ padding: env.cellPadding, verticalAlign: 'top', border }}>
-                <Column nodes={cell} env={env} />
+                {column(cell, env)}
               </td>
             ))}
           </tr>
@@ -172,7 +183,7 @@ function TableView({ node, env }: { node: Extract<RNode, { t: 'table' }>; env: R
   if (!node.caption) return table;
   return (
     <div>
-      <Column nodes={node.caption} env={env} />
+      {column(node.caption, env)}
       {table}
     </div>
   );

@@ -2,8 +2,16 @@ import type { CSSProperties } from 'react';
 import { cssColor } from '#src/core/design/color.ts';
 import type { TextStyle } from '../core/nodes.ts';
 
+const cache = new WeakMap<TextStyle, CSSProperties>();
+
 /** A run's typed style as React style properties; nothing from content is written as CSS text. */
 export function runCss(s: TextStyle): CSSProperties {
+  let css = cache.get(s);
+  if (!css) cache.set(s, (css = toCss(s)));
+  return css;
+}
+
+function toCss(s: TextStyle): CSSProperties {
   const lines = [s.over && 'overline', s.strike && 'line-through', s.under && 'underline'].filter(Boolean).join(' ');
   return {
     color: cssColor(s.color),
