@@ -260,3 +260,5 @@ export const loginRegisterActions: ModuleActions = {
     startPayment,
   },
 };
+
+export { userOfSession } from './account_store.ts';
