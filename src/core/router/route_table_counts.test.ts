@@ -96,6 +96,7 @@ describe('the route table with the pages built so far', () => {
       expect(held[type] ?? 0, type).toBe(count * built);
     }
     expect(held.Menu).toBe(465);
+    expect(held.SingleWordpress).toBe(4 * 213);
   });
 
   it('knows every page folder that a module registers', () => {
