@@ -1,10 +1,14 @@
-// Runs every benchmark in this folder (*.bench.ts / *.bench.mjs), one after another; each prints its figures.
+// Runs every benchmark in this folder (its other .mjs files and *.bench.ts), one after another; each prints its figures.
 import { execSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 const here = import.meta.dirname;
-for (const file of readdirSync(here).filter((f) => /\.bench\.(ts|mjs)$/.test(f)).sort()) {
+const benches = readdirSync(here)
+  .filter((f) => (f.endsWith('.mjs') && f !== 'run.mjs') || f.endsWith('.bench.ts'))
+  .sort();
+for (const file of benches) {
   console.log(`\n== ${file}`);
-  execSync(`npx tsx ${JSON.stringify(path.join(here, file))}`, { stdio: 'inherit' });
+  const runner = file.endsWith('.ts') ? 'npx tsx' : 'node';
+  execSync(`${runner} ${JSON.stringify(path.join(here, file))}`, { stdio: 'inherit' });
 }

@@ -1,7 +1,8 @@
 // Median time from tapping the 300 kB post's card to its body shown, in Debian's chromium against the
-// demo server and the built app (run `npm run build` first).
+// demo server and the built app (built first when dist/ is missing).
 import { chromium, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import path from 'node:path';
 import { buildServer } from '../../server/app.ts';
 import { openShowcase, topLayer } from '../../e2e/support/wordpress_walk.ts';
@@ -43,6 +44,7 @@ async function once(page: Page, base: string): Promise<number> {
   })`);
 }
 
+if (!existsSync(path.join(root, 'dist', 'index.html'))) execSync('npm run build', { cwd: root, stdio: 'inherit' });
 const app = await buildServer({ staticDir: path.join(root, 'dist') });
 const address = await app.listen({ port: 0, host: '127.0.0.1' });
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });

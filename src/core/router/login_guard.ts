@@ -1,4 +1,4 @@
-import type { PageLoader } from '../../modules/registry.ts';
+import type { PageLoader } from './route_types.ts';
 import { pageRouteHandler } from './page_route.ts';
 import type { GuardAnswer, LinkContext, RouteGuard } from './route_types.ts';
 import { routeNotFound } from './system_handlers.ts';
