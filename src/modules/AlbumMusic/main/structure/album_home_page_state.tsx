@@ -73,7 +73,7 @@ export class AlbumHomePageState extends AlbumPageState<MainState> {
     const canPop = this.context?.navigator.canPop() ?? false;
     this.titleRow = (
       <div style={{ display: 'flex', flexDirection: 'row', direction: 'ltr', alignItems: 'center', width: '100%' }}>
-        {canPop && iconButton('بازگشت', 'fa_arrow_left', color, () => this.context?.navigator.pop())}
+        {canPop && iconButton('بازگشت', 'fa_arrow_right', color, () => this.context?.navigator.pop())}
         {iconButton('علاقه مندی ها', 'fa_heart', color, () => this.follow(this.favoritesRoute()))}
         <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', direction: 'rtl', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: cssColor(color) }}>
           {ALBUM_TITLE}
