@@ -1,3 +1,5 @@
+import { DownloadStatus } from '#src/components/file_downloader_component/download_status.ts';
+import { deviceFiles } from '#src/platform/files/index.ts';
 import type { SingleMusic } from '../models/records.ts';
 import type { AlbumPlayList, PlayerSnapshot } from './album_play_list.ts';
 
@@ -15,6 +17,7 @@ export class BrowserPlayList implements AlbumPlayList {
   private index = 0;
   private readonly listeners = new Set<() => void>();
   private cached: PlayerSnapshot = IDLE;
+  private localUrl: string | null = null;
 
   constructor(doc: Document = document) {
     this.audio = doc.createElement('audio');
@@ -65,7 +68,11 @@ export class BrowserPlayList implements AlbumPlayList {
     const track = this.items[index];
     if (!track) return;
     this.index = index;
-    const src = new URL(track.sound ?? '', document.baseURI).href;
+    const local = await this.downloadedCopy(track);
+    if (this.localUrl && this.localUrl !== local) URL.revokeObjectURL(this.localUrl);
+    this.localUrl = local;
+    const src = local ?? new URL(track.sound ?? '', document.baseURI).href;
+    this.audio.dataset.source = local ? 'device' : 'network';
     if (this.audio.src !== src) this.audio.src = src;
     this.audio.currentTime = 0;
     this.updateMediaSession();
@@ -119,6 +126,18 @@ export class BrowserPlayList implements AlbumPlayList {
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
+  }
+
+  /** A finished download of the track plays from the device instead of the network. */
+  private async downloadedCopy(track: SingleMusic): Promise<string | null> {
+    const c = track.downloader?.controller;
+    if (c?.status !== DownloadStatus.compeleted || !c.filePath) return null;
+    try {
+      const blob = await deviceFiles().read(c.filePath);
+      return blob ? URL.createObjectURL(blob.type ? blob : new Blob([blob], { type: 'audio/wav' })) : null;
+    } catch {
+      return null;
+    }
   }
 
   private async onEnded(): Promise<void> {

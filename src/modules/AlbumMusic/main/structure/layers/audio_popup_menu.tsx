@@ -9,7 +9,7 @@ export interface AudioPopupMenuProps {
   refreshFavorite: () => Promise<boolean>;
   onPlay: () => void;
   isFavorite: boolean;
-  onFavorite: () => void;
+  onFavorite: () => Promise<void>;
   onDownload: () => void;
 }
 
@@ -24,7 +24,7 @@ export function AudioPopupMenu({ design, refreshFavorite, onPlay, isFavorite, on
     new KivPopupMenuItem(po, ao, AudioOptions.addToFavorites, favorite ? 'حذف از علاقه مندی ها' : 'افزودن به علاقه مندی ها'),
     new KivPopupMenuItem(po, ao, AudioOptions.download, 'دانلود'),
   ];
-  const actions: Partial<Record<AudioOptions, () => void>> = {
+  const actions: Partial<Record<AudioOptions, () => unknown>> = {
     [AudioOptions.play]: onPlay,
     [AudioOptions.addToFavorites]: onFavorite,
     [AudioOptions.download]: onDownload,
@@ -39,8 +39,8 @@ export function AudioPopupMenu({ design, refreshFavorite, onPlay, isFavorite, on
       items={items}
       onCanceled={() => void setStateWidget()}
       onSelected={(value) => {
-        actions[value]?.();
-        void setStateWidget();
+        // The menu reads the flag once the action is done, so it never keeps the old answer.
+        void Promise.resolve(actions[value]?.()).then(setStateWidget);
       }}
     />
   );

@@ -27,7 +27,7 @@ export function SingleAudioCardStr1(p: Omit<TrackCardProps, 'onFavorite'>) {
             refreshFavorite={card.refreshFavorite}
             onPlay={() => void card.onPlay()}
             isFavorite={card.isFavorite}
-            onFavorite={() => void card.onFavorite()}
+            onFavorite={card.onFavorite}
             onDownload={card.onDownload}
           />
         }

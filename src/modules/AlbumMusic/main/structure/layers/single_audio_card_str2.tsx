@@ -27,7 +27,7 @@ export function SingleAudioCardStr2(p: TrackCardProps) {
             refreshFavorite={card.refreshFavorite}
             onPlay={() => void card.onPlay()}
             isFavorite={card.isFavorite}
-            onFavorite={() => void card.onFavorite()}
+            onFavorite={card.onFavorite}
             onDownload={card.onDownload}
           />
         }
