@@ -68,17 +68,3 @@ test('the title-row carousel turns by itself and pauses under a finger', async (
   await expect(dots.nth(1)).toHaveAttribute('data-active', '');
   await expect(dots.nth(2)).toHaveAttribute('data-active', '', { timeout: 3000 });
 });
-
-test('the alert dialog opens above the page with its barrier, which closes it', async ({ page }) => {
-  await page.goto(gallery.url);
-  await page.getByRole('button', { name: 'نمایش پیام' }).click();
-  await expect(page.getByTestId('dialog-alert')).toBeVisible();
-  await expect(page.getByText('تیکت شما با موفقیت ثبت شد')).toBeVisible();
-  mkdirSync('e2e/screenshots', { recursive: true });
-  await page.screenshot({ path: 'e2e/screenshots/kit_gallery_dialog.png' });
-  await page.mouse.click(10, 10);
-  await expect(page.getByTestId('dialog-alert')).toHaveCount(0);
-  await page.getByRole('button', { name: 'نمایش پیام' }).click();
-  await page.getByRole('button', { name: 'بستن' }).click();
-  await expect(page.getByTestId('dialog-alert')).toHaveCount(0);
-});

@@ -1,15 +1,18 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import cors from '@fastify/cors';
 import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { appConfig } from '../src/config/app_config.ts';
 import { isJsonMap } from '../src/core/api_man/json_read.ts';
 import { moduleActions } from './modules/index.ts';
+import { accountStore } from './modules/account_store.ts';
+import { setDemoToday } from './modules/demo_clock.ts';
+import { registerDemoGateway } from './demo_gateway.ts';
+import { wordpressRoutes } from './modules/wordpress.ts';
 import { DemoStore } from './store.ts';
 import { registerMedia } from './media.ts';
 import { registerUploads } from './modules/general_uploads.ts';
 import { DelayPlan, FaultPlan } from './faults.ts';
+import { serveBuiltApp } from './static_app.ts';
 import { registerAlbumMedia } from './album_media.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
 
@@ -61,6 +64,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     void reply.status(status).send({ status: 'error', msg: status >= 500 ? 'server error' : error.message });
   });
 
+  // The organisation's WordPress site, on the same origin as the app (not a platform action).
+  await app.register(wordpressRoutes({ faults, testSwitches: options.faults }));
+
   app.decorate('demoStore', store);
   app.decorate('demoFaults', faults);
 
@@ -83,6 +89,22 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         delays.arm(String(body.path ?? ''), String(body.match ?? ''), Number(body.delayMs), Number(body.times ?? 1));
       } else faults.arm(String(body.path ?? ''), Number(body.status ?? 500), Number(body.times ?? 1));
       return { ok: true };
+    });
+    // Test harness only: move the demo's today (yyyyMMdd, or null for the real date).
+    app.post('/__demo/today', async (req) => {
+      const body = isPlainObject(req.body) ? req.body : {};
+      const today = body.today === null ? null : Number(body.today);
+      if (today !== null && !(Number.isInteger(today) && today > 19000101 && today < 21000101)) {
+        throw Object.assign(new Error('today must be yyyyMMdd or null'), { statusCode: 400 });
+      }
+      setDemoToday(store, today);
+      return { ok: true };
+    });
+    // Test harness only: the code last sent to a username ("activate" or "reset"); never in an API answer.
+    app.post('/__demo/last_code', async (req) => {
+      const body = isPlainObject(req.body) ? req.body : {};
+      const kind = body.kind === 'reset' ? 'reset' : 'activate';
+      return { code: accountStore(store).lastCode(kind, String(body.username ?? '')) };
     });
   }
 
@@ -113,24 +135,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     const hold = delays.take(req.url, JSON.stringify(body));
     if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
     try {
-      return await handler(body, { objectId, store, origin: `${req.protocol}://${req.host}` });
+      return await handler(body, { objectId, store, clientAddress: req.ip, origin: `${req.protocol}://${req.host}` });
     } catch (err) {
       if (err instanceof ActionError) return reply.status(err.statusCode).send({ status: 'error', msg: err.message });
       throw err;
     }
   });
 
-  if (options.staticDir && existsSync(options.staticDir)) {
-    const root = path.resolve(options.staticDir);
-    await app.register(fastifyStatic, { root, wildcard: true, dotfiles: 'allow', index: ['index.html'] });
-    // Deep links load the app shell; the app routes itself.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.url.startsWith('/api/') || req.method !== 'GET') {
-        return reply.status(404).send({ status: 'error', msg: 'not found' });
-      }
-      return reply.sendFile('index.html');
-    });
-  }
+  registerDemoGateway(app, store);
+
+  if (options.staticDir && existsSync(options.staticDir)) await serveBuiltApp(app, options.staticDir);
 
   return app;
 }

@@ -5,6 +5,8 @@ export interface ActionContext {
   /** The module object id from the path. */
   readonly objectId: string;
   readonly store: DemoStore;
+  /** The caller's network address, for per-address limits. */
+  readonly clientAddress?: string;
   /** Scheme, host and port the request came to ("http://localhost:8080"), for media addresses. */
   readonly origin?: string;
 }

@@ -3,6 +3,8 @@ import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import type { DemoStore } from '../store.ts';
 import { userOfSession } from './LoginRegister.ts';
+import { SEEDED_ATTACHMENT_PATH } from './support_data.ts';
+import { uploadRegistry } from './upload_registry.ts';
 
 export const UPLOAD_LIMIT_BYTES = 5 * 1048576;
 
@@ -32,8 +34,14 @@ function isUtf8(b: Buffer): boolean {
   }
 }
 
+/** The stored files; the seeded support answer's attachment is there from the start. */
 function uploads(store: DemoStore): Map<string, StoredUpload> {
-  return store.slot('general.uploads', () => new Map<string, StoredUpload>());
+  return store.slot('general.uploads', () => {
+    const seeded = new Map<string, StoredUpload>();
+    const guide = Buffer.from('راهنمای استفاده از برنامه\nبرای پخش صوت روی کارت آن بزنید.\n', 'utf8');
+    seeded.set(SEEDED_ATTACHMENT_PATH.slice('/uploads/'.length), { bytes: guide, ext: 'txt', owner: '1' });
+    return seeded;
+  });
 }
 
 const refuse = (msg: string) => ({ link: null, msg });
@@ -72,7 +80,9 @@ export async function registerUploads(app: FastifyInstance, options: { store: De
       if (!fits || !fits(file.bytes)) return refuse('نوع فایل مجاز نیست');
       const name = `${randomBytes(12).toString('hex')}.${ext}`;
       uploads(store).set(name, { bytes: file.bytes, ext, owner: user.user_id });
-      return { link: `${req.protocol}://${req.headers.host}/uploads/${name}`, msg: '' };
+      const link = `${req.protocol}://${req.headers.host}/uploads/${name}`;
+      uploadRegistry(store).record(link, user.user_id);
+      return { link, msg: '' };
     });
   });
 
@@ -84,6 +94,7 @@ export async function registerUploads(app: FastifyInstance, options: { store: De
       .header('content-type', 'application/octet-stream')
       .header('content-disposition', `attachment; filename="${req.params.name}"`)
       .header('x-content-type-options', 'nosniff')
+      .header('content-security-policy', 'sandbox')
       .send(found.bytes);
   });
 }

@@ -46,6 +46,8 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
   setRequest: (() => HttpRequest) | null = null;
   headers: Headers = {};
   private urlError: unknown = null;
+  /** The HTTP status of the last answer, kept even when its body could not be decoded; null when none came. */
+  answerStatus: number | null = null;
   /** Numbers the requests, so only the newest one's answer is kept. */
   private sequence = 0;
 
@@ -93,8 +95,10 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
       if (!this.client || !this.setRequest) throw new Error('the request manager was never set up');
       const client = this.client;
       const request = this.setRequest();
+      this.answerStatus = null;
       const res = await client.send(request);
       if (mine !== this.sequence) return false;
+      this.answerStatus = res.status;
       const text = new TextDecoder('utf-8', { fatal: true }).decode(res.body);
       decoded = decodeJson(text);
       const page = this.resData.withJson(decoded);
@@ -108,6 +112,14 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
       this.resDetails = new ResDetails(-1, redactText(text));
     }
     return true;
+  }
+
+  /** Forgets what was asked and answered: an answer still on its way is dropped and the models start empty. */
+  forget(): void {
+    this.sequence++;
+    this.reqData = null;
+    this.resData = this.emptyRes.withData() as Res;
+    this.resDetails = ResDetails.initialized();
   }
 
   /** `url` null: the endpoint could not be parsed or is unusable, and `urlError` says why (a copy keeps the failure). */

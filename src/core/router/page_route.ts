@@ -16,15 +16,15 @@ export function pushInMode<R>(
 }
 
 /** A page entry that builds the page each time the host renders it, with the caller's route arguments. */
-export function pageEntry(build: () => unknown, routeArguments?: unknown): EntrySpec {
-  return { kind: 'page', settings: routeArguments === undefined ? {} : { arguments: routeArguments }, build };
+export function pageEntry(build: () => unknown, routeArguments?: unknown, label?: string): EntrySpec {
+  return { kind: 'page', settings: routeArguments === undefined ? {} : { arguments: routeArguments }, label, build };
 }
 
 /**
  * The handler of one page route: loads the page's module code, then pushes the page.
  * Its promise settles when the page leaves the navigator; a page whose code fails to load settles it at once.
  */
-export function pageRouteHandler(loader: PageLoader, passesArgs: boolean, instanceKey: string): RouteHandler {
+export function pageRouteHandler(loader: PageLoader, passesArgs: boolean, instanceKey: string, route?: string): RouteHandler {
   return async (
     context: LinkContext,
     _design,
@@ -41,7 +41,7 @@ export function pageRouteHandler(loader: PageLoader, passesArgs: boolean, instan
       console.log(String(error));
       return undefined;
     }
-    const spec = pageEntry(() => factory(args, context, instanceKey), routeArguments);
+    const spec = pageEntry(() => factory(args, context, instanceKey), routeArguments, route);
     return pushInMode(context.navigator, spec, pushReplacement, pushAndRemoveUntil);
   };
 }

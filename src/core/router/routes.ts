@@ -44,7 +44,7 @@ export class OnlineRoutes {
         routes.set(name, {
           kind: 'page',
           linkArgs: page.linkArgs,
-          handler: pageRouteHandler(loader, page.passesArgs, instance.key),
+          handler: pageRouteHandler(loader, page.passesArgs, instance.key, name),
           moduleType: instance.type,
           folder: page.folder,
         });

@@ -58,6 +58,10 @@ export class ApiBlocStateController<Req extends ReqData, Res extends ResData> ex
   get resDetails(): ResDetails {
     return this.api.resDetails;
   }
+  /** The HTTP status of the last answer, even one whose body could not be decoded. */
+  get answerStatus(): number | null {
+    return this.api.answerStatus;
+  }
   get method(): string {
     return this.api.method;
   }
@@ -88,6 +92,12 @@ export class ApiBlocStateController<Req extends ReqData, Res extends ResData> ex
   /** Sends `req`; false when a newer request replaced it, whose answer then decides the status. */
   send(req: Req): Promise<boolean> {
     return this.api.send(req);
+  }
+
+  /** Drops the data held and any answer on its way; the next page to show it loads again. */
+  forget(): void {
+    this.api.forget();
+    this.statusValue = StateStatus.loading;
   }
 
   async getWithLoading(req: Req): Promise<void> {

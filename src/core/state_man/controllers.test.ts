@@ -237,6 +237,19 @@ describe('late answers', () => {
     expect(c.status).toBe(StateStatus.ready);
   });
 
+  it('an answer on its way when the controller forgets is dropped', async () => {
+    const held = heldAnswers();
+    const c = new ListState();
+    const load = c.getWithLoading(new ItemsReq({ page: 1 }));
+    await settle();
+    c.forget();
+    held[0].release({ status: 200, json: { items: ['previous user'] } });
+    await load;
+    expect(c.resData.hasData()).toBe(false);
+    expect(c.resDetails.code).toBe(-2);
+    expect(c.status).toBe(StateStatus.loading);
+  });
+
   it('one container per id keeps its own newer answer', async () => {
     const held = heldAnswers();
     const c = new PerIdState();

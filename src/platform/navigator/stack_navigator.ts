@@ -125,6 +125,8 @@ export class StackNavigator implements Navigator {
         kind: spec.kind ?? 'page',
         settings: spec.settings ?? {},
         frame: spec.frame ?? 'bottom',
+        barrierDismissible: spec.barrierDismissible ?? true,
+        label: spec.label,
         build: spec.build,
       };
       place({ entry, settle: (r) => resolve(r as R | undefined) });
