@@ -14,6 +14,7 @@ import { registerUploads } from './modules/general_uploads.ts';
 import { DelayPlan, FaultPlan } from './faults.ts';
 import { serveBuiltApp } from './static_app.ts';
 import { registerAlbumMedia } from './album_media.ts';
+import { registerVideoFixtures } from './video_fixtures.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
 
 export interface ServerOptions {
@@ -156,6 +157,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerUploads(app, { store, appToken: token });
   await registerMedia(app, { faults: options.faults === true });
   registerAlbumMedia(app);
+  registerVideoFixtures(app);
 
   app.all(`${API_PREFIX}*`, async (req, reply) => {
     const pathname = new URL(req.url, 'http://x').pathname;
