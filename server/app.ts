@@ -11,8 +11,9 @@ import { wordpressRoutes } from './modules/wordpress.ts';
 import { DemoStore } from './store.ts';
 import { registerMedia } from './media.ts';
 import { registerUploads } from './modules/general_uploads.ts';
-import { FaultPlan } from './faults.ts';
+import { DelayPlan, FaultPlan } from './faults.ts';
 import { serveBuiltApp } from './static_app.ts';
+import { registerAlbumMedia } from './album_media.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
 
 export interface ServerOptions {
@@ -58,16 +59,32 @@ function isPlainObject(value: unknown): value is JsonObject {
   return isJsonMap(value);
 }
 
-/** A fault plan as the test harness sends it, or null when it is malformed. */
-function faultPlanOf(body: unknown): 'clear' | { path: string; status: number; times: number } | null {
+type FaultPlanBody =
+  | { kind: 'clear' }
+  | { kind: 'fail'; path: string; status: number; times: number }
+  | { kind: 'delay'; path: string; match: string; delayMs: number; times: number };
+
+const whole = (v: unknown, lo: number, hi: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= lo && v <= hi;
+
+/**
+ * A fault plan as the test harness sends it, or null when it is malformed: {clear: true};
+ * {path, status 400–599, times 1–100} to fail; {path, match?, delayMs 0–30000, times} to hold answers back.
+ */
+function faultPlanOf(body: unknown): FaultPlanBody | null {
   if (!isPlainObject(body)) return null;
-  if (body.clear === true && Object.keys(body).length === 1) return 'clear';
-  const { path, status = 500, times = 1 } = body;
-  const whole = (v: unknown, lo: number, hi: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= lo && v <= hi;
-  if (typeof path !== 'string' || !path.startsWith('/') || path.length > 300) return null;
-  if (!whole(status, 400, 599) || !whole(times, 1, 100)) return null;
-  if (Object.keys(body).some((k) => !['path', 'status', 'times'].includes(k))) return null;
-  return { path, status, times };
+  const keys = Object.keys(body);
+  if (body.clear === true && keys.length === 1) return { kind: 'clear' };
+  const { path, times = 1 } = body;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.length > 300 || !whole(times, 1, 100)) return null;
+  if (body.delayMs !== undefined) {
+    const { match = '', delayMs } = body;
+    if (typeof match !== 'string' || match.length > 300 || !whole(delayMs, 0, 30_000)) return null;
+    if (keys.some((k) => !['path', 'match', 'delayMs', 'times'].includes(k))) return null;
+    return { kind: 'delay', path, match, delayMs, times };
+  }
+  const { status = 500 } = body;
+  if (!whole(status, 400, 599) || keys.some((k) => !['path', 'status', 'times'].includes(k))) return null;
+  return { kind: 'fail', path, status, times };
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -86,6 +103,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const token = options.appToken ?? process.env.APP_TOKEN ?? appConfig.appToken;
   const store = new DemoStore();
   const faults = new FaultPlan();
+  const delays = new DelayPlan();
   const actions = actionTable(options.modules ?? moduleActions);
 
   await app.register(cors, { origin: true });
@@ -116,8 +134,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // Test harness only: arm failures for a path prefix, or clear them.
     app.post('/__demo/faults', async (req, reply) => {
       const plan = faultPlanOf(req.body);
-      if (plan === null) return reply.status(400).send({ status: 'error', msg: 'a plan is {clear: true} or {path: "/…", status: 400–599, times: 1–100}' });
-      if (plan === 'clear') faults.clear();
+      if (plan === null) return reply.status(400).send({ status: 'error', msg: 'malformed fault plan' });
+      if (plan.kind === 'clear') {
+        faults.clear();
+        delays.clear();
+      } else if (plan.kind === 'delay') delays.arm(plan.path, plan.match, plan.delayMs, plan.times);
       else faults.arm(plan.path, plan.status, plan.times);
       return { ok: true };
     });
@@ -141,6 +162,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await registerUploads(app, { store, appToken: token });
   await registerMedia(app, { faults: options.faults === true });
+  registerAlbumMedia(app);
 
   app.all(`${API_PREFIX}*`, async (req, reply) => {
     const pathname = new URL(req.url, 'http://x').pathname;
@@ -162,8 +184,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (req.method !== 'POST') return reply.status(405).send({ status: 'error', msg: 'POST only' });
     const body = req.body ?? {};
     if (!isPlainObject(body)) return reply.status(400).send({ status: 'error', msg: 'body must be a JSON object' });
+    const hold = delays.take(req.url, JSON.stringify(body));
+    if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
     try {
-      return await handler(body, { objectId, store, clientAddress: req.ip });
+      return await handler(body, { objectId, store, clientAddress: req.ip, origin: `${req.protocol}://${req.host}` });
     } catch (err) {
       if (err instanceof ActionError) return reply.status(err.statusCode).send({ status: 'error', msg: err.message });
       throw err;

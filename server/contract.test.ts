@@ -10,6 +10,9 @@ import { loginRegisterObjectId } from '../src/modules/LoginRegister/account_sett
 import { CheckUserAccessDateReq } from '../src/modules/LoginRegister/check_user_access_date_models.ts';
 import { forgotPasswordReq, loginReq, sendNewActiveCodeReq } from '../src/modules/LoginRegister/account/account_requests.ts';
 import { ProfileMainReq } from '../src/modules/LoginRegister/profile/state/profile_models.ts';
+import { albumApi } from '../src/modules/AlbumMusic/api.ts';
+import { AlbumMusicReq, AllMusics } from '../src/modules/AlbumMusic/models/album_music_req.ts';
+import { instanceByKey, singleInstanceKeys } from '../src/config/module_instances.ts';
 import { buildServer } from './app.ts';
 
 interface DemoCall {
@@ -33,6 +36,12 @@ const demoCalls: readonly DemoCall[] = [
   { name: 'LoginRegister sendNewActiveCode', contract: loginRegisterApi.sendNewActiveCode, objectId: loginRegisterObjectId, req: sendNewActiveCodeReq('demo') },
   { name: 'LoginRegister getUserProfile', contract: loginRegisterApi.getUserProfile, objectId: loginRegisterObjectId, req: new ProfileMainReq('101', 'demo-session-101') },
   { name: 'LoginRegister forgotPassword', contract: loginRegisterApi.forgotPassword, objectId: loginRegisterObjectId, req: forgotPasswordReq('demo') },
+  {
+    name: 'AlbumMusic albumMusicGeneral (all-tracks tab)',
+    contract: albumApi.albumMusicGeneral,
+    objectId: (instanceByKey(singleInstanceKeys.AlbumMusic) as { moduleObjectId: string }).moduleObjectId,
+    req: new AlbumMusicReq({ setting: true, allMusics: new AllMusics(1, 20, '') }),
+  },
 ];
 
 let app: FastifyInstance;

@@ -13,7 +13,7 @@ function fileBytes(name: string): Buffer {
 }
 
 /** A body that comes in chunks over about half a second, so a progress bar can be seen moving. */
-function slowBody(bytes: Buffer, cutAfter?: number): Readable {
+export function slowBody(bytes: Buffer, cutAfter?: number): Readable {
   const step = Math.ceil(bytes.length / FILE_CHUNKS);
   let at = 0;
   return new Readable({
@@ -32,7 +32,7 @@ function slowBody(bytes: Buffer, cutAfter?: number): Readable {
 }
 
 /** Answers a whole body or the one range asked for. */
-function sendRanged(req: FastifyRequest, reply: FastifyReply, bytes: Buffer, type: string) {
+export function sendRanged(req: FastifyRequest, reply: FastifyReply, bytes: Buffer, type: string) {
   void reply.header('accept-ranges', 'bytes').header('content-type', type).header('cache-control', 'no-cache');
   const range = /^bytes=(\d*)-(\d*)$/.exec(String(req.headers.range ?? ''));
   if (!range || (range[1] === '' && range[2] === '')) return reply.header('content-length', bytes.length).send(bytes);
