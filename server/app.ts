@@ -14,6 +14,7 @@ import { registerUploads } from './modules/general_uploads.ts';
 import { DelayPlan, FaultPlan } from './faults.ts';
 import { serveBuiltApp } from './static_app.ts';
 import { registerAlbumMedia } from './album_media.ts';
+import { registerVideoFixtures } from './video_fixtures.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
 
 export interface ServerOptions {
@@ -59,32 +60,23 @@ function isPlainObject(value: unknown): value is JsonObject {
   return isJsonMap(value);
 }
 
-type FaultPlanBody =
-  | { kind: 'clear' }
-  | { kind: 'fail'; path: string; status: number; times: number }
-  | { kind: 'delay'; path: string; match: string; delayMs: number; times: number };
+type FaultPlanBody = { path: string; status: number; times: number } | { path: string; match: string; delayMs: number; times: number };
 
-const whole = (v: unknown, lo: number, hi: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= lo && v <= hi;
-
-/**
- * A fault plan as the test harness sends it, or null when it is malformed: {clear: true};
- * {path, status 400–599, times 1–100} to fail; {path, match?, delayMs 0–30000, times} to hold answers back.
- */
-function faultPlanOf(body: unknown): FaultPlanBody | null {
+/** A fault or delay plan as the test harness sends it, or null when it is malformed. */
+function faultPlanOf(body: unknown): 'clear' | FaultPlanBody | null {
   if (!isPlainObject(body)) return null;
-  const keys = Object.keys(body);
-  if (body.clear === true && keys.length === 1) return { kind: 'clear' };
-  const { path, times = 1 } = body;
+  if (body.clear === true && Object.keys(body).length === 1) return 'clear';
+  const { path, status = 500, times = 1, delayMs, match = '' } = body;
+  const whole = (v: unknown, lo: number, hi: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= lo && v <= hi;
   if (typeof path !== 'string' || !path.startsWith('/') || path.length > 300 || !whole(times, 1, 100)) return null;
-  if (body.delayMs !== undefined) {
-    const { match = '', delayMs } = body;
-    if (typeof match !== 'string' || match.length > 300 || !whole(delayMs, 0, 30_000)) return null;
-    if (keys.some((k) => !['path', 'match', 'delayMs', 'times'].includes(k))) return null;
-    return { kind: 'delay', path, match, delayMs, times };
+  if (delayMs !== undefined) {
+    if (!whole(delayMs, 1, 30000) || typeof match !== 'string' || match.length > 300) return null;
+    if (Object.keys(body).some((k) => !['path', 'match', 'delayMs', 'times'].includes(k))) return null;
+    return { path, match, delayMs, times };
   }
-  const { status = 500 } = body;
-  if (!whole(status, 400, 599) || keys.some((k) => !['path', 'status', 'times'].includes(k))) return null;
-  return { kind: 'fail', path, status, times };
+  if (!whole(status, 400, 599)) return null;
+  if (Object.keys(body).some((k) => !['path', 'status', 'times'].includes(k))) return null;
+  return { path, status, times };
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
@@ -134,11 +126,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     // Test harness only: arm failures for a path prefix, or clear them.
     app.post('/__demo/faults', async (req, reply) => {
       const plan = faultPlanOf(req.body);
-      if (plan === null) return reply.status(400).send({ status: 'error', msg: 'malformed fault plan' });
-      if (plan.kind === 'clear') {
+      if (plan === null) {
+        return reply.status(400).send({ status: 'error', msg: 'a plan is {clear: true}, {path: "/…", status: 400–599, times: 1–100} or {path, match, delayMs: 1–30000, times}' });
+      }
+      if (plan === 'clear') {
         faults.clear();
         delays.clear();
-      } else if (plan.kind === 'delay') delays.arm(plan.path, plan.match, plan.delayMs, plan.times);
+      } else if ('delayMs' in plan) delays.arm(plan.path, plan.match, plan.delayMs, plan.times);
       else faults.arm(plan.path, plan.status, plan.times);
       return { ok: true };
     });
@@ -163,6 +157,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerUploads(app, { store, appToken: token });
   await registerMedia(app, { faults: options.faults === true });
   registerAlbumMedia(app);
+  registerVideoFixtures(app);
 
   app.all(`${API_PREFIX}*`, async (req, reply) => {
     const pathname = new URL(req.url, 'http://x').pathname;
