@@ -39,7 +39,8 @@ export default defineConfig({
         // The first visit is controlled at once, so what it showed is cached for the next start offline.
         clientsClaim: true,
         skipWaiting: true,
-        globPatterns: ['**/*.{js,css,html,woff2}'],
+        // The shell, and the two pictures that stand in when a page is offline or a picture is missing.
+        globPatterns: ['**/*.{js,css,html,woff2}', 'assets/cdn/img/no_image.png', 'assets/uploads/stocks/images/error.png'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [
