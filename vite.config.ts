@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { prefetchFirstTap } from './scripts/prefetch_plugin.ts';
 
 // Pictures from another host come back opaque, and chromium counts each against the quota as about 8 MB:
 // only a few of them are kept. Readable answers (this origin, or CORS) get a larger cache.
@@ -14,6 +15,14 @@ export default defineConfig({
   base: '/',
   plugins: [
     react(),
+    // What the first tap needs: the route and instance tables, the Menu pages, the icon map.
+    prefetchFirstTap([
+      /\/src\/config\/module_instances\.ts$/,
+      /\/src\/config\/action_sheets\.ts$/,
+      /\/route_sources\.ts$/,
+      /\/src\/modules\/Menu\/main\/main\.tsx$/,
+      /\/src\/kiv_icons\/icon_data\.ts$/,
+    ]),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by the app once the home page has painted (src/platform/pwa/).

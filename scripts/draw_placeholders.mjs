@@ -38,7 +38,7 @@ export function assetPaths() {
 
 
 /** Bump when the drawing changes, so earlier drawings are replaced. */
-export const DRAWING_VERSION = 5;
+export const DRAWING_VERSION = 6;
 const STAMP = '.drawn.json';
 
 // Photos are shown at most about 480 x 270 CSS pixels (a full-width slide), or, in the folders of the card
@@ -175,7 +175,8 @@ export const PAGE_SIZE = [860, 1800];
 
 function pageBackgroundSvg() {
   const [w, h] = PAGE_SIZE;
-  const size = 120;
+  // Large, sparse tiles: the home page's largest picture stays about 10 kB.
+  const size = 240;
   const tiles = [];
   for (let y = 0; y < h + size; y += size) {
     for (let x = 0; x < w + size; x += size) {
@@ -227,7 +228,7 @@ export async function drawPlaceholder(assetPath, sections = sectionsOf([assetPat
     const [, maskable, size] = APP_ICON.exec(assetPath);
     return sharp(Buffer.from(appIconSvg(Number(size), Boolean(maskable)))).png().toBuffer();
   }
-  if (kind === 'page') return sharp(Buffer.from(pageBackgroundSvg())).jpeg({ quality: 70, mozjpeg: true }).toBuffer();
+  if (kind === 'page') return sharp(Buffer.from(pageBackgroundSvg())).jpeg({ quality: 50, mozjpeg: true }).toBuffer();
   if (kind === 'photo') {
     return sharp(Buffer.from(photoSvg(assetPath, sections))).jpeg({ quality: 72, mozjpeg: true }).toBuffer();
   }
