@@ -49,7 +49,7 @@ export default defineConfig({
         clientsClaim: true,
         skipWaiting: true,
         // The shell, and the two pictures that stand in when a page is offline or a picture is missing.
-        globPatterns: ['**/*.{js,css,html,woff2}', 'assets/cdn/img/no_image.png', 'assets/uploads/stocks/images/error.png'],
+        globPatterns: ['**/*.{js,css,html,woff2,wasm}', 'assets/cdn/img/no_image.png', 'assets/uploads/stocks/images/error.png'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [
@@ -81,5 +81,8 @@ export default defineConfig({
       },
     }),
   ],
+  // The file cache's worker loads SQLite's wasm build as an ES module.
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { outDir: 'dist', assetsDir: '_app', sourcemap: false, chunkSizeWarningLimit: 800 },
 });

@@ -8,6 +8,11 @@ import { SlideShowReqModel } from '../src/components/material_component/slidesho
 import { loginRegisterApi } from '../src/modules/LoginRegister/api.ts';
 import { loginRegisterObjectId } from '../src/modules/LoginRegister/account_settings.ts';
 import { CheckUserAccessDateReq } from '../src/modules/LoginRegister/check_user_access_date_models.ts';
+import { forgotPasswordReq, loginReq, sendNewActiveCodeReq } from '../src/modules/LoginRegister/account/account_requests.ts';
+import { ProfileMainReq } from '../src/modules/LoginRegister/profile/state/profile_models.ts';
+import { albumApi } from '../src/modules/AlbumMusic/api.ts';
+import { AlbumMusicReq, AllMusics } from '../src/modules/AlbumMusic/models/album_music_req.ts';
+import { instanceByKey, singleInstanceKeys } from '../src/config/module_instances.ts';
 import { buildServer } from './app.ts';
 
 interface DemoCall {
@@ -26,6 +31,16 @@ const demoCalls: readonly DemoCall[] = [
     contract: loginRegisterApi.checkUserAccessDate,
     objectId: loginRegisterObjectId,
     req: new CheckUserAccessDateReq('101', 'demo-session-101', '1404/01/01', 'device'),
+  },
+  { name: 'LoginRegister login', contract: loginRegisterApi.login, objectId: loginRegisterObjectId, req: loginReq('demo', '123456', 'device') },
+  { name: 'LoginRegister sendNewActiveCode', contract: loginRegisterApi.sendNewActiveCode, objectId: loginRegisterObjectId, req: sendNewActiveCodeReq('demo') },
+  { name: 'LoginRegister getUserProfile', contract: loginRegisterApi.getUserProfile, objectId: loginRegisterObjectId, req: new ProfileMainReq('101', 'demo-session-101') },
+  { name: 'LoginRegister forgotPassword', contract: loginRegisterApi.forgotPassword, objectId: loginRegisterObjectId, req: forgotPasswordReq('demo') },
+  {
+    name: 'AlbumMusic albumMusicGeneral (all-tracks tab)',
+    contract: albumApi.albumMusicGeneral,
+    objectId: (instanceByKey(singleInstanceKeys.AlbumMusic) as { moduleObjectId: string }).moduleObjectId,
+    req: new AlbumMusicReq({ setting: true, allMusics: new AllMusics(1, 20, '') }),
   },
 ];
 

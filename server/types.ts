@@ -7,6 +7,8 @@ export interface ActionContext {
   readonly store: DemoStore;
   /** The caller's network address, for per-address limits. */
   readonly clientAddress?: string;
+  /** Scheme, host and port the request came to ("http://localhost:8080"), for media addresses. */
+  readonly origin?: string;
 }
 
 /** Thrown by a handler to answer the caller with a JSON error and an HTTP status. */

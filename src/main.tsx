@@ -6,6 +6,7 @@ import { HomeMain } from './modules/Menu/main/home_main.tsx';
 import { Design as LoginRegisterDesign } from './skeletons/default_LoginRegister_structure2/index.ts';
 import { appLinkSource } from './platform/app_links/index.ts';
 import { BrowserViewport } from './platform/viewport/browser_viewport.ts';
+import { entryErrorView } from './components/material_component/error_retry/entry_error_view.tsx';
 import { whenLoadedAndIdle } from './platform/idle/when_loaded_and_idle.ts';
 
 void startApp({
@@ -14,6 +15,7 @@ void startApp({
   links: appLinkSource(),
   viewport: new BrowserViewport(),
   root: createRoot(document.getElementById('root')!),
+  errorView: entryErrorView(() => new LoginRegisterDesign()),
 });
 
 // Offline support once the home page has painted and the thread is idle. (The first tap's code is

@@ -238,21 +238,27 @@ function editUserProfile(body: JsonObject, ctx: ActionContext): JsonObject {
   return { status: 'success', msg: MSG.edited };
 }
 
+const api = loginRegisterApi;
+
 // The actions without an app contract yet keep their names here until their pages arrive.
 export const loginRegisterActions: ModuleActions = {
   moduleType: 'LoginRegister',
   actions: {
-    ...serveActions('LoginRegister', [[loginRegisterApi.checkUserAccessDate, checkUserAccessDate]]).actions,
-    login,
-    register,
-    activeAccount,
-    sendNewActiveCode,
-    forgotPassword,
-    changePassword,
-    getUserProfile,
-    editUserProfile,
+    ...serveActions('LoginRegister', [
+      [api.checkUserAccessDate, checkUserAccessDate],
+      [api.login, login],
+      [api.register, register],
+      [api.activeAccount, activeAccount],
+      [api.sendNewActiveCode, sendNewActiveCode],
+      [api.forgotPassword, forgotPassword],
+      [api.changePassword, changePassword],
+      [api.getUserProfile, getUserProfile],
+      [api.editUserProfile, editUserProfile],
+    ]).actions,
     accountsForSale,
     getUserFactors,
     startPayment,
   },
 };
+
+export { userOfSession } from './account_store.ts';

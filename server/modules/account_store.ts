@@ -187,7 +187,8 @@ export function accountStore(store: DemoStore): AccountStore {
   return store.slot('LoginRegister.accounts', () => new AccountStore());
 }
 
-/** The user a session key names, for every module that acts for a user; null for none or an ended session. */
+/** The user a session key names, for every module that acts for a user; null for none, an ended session or a barred account. */
 export function userOfSession(store: DemoStore, sessionKey: unknown): DemoAccount | null {
-  return accountStore(store).accountOfSession(sessionKey);
+  const account = accountStore(store).accountOfSession(sessionKey);
+  return account && account.sessionAnswer === 'success' ? account : null;
 }

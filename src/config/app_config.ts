@@ -14,6 +14,11 @@ export interface AppConfig {
   readonly mobileFieldId: string;
   /** The path on the app's origin that a payment page returns to ("?s=<status>&r=<reference>"). */
   readonly paymentReturnPath: string;
+  /**
+   * Origin (scheme and host, no path) that every WordPress category page's site address is sent to,
+   * the address's path kept; empty means the page's own origin, where the demo server imitates the site.
+   */
+  readonly wordpressOrigin: string;
 }
 
 export const appConfig: AppConfig = {
@@ -24,4 +29,5 @@ export const appConfig: AppConfig = {
   brand: 'kiv',
   mobileFieldId: '6282514871aca463182e0b92',
   paymentReturnPath: '/pay/back',
+  wordpressOrigin: '',
 };

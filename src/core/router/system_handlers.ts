@@ -1,4 +1,5 @@
 import { launcher } from '../../platform/launcher/launcher.ts';
+import { webAddress } from '../../platform/launcher/url_policy.ts';
 import { asciiDigits } from './link_values.ts';
 import type { RouteHandler } from './route_types.ts';
 
@@ -24,16 +25,10 @@ const tel: RouteHandler = (_c, _d, _r, _a, _p, number = '') => {
   return done();
 };
 
-/** Only http and https leave the app as web addresses; anything else is no route. */
+/** Only what the URL policy calls a web address leaves the app; anything else is no route. */
 const web: RouteHandler = (_c, _d, _r, _a, _p, address = '') => {
   const url = address.split('||').join('/');
-  let scheme = '';
-  try {
-    scheme = new URL(url).protocol;
-  } catch {
-    // not an absolute address
-  }
-  if (scheme !== 'http:' && scheme !== 'https:') return routeNotFound();
+  if (!webAddress(url)) return routeNotFound();
   launcher().openWeb(url);
   return done();
 };

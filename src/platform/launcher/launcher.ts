@@ -1,4 +1,5 @@
 import { onPhone } from '../detection.ts';
+import { cleanAddress, linkTarget, systemAddress, webAddress } from './url_policy.ts';
 
 /** Hands addresses to the operating system. Nothing is awaited: the caller has already moved on. */
 export interface Launcher {
@@ -44,10 +45,42 @@ export const phoneLauncher: Launcher = {
 
 let current: Launcher | undefined;
 
+export const COULD_NOT_LAUNCH = 'Could not launch ';
+
+function refuse(url: string): void {
+  console.log(COULD_NOT_LAUNCH + url);
+}
+
+/** Every address passes the URL policy before the system sees it; a refused one is a console line. */
+function guarded(inner: Launcher): Launcher {
+  return {
+    openSystem(url) {
+      if (systemAddress(url)) inner.openSystem(cleanAddress(url)!);
+      else refuse(url);
+    },
+    openWeb(url) {
+      if (webAddress(url)) inner.openWeb(cleanAddress(url)!);
+      else refuse(url);
+    },
+  };
+}
+
 /** The launcher in use: the phone or browser form, unless a test installed another. */
 export function launcher(): Launcher {
   current ??= onPhone() ? phoneLauncher : browserLauncher;
-  return current;
+  return guarded(current);
+}
+
+/** Opens any address the policy lets out, with the browser or the system; answers whether it did. */
+export function launchUrl(url: string): boolean {
+  const target = linkTarget(url);
+  if (!target) {
+    refuse(url);
+    return false;
+  }
+  if (target.kind === 'web') launcher().openWeb(url);
+  else launcher().openSystem(url);
+  return true;
 }
 
 export function setLauncher(next: Launcher | undefined): void {
