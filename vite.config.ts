@@ -2,37 +2,69 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 
+// Pictures from another host come back opaque, and chromium counts each against the quota as about 8 MB:
+// only a few of them are kept. Readable answers (this origin, or CORS) get a larger cache.
+const OPAQUE_PICTURES_CAP = 12;
+const PICTURES_CAP = 300;
+const MONTH_S = 30 * 24 * 3600;
+
 export default defineConfig({
-  base: './',
+  // An absolute base: the app starts at any address of its origin ("/pay/back?…", "/a/b/c/"), and the
+  // phone wrapper serves dist/ from its own origin's root as well.
+  base: '/',
   plugins: [
     react(),
     VitePWA({
       registerType: 'autoUpdate',
-      injectRegister: 'script-defer',
+      // Registered by the app once the home page has painted (src/platform/pwa/).
+      injectRegister: false,
       manifest: {
+        id: '/',
         name: 'کیو',
         short_name: 'کیو',
         lang: 'fa',
         dir: 'rtl',
-        start_url: '.',
+        start_url: '/',
+        scope: '/',
         display: 'standalone',
         background_color: '#ffffff',
         theme_color: '#ffffff',
-        icons: [{ src: 'assets/icon-192.png', sizes: '192x192', type: 'image/png' }],
+        icons: [
+          { src: '/assets/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+          { src: '/assets/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+          { src: '/assets/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+        ],
       },
       workbox: {
+        // The first visit is controlled at once, so what it showed is cached for the next start offline.
+        clientsClaim: true,
+        skipWaiting: true,
         globPatterns: ['**/*.{js,css,html,woff2}'],
+        navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [
+          // The patterns are copied into sw.js as text: they may name nothing from this file.
+          // A picture is an image request, or a fetch of a picture's name (the app's warm-up after the first visit).
           {
-            urlPattern: ({ request, url }) =>
-              request.destination === 'image' && !url.pathname.startsWith('/api/'),
+            urlPattern: ({ request, url, sameOrigin }) =>
+              sameOrigin &&
+              !url.pathname.startsWith('/api/') &&
+              (request.destination === 'image' || /\.(?:png|jpe?g|gif|webp|avif|svg)$/i.test(url.pathname)),
             handler: 'CacheFirst',
             options: {
-              cacheName: 'network-images',
-              // pictures from other hosts come back opaque (status 0)
+              cacheName: 'pictures',
+              cacheableResponse: { statuses: [200] },
+              expiration: { maxEntries: PICTURES_CAP, maxAgeSeconds: MONTH_S, purgeOnQuotaError: true },
+            },
+          },
+          {
+            urlPattern: ({ request, url, sameOrigin }) =>
+              !sameOrigin && (request.destination === 'image' || /\.(?:png|jpe?g|gif|webp|avif|svg)$/i.test(url.pathname)),
+            handler: 'CacheFirst',
+            options: {
+              cacheName: 'pictures-other-hosts',
               cacheableResponse: { statuses: [0, 200] },
-              expiration: { maxEntries: 500, maxAgeSeconds: 30 * 24 * 3600 },
+              expiration: { maxEntries: OPAQUE_PICTURES_CAP, maxAgeSeconds: MONTH_S, purgeOnQuotaError: true },
             },
           },
         ],

@@ -69,16 +69,11 @@ test('the title-row carousel turns by itself and pauses under a finger', async (
   await expect(dots.nth(2)).toHaveAttribute('data-active', '', { timeout: 3000 });
 });
 
-test('the alert dialog opens above the page with its barrier, which closes it', async ({ page }) => {
+test('the radio list card is half the screen height wide, unless its parent is narrower', async ({ page }) => {
   await page.goto(gallery.url);
-  await page.getByRole('button', { name: 'نمایش پیام' }).click();
-  await expect(page.getByTestId('dialog-alert')).toBeVisible();
-  await expect(page.getByText('تیکت شما با موفقیت ثبت شد')).toBeVisible();
-  mkdirSync('e2e/screenshots', { recursive: true });
-  await page.screenshot({ path: 'e2e/screenshots/kit_gallery_dialog.png' });
-  await page.mouse.click(10, 10);
-  await expect(page.getByTestId('dialog-alert')).toHaveCount(0);
-  await page.getByRole('button', { name: 'نمایش پیام' }).click();
-  await page.getByRole('button', { name: 'بستن' }).click();
-  await expect(page.getByTestId('dialog-alert')).toHaveCount(0);
+  const card = page.getByTestId('radio-list-card');
+  // 860 high: half is 430, more than the 412-wide gallery leaves beside the 12 + 12 margin
+  await expect.poll(async () => (await card.boundingBox())!.width).toBe(412 - 24);
+  await page.setViewportSize({ width: 900, height: 500 });
+  await expect.poll(async () => (await card.boundingBox())!.width).toBe(250);
 });

@@ -1,24 +1,18 @@
-import { inflateSync } from 'node:zlib';
+import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { actionSheets } from '../src/config/action_sheets.ts';
 import { moduleInstances } from '../src/config/module_instances.ts';
-import { assetPaths, drawPlaceholder, encodePng } from './draw_placeholders.mjs';
+import { assetPaths, drawPlaceholder, motifOf, PHOTO_SIZE, sectionsOf, TEXT_BAND } from './draw_placeholders.mjs';
 
-function chunks(png: Buffer) {
-  const out: { type: string; data: Buffer; crc: number }[] = [];
-  for (let at = 8; at < png.length;) {
-    const length = png.readUInt32BE(at);
-    out.push({
-      type: png.toString('ascii', at + 4, at + 8),
-      data: png.subarray(at + 8, at + 8 + length),
-      crc: png.readUInt32BE(at + 8 + length),
-    });
-    at += 12 + length;
-  }
-  return out;
-}
+const linear = (c: number) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+const luminance = (r: number, g: number, b: number) =>
+  0.2126 * linear(r / 255) + 0.7152 * linear(g / 255) + 0.0722 * linear(b / 255);
+const contrastWithWhite = (l: number) => 1.05 / (l + 0.05);
 
 describe('placeholder pictures', () => {
+  const paths = assetPaths();
+  const sections = sectionsOf(paths);
+
   it('covers every picture the two tables name, and the fallback picture', () => {
     const named = new Set<string>();
     for (const row of moduleInstances) {
@@ -28,36 +22,41 @@ describe('placeholder pictures', () => {
     }
     for (const sheet of actionSheets)
       for (const item of sheet.items) if (item.kind === 'image') named.add(item.visual);
-    const found = new Set(assetPaths());
+    const found = new Set(paths);
     expect([...named].filter((p) => !found.has(p))).toEqual([]);
     expect(found.has('assets/cdn/img/no_image.png')).toBe(true);
     expect([...found].every((p) => !p.includes('..'))).toBe(true);
   });
 
-  it('writes a well-formed PNG whose rows hold the drawn pixels', () => {
-    const png = encodePng(3, 2, (x, y) => [x * 10, y * 20, 255]);
-    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-    const parts = chunks(png);
-    expect(parts.map((c) => c.type)).toEqual(['IHDR', 'IDAT', 'IEND']);
-    expect([
-      parts[0].data.readUInt32BE(0),
-      parts[0].data.readUInt32BE(4),
-      parts[0].data[8],
-      parts[0].data[9],
-    ]).toEqual([3, 2, 8, 2]);
-    expect([...inflateSync(parts[1].data)]).toEqual([
-      0, 0, 0, 255, 10, 0, 255, 20, 0, 255, 0, 0, 20, 255, 10, 20, 255, 20, 20, 255,
-    ]);
-    // The CRC of IEND (type only, no data) is a fixed, well-known value.
-    expect(parts[2].crc).toBe(0xae426082);
+  it.each([
+    ['assets/Home/karbari.jpg', 'jpeg', 960, 540],
+    ['assets/Home/slide.jpeg', 'jpeg', 960, 540],
+    ['assets/new_folder/46271.png', 'png', 256, 256],
+  ])('draws %s as a real %s of %ix%i', async (assetPath, format, width, height) => {
+    const meta = await sharp(await drawPlaceholder(assetPath, sections)).metadata();
+    expect([meta.format, meta.width, meta.height]).toEqual([format, width, height]);
   });
 
-  it('draws photos wider than icons, and different paths in different colours', () => {
-    const size = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
-    expect(size(drawPlaceholder('assets/Home/karbari.jpg'))).toEqual([240, 160]);
-    expect(size(drawPlaceholder('assets/new_folder/46271.png'))).toEqual([96, 96]);
-    expect(drawPlaceholder('assets/Home/abut.jpg').equals(drawPlaceholder('assets/Home/nazar.jpg'))).toBe(
-      false,
-    );
+  it('gives the sections their own motifs and each path its own picture', async () => {
+    const motifs = new Set(['Home', 'mukupjadid', 'mouzuat', 'mah', 'Speecher_Small-RGB'].map((s) => motifOf(`assets/${s}/x.jpg`, sections)));
+    expect(motifs.size).toBe(5);
+    const [a, b] = await Promise.all(['assets/Home/abut.jpg', 'assets/Home/nazar.jpg'].map((p) => drawPlaceholder(p, sections)));
+    expect(a.equals(b)).toBe(false);
   });
+
+  it('keeps white text legible (contrast at least 4.5) wherever pages lay it on a photo', async () => {
+    const photos = paths.filter((p) => /\.jpe?g$/.test(p));
+    const [width, height] = PHOTO_SIZE;
+    let worst = Infinity;
+    for (const assetPath of photos) {
+      const { data } = await sharp(await drawPlaceholder(assetPath, sections)).raw().toBuffer({ resolveWithObject: true });
+      for (let y = Math.ceil(TEXT_BAND[0] * height); y < height; y += 3) {
+        for (let x = 0; x < width; x += 3) {
+          const at = (y * width + x) * 3;
+          worst = Math.min(worst, contrastWithWhite(luminance(data[at], data[at + 1], data[at + 2])));
+        }
+      }
+    }
+    expect(worst).toBeGreaterThanOrEqual(4.5);
+  }, 60_000);
 });

@@ -1,12 +1,19 @@
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
-import fastifyStatic from '@fastify/static';
 import cors from '@fastify/cors';
 import { existsSync } from 'node:fs';
-import path from 'node:path';
 import { appConfig } from '../src/config/app_config.ts';
+import { isJsonMap } from '../src/core/api_man/json_read.ts';
 import { moduleActions } from './modules/index.ts';
+import { accountStore } from './modules/account_store.ts';
+import { setDemoToday } from './modules/demo_clock.ts';
+import { registerDemoGateway } from './demo_gateway.ts';
+import { wordpressRoutes } from './modules/wordpress.ts';
 import { DemoStore } from './store.ts';
-import { FaultPlan } from './faults.ts';
+import { registerMedia } from './media.ts';
+import { registerUploads } from './modules/general_uploads.ts';
+import { DelayPlan, FaultPlan } from './faults.ts';
+import { serveBuiltApp } from './static_app.ts';
+import { registerAlbumMedia } from './album_media.ts';
 import { registerVideoFixtures } from './video_fixtures.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
 
@@ -19,6 +26,24 @@ export interface ServerOptions {
   logger?: boolean;
   /** Module action tables; the app's own by default. */
   modules?: readonly ModuleActions[];
+  /** How long a request may take to arrive whole. */
+  requestTimeoutMs?: number;
+}
+
+/**
+ * The body cap of every route: the platform actions send small JSON bodies. A route that takes
+ * more (the upload route) sets its own `bodyLimit` in its route options, or its parser's limits.
+ */
+export const ACTION_BODY_LIMIT = 100 * 1024;
+const REQUEST_TIMEOUT_MS = 15_000;
+
+/** Fastify's own failures by status, in words that never quote the request (its address carries the app token). */
+function frameworkText(status: number): string {
+  if (status === 408) return 'request timed out';
+  if (status === 413) return 'body too large';
+  if (status === 415) return 'unsupported content type';
+  if (status === 404) return 'not found';
+  return 'malformed request';
 }
 
 const API_PREFIX = '/api/app/';
@@ -32,30 +57,59 @@ function actionTable(modules: readonly ModuleActions[]): Map<string, ActionHandl
 }
 
 function isPlainObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+  return isJsonMap(value);
+}
+
+type FaultPlanBody = { path: string; status: number; times: number } | { path: string; match: string; delayMs: number; times: number };
+
+/** A fault or delay plan as the test harness sends it, or null when it is malformed. */
+function faultPlanOf(body: unknown): 'clear' | FaultPlanBody | null {
+  if (!isPlainObject(body)) return null;
+  if (body.clear === true && Object.keys(body).length === 1) return 'clear';
+  const { path, status = 500, times = 1, delayMs, match = '' } = body;
+  const whole = (v: unknown, lo: number, hi: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= lo && v <= hi;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.length > 300 || !whole(times, 1, 100)) return null;
+  if (delayMs !== undefined) {
+    if (!whole(delayMs, 1, 30000) || typeof match !== 'string' || match.length > 300) return null;
+    if (Object.keys(body).some((k) => !['path', 'match', 'delayMs', 'times'].includes(k))) return null;
+    return { path, match, delayMs, times };
+  }
+  if (!whole(status, 400, 599)) return null;
+  if (Object.keys(body).some((k) => !['path', 'status', 'times'].includes(k))) return null;
+  return { path, status, times };
 }
 
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 20 * 1024 * 1024,
+    bodyLimit: ACTION_BODY_LIMIT,
+    // A half-sent request is cut off instead of holding its connection.
+    requestTimeout,
+    http: { headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(1000, requestTimeout) },
     // Bad URLs and the like get the same JSON error shape as everything else.
-    frameworkErrors: (error, _req, reply: FastifyReply) => {
-      void reply.status(400).send({ status: 'error', msg: error.message });
+    frameworkErrors: (_error, _req, reply: FastifyReply) => {
+      void reply.status(400).send({ status: 'error', msg: frameworkText(400) });
     },
   });
   const token = options.appToken ?? process.env.APP_TOKEN ?? appConfig.appToken;
   const store = new DemoStore();
   const faults = new FaultPlan();
+  const delays = new DelayPlan();
   const actions = actionTable(options.modules ?? moduleActions);
 
   await app.register(cors, { origin: true });
 
-  app.setErrorHandler((error: { statusCode?: number; message: string }, _req, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+  app.setErrorHandler((error: { statusCode?: number; message: string; code?: string }, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) app.log.error(error);
-    void reply.status(status).send({ status: 'error', msg: status >= 500 ? 'server error' : error.message });
+    const own = typeof error.code !== 'string' || !error.code.startsWith('FST_');
+    const msg = status >= 500 ? 'server error' : own ? error.message : frameworkText(status);
+    void reply.status(status).send({ status: 'error', msg });
   });
+
+  // The organisation's WordPress site, on the same origin as the app (not a platform action).
+  await app.register(wordpressRoutes({ faults, testSwitches: options.faults }));
 
   app.decorate('demoStore', store);
   app.decorate('demoFaults', faults);
@@ -70,14 +124,39 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   if (options.faults) {
     // Test harness only: arm failures for a path prefix, or clear them.
-    app.post('/__demo/faults', async (req) => {
-      const body = isPlainObject(req.body) ? req.body : {};
-      if (body.clear) faults.clear();
-      else faults.arm(String(body.path ?? ''), Number(body.status ?? 500), Number(body.times ?? 1));
+    app.post('/__demo/faults', async (req, reply) => {
+      const plan = faultPlanOf(req.body);
+      if (plan === null) {
+        return reply.status(400).send({ status: 'error', msg: 'a plan is {clear: true}, {path: "/…", status: 400–599, times: 1–100} or {path, match, delayMs: 1–30000, times}' });
+      }
+      if (plan === 'clear') {
+        faults.clear();
+        delays.clear();
+      } else if ('delayMs' in plan) delays.arm(plan.path, plan.match, plan.delayMs, plan.times);
+      else faults.arm(plan.path, plan.status, plan.times);
       return { ok: true };
+    });
+    // Test harness only: move the demo's today (yyyyMMdd, or null for the real date).
+    app.post('/__demo/today', async (req) => {
+      const body = isPlainObject(req.body) ? req.body : {};
+      const today = body.today === null ? null : Number(body.today);
+      if (today !== null && !(Number.isInteger(today) && today > 19000101 && today < 21000101)) {
+        throw Object.assign(new Error('today must be yyyyMMdd or null'), { statusCode: 400 });
+      }
+      setDemoToday(store, today);
+      return { ok: true };
+    });
+    // Test harness only: the code last sent to a username ("activate" or "reset"); never in an API answer.
+    app.post('/__demo/last_code', async (req) => {
+      const body = isPlainObject(req.body) ? req.body : {};
+      const kind = body.kind === 'reset' ? 'reset' : 'activate';
+      return { code: accountStore(store).lastCode(kind, String(body.username ?? '')) };
     });
   }
 
+  await registerUploads(app, { store, appToken: token });
+  await registerMedia(app, { faults: options.faults === true });
+  registerAlbumMedia(app);
   registerVideoFixtures(app);
 
   app.all(`${API_PREFIX}*`, async (req, reply) => {
@@ -100,25 +179,20 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (req.method !== 'POST') return reply.status(405).send({ status: 'error', msg: 'POST only' });
     const body = req.body ?? {};
     if (!isPlainObject(body)) return reply.status(400).send({ status: 'error', msg: 'body must be a JSON object' });
+    const hold = delays.take(req.url, JSON.stringify(body));
+    if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
     try {
-      return await handler(body, { objectId, store });
+      return await handler(body, { objectId, store, clientAddress: req.ip, origin: `${req.protocol}://${req.host}` });
     } catch (err) {
       if (err instanceof ActionError) return reply.status(err.statusCode).send({ status: 'error', msg: err.message });
       throw err;
     }
   });
 
-  if (options.staticDir && existsSync(options.staticDir)) {
-    const root = path.resolve(options.staticDir);
-    await app.register(fastifyStatic, { root, wildcard: true, dotfiles: 'allow', index: ['index.html'] });
-    // Deep links load the app shell; the app routes itself.
-    app.setNotFoundHandler((req, reply) => {
-      if (req.url.startsWith('/api/') || req.method !== 'GET') {
-        return reply.status(404).send({ status: 'error', msg: 'not found' });
-      }
-      return reply.sendFile('index.html');
-    });
-  }
+  registerDemoGateway(app, store);
+
+  if (options.staticDir && existsSync(options.staticDir)) await serveBuiltApp(app, options.staticDir);
+  else app.setNotFoundHandler((_req, reply) => reply.status(404).send({ status: 'error', msg: frameworkText(404) }));
 
   return app;
 }

@@ -6,6 +6,8 @@ import { HomeMain } from './modules/Menu/main/home_main.tsx';
 import { Design as LoginRegisterDesign } from './skeletons/default_LoginRegister_structure2/index.ts';
 import { appLinkSource } from './platform/app_links/index.ts';
 import { BrowserViewport } from './platform/viewport/browser_viewport.ts';
+import { entryErrorView } from './components/material_component/error_retry/entry_error_view.tsx';
+import { whenLoadedAndIdle } from './platform/idle/when_loaded_and_idle.ts';
 
 void startApp({
   home: () => <HomeMain />,
@@ -13,4 +15,11 @@ void startApp({
   links: appLinkSource(),
   viewport: new BrowserViewport(),
   root: createRoot(document.getElementById('root')!),
+  errorView: entryErrorView(() => new LoginRegisterDesign()),
+});
+
+// Once the home page has painted and the thread is idle: the first tap's code, then offline support.
+whenLoadedAndIdle(() => {
+  void import('./modules/prefetch_first_tap.ts').then((m) => m.prefetchFirstTap());
+  void import('./platform/pwa/service_worker.ts').then((m) => m.registerServiceWorker());
 });

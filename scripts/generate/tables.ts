@@ -12,7 +12,14 @@ import { isIconVisual } from '../../src/config/module_instance_types.ts';
 import { IdPool } from './ids.ts';
 import { buildMenuTree } from './menu_tree.ts';
 import { SINGLE_TYPES } from './table_builder.ts';
-import { categoryIds, siteUrlOf } from './wordpress_columns.ts';
+import {
+  bookmarkEnabledOf,
+  categoryIds,
+  mainStructureOf,
+  postDrawerOf,
+  shareSuffixOf,
+  siteUrlOf,
+} from './wordpress_columns.ts';
 
 const ADDRESS_BOOK_ICON = 'fa_address_book';
 
@@ -38,6 +45,10 @@ export function buildTables(): Tables {
     moduleObjectId: b.objectIds.take(w.key),
     siteUrl: siteUrlOf(i, b.wordpress.length),
     wpCategoryId: categories[i],
+    structure: mainStructureOf(i),
+    bookmarkEnabled: bookmarkEnabledOf(i),
+    shareSuffix: shareSuffixOf(i),
+    postDrawer: postDrawerOf(i),
   }));
   const singles: SingleInstanceRow[] = SINGLE_TYPES.map((type) => ({
     type,

@@ -38,3 +38,29 @@ export function categoryIds(total: number): number[] {
     .sort((a, b) => (a.order < b.order ? -1 : a.order > b.order ? 1 : 0))
     .map((x) => x.id);
 }
+
+/** The promotional line and the magazine link of a shared post. */
+export const SHARE_PROMO_LINE = 'کیو، گنجینهٔ سخنرانی‌ها و متن‌های منبر در دست شما';
+export const SHARE_LINK_LINE = 'https://wp.kiv.test/magazine/';
+
+/** Two pages (the first two) lay their posts out as column cards; the rest as row cards. */
+export function mainStructureOf(index: number): 1 | 2 {
+  return index < 2 ? 1 : 2;
+}
+
+/** Bookmarks are off on 25 pages, spread through the table. */
+export function bookmarkEnabledOf(index: number): boolean {
+  return !(index % 8 === 7 && index < 200);
+}
+
+/** Both lines on 186 pages, none on 26, the promotional line alone on one. */
+export function shareSuffixOf(index: number): { promo?: string; link?: string } {
+  if (index === 3) return { promo: SHARE_PROMO_LINE };
+  if (index % 8 === 4 && index < 208) return {};
+  return { promo: SHARE_PROMO_LINE, link: SHARE_LINK_LINE };
+}
+
+/** One post page opens its side menu on the start side. */
+export function postDrawerOf(index: number): 'start' | 'end' {
+  return index === 10 ? 'start' : 'end';
+}

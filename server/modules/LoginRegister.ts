@@ -1,78 +1,264 @@
-import type { ActionContext, JsonObject, ModuleActions } from '../types.ts';
+import { appConfig } from '../../src/config/app_config.ts';
+import { loginRegisterApi } from '../../src/modules/LoginRegister/api.ts';
+import { ActionError, serveActions, type ActionContext, type JsonObject, type ModuleActions } from '../types.ts';
+import { accountStore, type DemoAccount } from './account_store.ts';
+import { accountsForSale, getUserFactors, startPayment } from './account_upgrade.ts';
+import { accountInputs, asciiDigits, CAPS, textMember, validMobile } from './account_inputs.ts';
 
-interface DemoUser {
-  user_id: string;
-  username: string;
-  fullname: string;
-  profile_image: string;
-  role_id: string;
-  role: string;
-  session_key: string;
-  date_access: string;
-  userOrOperator: string;
-  /** What the session check answers for this user: confirmed, or refused with this status. */
-  sessionAnswer: 'success' | 'error' | 'block';
-}
-
-/** A few demo accounts, the same on every start. */
-export function seedUsers(): DemoUser[] {
-  const base = { profile_image: '', role_id: '2', role: 'کاربر', userOrOperator: 'user', date_access: '1404/01/01' };
-  return [
-    { ...base, user_id: '101', username: 'demo', fullname: 'کاربر نمونه', session_key: 'demo-session-101', sessionAnswer: 'success' },
-    { ...base, user_id: '102', username: 'operator', fullname: 'پشتیبان نمونه', role_id: '3', role: 'اپراتور', userOrOperator: 'operator', session_key: 'demo-session-102', sessionAnswer: 'success' },
-    { ...base, user_id: '103', username: 'expired', fullname: 'کاربر منقضی', session_key: 'demo-session-103', sessionAnswer: 'error' },
-    { ...base, user_id: '104', username: 'blocked', fullname: 'کاربر مسدود', session_key: 'demo-session-104', sessionAnswer: 'block' },
-  ];
-}
-
-function users(ctx: ActionContext): DemoUser[] {
-  return ctx.store.slot('LoginRegister.users', seedUsers);
-}
-
-/** A fixed clock, so answers are deterministic. */
+/** A fixed clock stamp, so answers are deterministic. */
 const DEMO_TIMESTAMP = 1_735_000_000;
 
-export function loginInfoOf(user: DemoUser): JsonObject {
+const MSG = {
+  wrongLogin: 'نام کاربری یا رمز عبور اشتباه است',
+  tooMany: 'تعداد تلاش‌ها بیش از حد مجاز است. لطفا چند دقیقه دیگر دوباره تلاش کنید.',
+  loggedIn: 'با موفقیت وارد شدید',
+  registered: 'ثبت نام انجام شد؛ کد فعال سازی ارسال شد',
+  taken: 'این نام کاربری قبلا ثبت شده است',
+  badUsername: 'نام کاربری نمیتواند از 3 کاراکتر کمتر باشد',
+  badPassword: 'گذرواژه نمیتواند از 6 کاراکتر کمتر باشد',
+  badMobile: 'شماره همراه معتبر نیست',
+  badFullname: 'نام را وارد کنید',
+  badForm: 'لطفا خطاهای فرم را برطرف نمایید',
+  activated: 'حساب کاربری شما فعال شد',
+  badCode: 'کد نامعتبر یا منقضی است',
+  codeSent: 'کد فعال سازی ارسال شد',
+  resetSent: 'کد تغییر رمز عبور ارسال شد',
+  passwordChanged: 'رمز عبور تغییر کرد',
+  sessionEnded: 'نشست شما منقضی شده است. لطفا دوباره وارد شوید.',
+  limited: 'دسترسی شما محدود شده است.',
+  badSession: 'نشست شما معتبر نیست',
+  notYours: 'این درخواست متعلق به حساب دیگری است',
+  edited: 'اطلاعات حساب کاربری ویرایش شد',
+} as const;
+
+const LOGIN_INFO_KEYS = [
+  'user_id',
+  'fullname',
+  'username',
+  'profile_image',
+  'role_id',
+  'role',
+  'session_key',
+  'date_access',
+  'userOrOperator',
+  'current_timestamp',
+] as const;
+
+/** A refusal still carries every key the app's answer model decodes. */
+const emptyInfo = (withStatus: boolean): JsonObject => ({
+  ...(withStatus ? { status: null } : {}),
+  ...Object.fromEntries(LOGIN_INFO_KEYS.map((k) => [k, null])),
+});
+
+export function loginInfoOf(account: DemoAccount, sessionKey: string, withStatus = false): JsonObject {
   return {
-    user_id: user.user_id,
-    fullname: user.fullname,
-    username: user.username,
-    profile_image: user.profile_image,
-    role_id: user.role_id,
-    role: user.role,
-    session_key: user.session_key,
-    date_access: user.date_access,
-    userOrOperator: user.userOrOperator,
+    ...(withStatus ? { status: account.active ? 'active' : 'inactive' } : {}),
+    user_id: account.user_id,
+    fullname: account.fullname,
+    username: account.username,
+    profile_image: account.profile_image,
+    role_id: account.role_id,
+    role: account.role,
+    session_key: sessionKey,
+    date_access: account.date_access,
+    userOrOperator: account.userOrOperator,
     current_timestamp: DEMO_TIMESTAMP,
   };
 }
 
-const EMPTY_INFO: JsonObject = {
-  user_id: null,
-  fullname: null,
-  username: null,
-  profile_image: null,
-  role_id: null,
-  role: null,
-  session_key: null,
-  date_access: null,
-  userOrOperator: null,
-  current_timestamp: null,
-};
+const refusal = (msg: string, extra: JsonObject = {}): JsonObject => ({ status: 'error', msg, ...extra });
 
-/** Is this stored session still valid? Confirmed sessions get their account record back. */
-function checkUserAccessDate(body: JsonObject, ctx: ActionContext): JsonObject {
-  const user = users(ctx).find((u) => u.user_id === body.user_id);
-  if (!user || user.session_key !== body.session_key) {
-    return { status: 'error', msg: 'نشست شما منقضی شده است. لطفا دوباره وارد شوید.', login_info: EMPTY_INFO };
-  }
-  if (user.sessionAnswer !== 'success') {
-    return { status: user.sessionAnswer, msg: 'دسترسی شما محدود شده است.', login_info: EMPTY_INFO };
-  }
-  return { status: 'success', login_info: loginInfoOf(user) };
+/** Per-address limit shared by every action that guesses at something (passwords, codes, names). */
+function addressAllowed(ctx: ActionContext): boolean {
+  const accounts = accountStore(ctx.store);
+  const key = ctx.clientAddress ?? 'unknown';
+  if (!accounts.addressAttempts.allows(key)) return false;
+  accounts.addressAttempts.record(key);
+  return true;
 }
 
+function login(body: JsonObject, ctx: ActionContext): JsonObject {
+  const accounts = accountStore(ctx.store);
+  const username = textMember(body, 'username', CAPS.username) ?? '';
+  const password = textMember(body, 'password', CAPS.password, false) ?? '';
+  const refused = (msg: string) => refusal(msg, { login_info: emptyInfo(true) });
+  const nameKey = username.toLowerCase();
+  if (!accounts.loginFailures.allows(nameKey) || !addressAllowed(ctx)) return refused(MSG.tooMany);
+  const account = accounts.verifyPassword(username, password);
+  if (!account) {
+    accounts.loginFailures.record(nameKey);
+    return refused(MSG.wrongLogin);
+  }
+  accounts.loginFailures.reset(nameKey);
+  return { status: 'success', msg: MSG.loggedIn, login_info: loginInfoOf(account, accounts.openSession(account), true) };
+}
+
+function register(body: JsonObject, ctx: ActionContext): JsonObject {
+  const accounts = accountStore(ctx.store);
+  const refused = (msg: string) => refusal(msg, { user_id: null });
+  if (!addressAllowed(ctx)) return refused(MSG.tooMany);
+  const inputs = accountInputs(body);
+  if (!inputs) return refused(MSG.badForm);
+  const { fullname = '', username = '', password = '', mobile = '' } = inputs;
+  if (fullname === '') return refused(MSG.badFullname);
+  if (username.length < 3) return refused(MSG.badUsername);
+  if (password.length < 6) return refused(MSG.badPassword);
+  if (!validMobile(mobile)) return refused(MSG.badMobile);
+  if (accounts.byUsername(username)) return refused(MSG.taken);
+  const account = accounts.create({ username, fullname, mobile, password });
+  accounts.issueCode('activate', account);
+  return { status: 'success', msg: MSG.registered, user_id: account.user_id };
+}
+
+function activeAccount(body: JsonObject, ctx: ActionContext): JsonObject {
+  const accounts = accountStore(ctx.store);
+  const refused = (msg: string) => refusal(msg, { login_info: emptyInfo(true) });
+  if (!addressAllowed(ctx)) return refused(MSG.tooMany);
+  const account = accounts.byUsername(textMember(body, 'username', CAPS.username) ?? '');
+  const code = asciiDigits(textMember(body, 'active_code', CAPS.code) ?? '');
+  if (!account || code === '' || !accounts.useCode('activate', account, code)) return refused(MSG.badCode);
+  account.active = true;
+  return { status: 'success', msg: MSG.activated, login_info: loginInfoOf(account, accounts.openSession(account), true) };
+}
+
+function sendNewActiveCode(body: JsonObject, ctx: ActionContext): JsonObject {
+  const accounts = accountStore(ctx.store);
+  const username = textMember(body, 'username', CAPS.username) ?? '';
+  if (username === '') return refusal(MSG.badUsername);
+  const account = accounts.byUsername(username);
+  // The same answer whether or not the name exists; at most one code a minute.
+  if (account && !account.active && accounts.resends.allows(account.user_id)) {
+    accounts.resends.record(account.user_id);
+    accounts.issueCode('activate', account);
+  }
+  return { status: 'success', msg: MSG.codeSent };
+}
+
+function forgotPassword(body: JsonObject, ctx: ActionContext): JsonObject {
+  const accounts = accountStore(ctx.store);
+  const username = textMember(body, 'username', CAPS.username) ?? '';
+  if (username === '') return refusal(MSG.badUsername);
+  const account = accounts.byUsername(username);
+  if (account && accounts.recoveries.allows(account.user_id)) {
+    accounts.recoveries.record(account.user_id);
+    accounts.issueCode('reset', account);
+  }
+  return { status: 'success', msg: MSG.resetSent };
+}
+
+function changePassword(body: JsonObject, ctx: ActionContext): JsonObject {
+  const accounts = accountStore(ctx.store);
+  if (!addressAllowed(ctx)) return refusal(MSG.tooMany);
+  const account = accounts.byUsername(textMember(body, 'username', CAPS.username) ?? '');
+  const password = textMember(body, 'new_password', CAPS.password, false) ?? '';
+  const code = asciiDigits(textMember(body, 'key', CAPS.code) ?? '');
+  if (password.length < 6) return refusal(MSG.badPassword);
+  if (!account || code === '' || !accounts.useCode('reset', account, code)) return refusal(MSG.badCode);
+  accounts.setPassword(account, password);
+  accounts.endSessions(account);
+  accounts.dropCodes(account);
+  return { status: 'success', msg: MSG.passwordChanged };
+}
+
+/**
+ * The account a request acts for: its session key alone decides. A "user_id" of the body is only
+ * cross-checked, and a mismatch is refused.
+ */
+export function sessionAccount(body: JsonObject, ctx: ActionContext, sessionField = 'session_key'): DemoAccount {
+  const account = accountStore(ctx.store).accountOfSession(body[sessionField]);
+  if (!account) throw new ActionError(401, MSG.badSession);
+  const claimed = body.user_id ?? body.userId;
+  if (claimed !== undefined && claimed !== null && claimed !== 'null' && String(claimed) !== account.user_id) {
+    throw new ActionError(403, MSG.notYours);
+  }
+  return account;
+}
+
+function checkUserAccessDate(body: JsonObject, ctx: ActionContext): JsonObject {
+  const accounts = accountStore(ctx.store);
+  const account = accounts.accountOfSession(body.session_key);
+  if (!account || String(body.user_id) !== account.user_id) {
+    return refusal(MSG.sessionEnded, { login_info: emptyInfo(false) });
+  }
+  if (account.sessionAnswer !== 'success') return { status: account.sessionAnswer, msg: MSG.limited, login_info: emptyInfo(false) };
+  return { status: 'success', login_info: loginInfoOf(account, String(body.session_key)) };
+}
+
+function profileOf(account: DemoAccount): JsonObject {
+  return {
+    id: account.user_id,
+    role_id: account.role_id,
+    is_login: 1,
+    is_active: account.active ? 1 : 0,
+    email: '',
+    mobile: account.mobile,
+    username: account.username,
+    fullname: account.fullname,
+    profile_image: account.profile_image,
+    date_access: account.date_access,
+    date_register: account.date_register,
+    last_date_access: account.date_access,
+  };
+}
+
+function getUserProfile(body: JsonObject, ctx: ActionContext): JsonObject {
+  const account = sessionAccount(body, ctx);
+  const mobileInput = {
+    id: appConfig.mobileFieldId,
+    user_id: account.user_id,
+    app_id: appConfig.appObjectId,
+    page_id: ctx.objectId,
+    label: 'شماره همراه',
+    required: 1,
+    type: 'number',
+    options: [],
+    answer: account.mobile,
+  };
+  return { status: 'success', msg: '', user: profileOf(account), inputs: [mobileInput] };
+}
+
+function editUserProfile(body: JsonObject, ctx: ActionContext): JsonObject {
+  const accounts = accountStore(ctx.store);
+  const account = sessionAccount(body, ctx);
+  const inputs = accountInputs(body);
+  if (!inputs) return refusal(MSG.badForm);
+  const fullname = inputs.fullname ?? account.fullname;
+  const mobile = inputs.mobile ?? account.mobile;
+  const password = inputs.password ?? '';
+  if (fullname === '') return refusal(MSG.badFullname);
+  if (!validMobile(mobile)) return refusal(MSG.badMobile);
+  // An empty password field leaves the password as it is.
+  if (password !== '' && password.length < 6) return refusal(MSG.badPassword);
+  account.fullname = fullname;
+  account.mobile = mobile;
+  if (password !== '') {
+    accounts.setPassword(account, password);
+    accounts.endSessions(account, String(body.session_key));
+  }
+  return { status: 'success', msg: MSG.edited };
+}
+
+const api = loginRegisterApi;
+
+// The actions without an app contract yet keep their names here until their pages arrive.
 export const loginRegisterActions: ModuleActions = {
   moduleType: 'LoginRegister',
-  actions: { checkUserAccessDate },
+  actions: {
+    ...serveActions('LoginRegister', [
+      [api.checkUserAccessDate, checkUserAccessDate],
+      [api.login, login],
+      [api.register, register],
+      [api.activeAccount, activeAccount],
+      [api.sendNewActiveCode, sendNewActiveCode],
+      [api.forgotPassword, forgotPassword],
+      [api.changePassword, changePassword],
+      [api.getUserProfile, getUserProfile],
+      [api.editUserProfile, editUserProfile],
+    ]).actions,
+    accountsForSale,
+    getUserFactors,
+    startPayment,
+  },
 };
+
+export { userOfSession } from './account_store.ts';

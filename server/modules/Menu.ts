@@ -1,4 +1,5 @@
-import type { ActionHandler, ModuleActions } from '../types.ts';
+import { menuApi } from '../../src/modules/Menu/api.ts';
+import { serveActions, type ActionHandler, type ModuleActions } from '../types.ts';
 import { demoSlides, homeMenuObjectId } from './menu_demo_slides.ts';
 
 // Only the home instance has an online slideshow; every other instance gets an empty one.
@@ -7,7 +8,4 @@ const onlineSlideshow: ActionHandler = (_body, ctx) => {
   return { status: true, data: demoSlides() };
 };
 
-export const menuActions: ModuleActions = {
-  moduleType: 'Menu',
-  actions: { onlineSlideshow },
-};
+export const menuActions: ModuleActions = serveActions('Menu', [[menuApi.onlineSlideshow, onlineSlideshow]]);

@@ -1,5 +1,8 @@
 import type { ModuleActions } from '../types.ts';
+import { albumMusicActions } from './AlbumMusic.ts';
 import { loginRegisterActions } from './LoginRegister.ts';
 import { menuActions } from './Menu.ts';
+import { pollingActions } from './Polling.ts';
+import { supportActions } from './Support.ts';
 
-export const moduleActions: readonly ModuleActions[] = [loginRegisterActions, menuActions];
+export const moduleActions: readonly ModuleActions[] = [loginRegisterActions, menuActions, supportActions, pollingActions, albumMusicActions];

@@ -10,6 +10,15 @@ export interface AppConfig {
   readonly appObjectId: string;
   /** The brand name: folder of downloads and the web manifest's name. */
   readonly brand: string;
+  /** The platform's id of the account's mobile-number field (registration and profile). */
+  readonly mobileFieldId: string;
+  /** The path on the app's origin that a payment page returns to ("?s=<status>&r=<reference>"). */
+  readonly paymentReturnPath: string;
+  /**
+   * Origin (scheme and host, no path) that every WordPress category page's site address is sent to,
+   * the address's path kept; empty means the page's own origin, where the demo server imitates the site.
+   */
+  readonly wordpressOrigin: string;
 }
 
 export const appConfig: AppConfig = {
@@ -18,4 +27,7 @@ export const appConfig: AppConfig = {
   platformId: 3275,
   appObjectId: '5f0c1a2b3c4d5e6f708192a3',
   brand: 'kiv',
+  mobileFieldId: '6282514871aca463182e0b92',
+  paymentReturnPath: '/pay/back',
+  wordpressOrigin: '',
 };

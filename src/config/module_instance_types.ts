@@ -5,7 +5,8 @@
 //   MenuInstanceRow: key, title, structure, skeleton, moduleObjectId (structures 1, 9, 10, 24, 26 only),
 //     header ({ kind: 'none' } | { kind: 'online' } | { kind: 'slides', indicator, slides }), items.
 //   MenuItemRow: title, visual ("fa_<name>" icon or "assets/…" image path), target ("module/<key>/main").
-//   SingleWordpressInstanceRow: key, title, moduleObjectId, siteUrl, wpCategoryId.
+//   SingleWordpressInstanceRow: key, title, moduleObjectId, siteUrl, wpCategoryId, structure, bookmarkEnabled,
+//     shareSuffix, postDrawer.
 //   SingleInstanceRow: key and moduleObjectId of the one instance of each other module type.
 // Titles are Persian and may hold U+200C (zero-width non-joiner), as in the month pages
 // "مناسبت\u200cهای ماه شوال"; keep them byte for byte. The generated files write it as the escape \u200c.
@@ -75,6 +76,14 @@ export interface SingleWordpressInstanceRow {
   readonly siteUrl: string;
   /** WordPress category of the main and search pages. */
   readonly wpCategoryId: number;
+  /** Layout of the main page: 2 row cards with image, 1 an empty slide slot then column news cards. */
+  readonly structure: 1 | 2;
+  /** Whether the post page offers bookmarking. */
+  readonly bookmarkEnabled: boolean;
+  /** Lines appended to a shared post, each after a new line: an optional promotional line, an optional link. */
+  readonly shareSuffix: { readonly promo?: string; readonly link?: string };
+  /** The side of the post page's side menu. */
+  readonly postDrawer: 'start' | 'end';
 }
 
 export interface SingleInstanceRow {

@@ -349,4 +349,12 @@ describe('category page columns', () => {
     expect(Math.max(...ids)).toBe(4248);
     expect([counts[3363], counts[3382], counts[3373]]).toEqual([8, 5, 4]);
   });
+
+  it('holds the layout, bookmark, share and drawer columns of each page', () => {
+    expect(tally(pages.map((p) => String(p.structure)))).toEqual({ 1: 2, 2: 211 });
+    expect(pages.filter((p) => p.bookmarkEnabled)).toHaveLength(188);
+    const suffix = (p: (typeof pages)[number]) => (p.shareSuffix.link ? 'both' : p.shareSuffix.promo ? 'line' : 'none');
+    expect(tally(pages.map(suffix))).toEqual({ both: 186, none: 26, line: 1 });
+    expect(pages.filter((p) => p.postDrawer === 'start')).toHaveLength(1);
+  });
 });

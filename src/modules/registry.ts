@@ -10,10 +10,9 @@
 //   none: its link argument is unused). A page reads the caller's route arguments from its route entry's settings.
 // LoginRegister login_register_checker builds the checker with the home page and the start-up Design.
 
-import type { LinkContext } from '../core/router/route_types.ts';
+import type { PageFactory, PageLoader } from '#src/core/router/route_types.ts';
 
-export type PageFactory = (args: readonly string[], context: LinkContext, instanceKey: string) => unknown;
-export type PageLoader = () => Promise<PageFactory>;
+export type { PageFactory, PageLoader };
 export type ModulePages = Readonly<Record<string, PageLoader>>;
 
 const found = import.meta.glob<ModulePages>('./*/pages.ts', { eager: true, import: 'pages' });

@@ -28,7 +28,6 @@ import { KivCircularCountDownTimer } from '#src/components/material_component/ti
 import { KivSnackBarHostView } from '#src/components/material_component/snack_bar/kiv_snack_bar_host_view.tsx';
 import { snackBarHostFor } from '#src/components/material_component/snack_bar/snack_bar_host.ts';
 import { KivSnackBarWidgetTextButton } from '#src/components/material_component/snack_bar/kiv_snackbar_widget_text_button.tsx';
-import { KivDialogAlert } from '#src/components/material_component/dialog/kiv_dialog_alert.ts';
 import { CardGallery } from './gallery_cards.tsx';
 
 const d = new SampleDesign();
@@ -50,13 +49,6 @@ function slides(n: number, withButton: boolean) {
         withButton ? <KivButtonText alignmentOptions={a} options={d.buttonOptions} onPressed={() => {}} text="بیشتر" /> : null,
       ),
   );
-}
-
-function openDialog() {
-  let dialog: KivDialogAlert | null = null;
-  const button = <KivButtonText alignmentOptions={a} options={d.buttonOptions} onPressed={() => dialog?.hide()} text="بستن" />;
-  dialog = new KivDialogAlert(a, d.popupOptions, button, 'تیکت شما با موفقیت ثبت شد');
-  dialog.show();
 }
 
 export function Gallery() {
@@ -93,9 +85,6 @@ export function Gallery() {
           <KivButtonCircleWidget options={d.buttonOptions} onPressed={() => {}} padding={edgeInsetsAll(8)}>
             <div style={{ width: 30, height: 30 }}>{d.progressIndicator({ padding: edgeInsetsAll(0) })}</div>
           </KivButtonCircleWidget>
-        </div>
-        <div style={{ padding: 8 }}>
-          <KivButtonText alignmentOptions={a} options={d.buttonOptions} onPressed={openDialog} text="نمایش پیام" />
         </div>
         <div style={{ padding: 8 }}>
           <KivButtonRowTextFullWidth alignmentOptions={a} options={d.buttonOptions} onPressed={() => {}} text="ثبت نظرسنجی" />

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiveController } from './hive_controller.ts';
 import { IdbBoxStore } from '../../platform/boxes/idb_box_store.ts';
 import { replaceBoxStore } from '../../platform/boxes/box_store.ts';
@@ -77,20 +77,34 @@ describe('HiveController', () => {
     expect(hive.box?.isOpen).toBe(false);
   });
 
-  it('keeps a cycle of one box from being closed by a cycle of another', async () => {
+  it('opening another box lets the running operation finish, then closes the first and opens the second at once', async () => {
+    const timers = vi.spyOn(globalThis, 'setTimeout');
     const hive = controller();
-    const order: string[] = [];
-    const first = hive.withBox('one', async (box) => {
-      await new Promise((r) => setTimeout(r, 10));
-      await box.put('k', { text: '1' });
-      order.push('one');
-    });
-    const second = hive.withBox('two', async (box) => {
-      await box.put('k', { text: '2' });
-      order.push('two');
-    });
-    await Promise.all([first, second]);
-    expect(order).toEqual(['one', 'two']);
+    await hive.createNewBoxAndOpenIt('one');
+    const first = hive.box!;
+    const put = hive.addItemToBoxWithKey('k', { text: '1' });
+    await hive.createNewBoxAndOpenIt('two');
+    await put;
+    expect(first.isOpen).toBe(false);
+    expect(hive.box?.name).toBe('two');
+    expect(hive.box?.isOpen).toBe(true);
+    expect(timers.mock.calls.some(([, ms]) => (ms ?? 0) >= 100)).toBe(false);
+    timers.mockRestore();
+    const again = controller();
+    expect(await again.withBox('one', (box) => box.get('k'))).toEqual({ text: '1' });
+  });
+
+  it('one wrapper closing a box never closes it under another wrapper of the same name', async () => {
+    const a = controller();
+    const b = controller();
+    await a.createNewBoxAndOpenIt('notes');
+    await b.createNewBoxAndOpenIt('notes');
+    await a.closeCurrentHiveBox();
+    expect(() => a.getValueOfSpecificKeyFromBox('x')).toThrow(/closed/);
+    await b.addItemToBoxWithKey('x', { text: 'b' });
+    expect(b.getValueOfSpecificKeyFromBox('x')).toEqual({ text: 'b' });
+    await b.closeCurrentHiveBox();
+    expect(b.box?.isOpen).toBe(false);
   });
 
   it('registers an adapter once for two wrappers', () => {

@@ -2,8 +2,8 @@ import { boxStore } from '../../platform/boxes/box_store.ts';
 import { applicationDocumentsDirectory, createDirectory } from '../../platform/boxes/documents_directory.ts';
 import type { Box, BoxCipher, RecordAdapter } from '../../platform/boxes/box_types.ts';
 
-/** How long an open of another box waits for a cycle that never closes before it goes ahead. */
-const OTHER_BOX_WAIT_MS = 2000;
+/** How many wrappers hold each of the store's open boxes (one per name): it closes with the last of them. */
+const holders = new WeakMap<Box<unknown>, number>();
 
 /** The box store's home: the documents directory + "/dir". */
 export async function boxStoreHome(): Promise<string> {
@@ -11,8 +11,10 @@ export async function boxStoreHome(): Promise<string> {
 }
 
 /**
- * Wraps one typed box of the store. Its operations run one after another, and a box stays open
- * while any open-use-close cycle still uses it, so overlapping cycles do not close each other's box.
+ * Wraps one typed box of the store. Its operations run one after another. Overlapping cycles on the
+ * same box share it until the last closes; opening another box lets the running operation finish,
+ * then closes the current box and opens the new one. Wrappers that open the same name share the
+ * store's box, and one wrapper's close never closes it under another.
  */
 export class HiveController<T> {
   box: Box<T> | null = null;
@@ -22,7 +24,6 @@ export class HiveController<T> {
   private adapter: RecordAdapter<T> | undefined;
   private users = 0;
   private chain: Promise<unknown> = Promise.resolve();
-  private freed: (() => void)[] = [];
 
   /** `cipher` makes the box encrypted (the stored user's box). */
   constructor(private readonly cipher?: () => Promise<BoxCipher>) {}
@@ -42,32 +43,26 @@ export class HiveController<T> {
     this.adapterRegistered = true;
   }
 
-  async createNewBoxAndOpenIt(name: string): Promise<void> {
-    for (;;) {
-      if (this.users > 0 && this.box?.name !== name) await this.whenFree();
-      const opened = await this.serial(async () => {
-        if (this.box?.isOpen && this.box.name === name) {
-          this.users++;
-          return true;
-        }
-        if (this.users > 0 && this.box?.isOpen) return false;
-        if (this.box) await this.box.close();
-        const cipher = this.cipher ? await this.cipher() : undefined;
-        this.box = await boxStore().openBox<T>(name, { adapter: this.adapter, cipher });
-        this.users = 1;
-        return true;
-      });
-      if (opened) return;
-    }
+  createNewBoxAndOpenIt(name: string): Promise<void> {
+    return this.serial(async () => {
+      if (this.users > 0 && this.box?.isOpen && this.box.name === name) {
+        this.users++;
+        return;
+      }
+      if (this.users > 0) await this.release();
+      const cipher = this.cipher ? await this.cipher() : undefined;
+      this.box = await boxStore().openBox<T>(name, { adapter: this.adapter, cipher });
+      holders.set(this.box, (holders.get(this.box) ?? 0) + 1);
+      this.users = 1;
+    });
   }
 
   closeCurrentHiveBox(): Promise<void> {
     return this.serial(async () => {
-      const box = this.openedBox();
-      this.users = Math.max(0, this.users - 1);
-      if (this.users > 0) return;
-      await box.close();
-      for (const wake of this.freed.splice(0)) wake();
+      if (!this.box) throw new Error('no box has been opened');
+      if (this.users === 0) return;
+      this.users--;
+      if (this.users === 0) await this.release();
     });
   }
 
@@ -95,26 +90,26 @@ export class HiveController<T> {
 
   private openedBox(): Box<T> {
     if (!this.box) throw new Error('no box has been opened');
+    if (this.users === 0) throw new Error(`the box "${this.box.name}" is closed`);
     return this.box;
+  }
+
+  /** Lets go of the current box; the store's box closes when no other wrapper holds it. */
+  private async release(): Promise<void> {
+    const box = this.box;
+    this.users = 0;
+    if (!box) return;
+    const left = (holders.get(box) ?? 1) - 1;
+    if (left > 0) holders.set(box, left);
+    else {
+      holders.delete(box);
+      await box.close();
+    }
   }
 
   private serial<R>(work: () => Promise<R>): Promise<R> {
     const run = this.chain.then(work, work);
     this.chain = run.catch(() => undefined);
     return run;
-  }
-
-  private whenFree(): Promise<void> {
-    return new Promise((resolve) => {
-      const timer = setTimeout(() => {
-        console.log('a box cycle did not close in time; opening the next box');
-        this.users = 0;
-        resolve();
-      }, OTHER_BOX_WAIT_MS);
-      this.freed.push(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
   }
 }

@@ -2,9 +2,16 @@ import { newHttpClient, parseEndpoint, setHeader, withMergedQuery } from '../../
 import type { HttpClient, HttpRequest } from '../../platform/http/index.ts';
 import { methodVerb, type HttpMethod } from './http_method.ts';
 import { ResDetails, type ApiManSetuper, type ReqData, type ResData } from './models.ts';
-import { redactJson, redactText } from './redact.ts';
+import { consoleSecrets, redactJson, redactText } from './redact.ts';
+import { endpointProblem, UnusableEndpoint } from './endpoint_check.ts';
 
 type Headers = Record<string, string>;
+
+function usableEndpoint(text: string): URL {
+  const problem = endpointProblem(text);
+  if (problem) throw new UnusableEndpoint(problem);
+  return parseEndpoint(text);
+}
 
 function errorText(err: unknown): string {
   if (err instanceof Error) {
@@ -39,6 +46,8 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
   setRequest: (() => HttpRequest) | null = null;
   headers: Headers = {};
   private urlError: unknown = null;
+  /** The HTTP status of the last answer, kept even when its body could not be decoded; null when none came. */
+  answerStatus: number | null = null;
   /** Numbers the requests, so only the newest one's answer is kept. */
   private sequence = 0;
 
@@ -83,11 +92,14 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
     this.reqData = req;
     let decoded: unknown = null;
     try {
+      consoleSecrets.noteSent(req.toJson());
       if (!this.client || !this.setRequest) throw new Error('the request manager was never set up');
       const client = this.client;
       const request = this.setRequest();
+      this.answerStatus = null;
       const res = await client.send(request);
       if (mine !== this.sequence) return false;
+      this.answerStatus = res.status;
       const text = new TextDecoder('utf-8', { fatal: true }).decode(res.body);
       decoded = decodeJson(text);
       const page = this.resData.withJson(decoded);
@@ -103,7 +115,15 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
     return true;
   }
 
-  /** `url` null: the endpoint could not be parsed, and `urlError` says why (a copy keeps the failure). */
+  /** Forgets what was asked and answered: an answer still on its way is dropped and the models start empty. */
+  forget(): void {
+    this.sequence++;
+    this.reqData = null;
+    this.resData = this.emptyRes.withData() as Res;
+    this.resDetails = ResDetails.initialized();
+  }
+
+  /** `url` null: the endpoint could not be parsed or is unusable, and `urlError` says why (a copy keeps the failure). */
   private configure(
     method: string,
     resData: Res,
@@ -118,7 +138,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
     this.url = null;
     this.urlError = urlError;
     try {
-      if (url !== null) this.url = typeof url === 'string' ? parseEndpoint(url) : url;
+      if (url !== null) this.url = typeof url === 'string' ? usableEndpoint(url) : url;
     } catch (err) {
       this.urlError = err;
     }
@@ -126,7 +146,8 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
     this.headers = { ...headers };
   }
 
-  private endpoint(): URL {
+  /** The parsed endpoint, or the reason it is unusable thrown. */
+  endpoint(): URL {
     if (!this.url) throw this.urlError ?? new Error('no endpoint');
     return this.url;
   }

@@ -78,7 +78,7 @@ export class DesignAlignmentOptions {
   }
 
   /** A copy with a new start alignment; centred layouts call it without one. */
-  withOptions({ startAlignment = 'center' }: { startAlignment?: BoxAlignment } = {}): DesignAlignmentOptions {
+  withOptions({ startAlignment = this.startAlignment }: { startAlignment?: BoxAlignment } = {}): DesignAlignmentOptions {
     return new DesignAlignmentOptions({ ...this, startAlignment });
   }
 }

@@ -10,7 +10,7 @@ const design = new SampleDesign();
 
 describe('option records', () => {
   it('withOptions without arguments gives an equal, distinct record', () => {
-    for (const rec of [design.cardOptions, design.panelOptions, design.popupOptions, design.mainOptions]) {
+    for (const rec of [design.cardOptions, design.panelOptions, design.popupOptions, design.mainOptions, design.alignmentOptions]) {
       const copy = rec.withOptions();
       expect(copy).not.toBe(rec);
       expect({ ...copy }).toEqual({ ...rec });
@@ -46,10 +46,10 @@ describe('option records', () => {
     expect(Object.isFrozen(design.cardOptions)).toBe(true);
   });
 
-  it('alignment copy centres the start alignment by default', () => {
-    const c = design.alignmentOptions.withOptions();
+  it('alignment copy replaces only the start alignment it is given', () => {
+    const c = design.alignmentOptions.withOptions({ startAlignment: 'center' });
     expect(c.startAlignment).toBe('center');
-    expect(c.endAlignment).toBe(design.alignmentOptions.endAlignment);
+    expect({ ...c, startAlignment: design.alignmentOptions.startAlignment }).toEqual({ ...design.alignmentOptions });
     expect(design.alignmentOptions.startAlignment).toBe('centerRight');
   });
 });
@@ -59,7 +59,7 @@ describe('other spellings of record fields', () => {
     const f = design.fieldOptions;
     expect([f.subtitleColor, f.subtitleFontSize, f.errorColor, f.errorFontSize]).toEqual([f.secondaryTextColor, f.secondaryTextFontSize, f.errorTextColor, f.errorTextFontSize]);
     expect(design.errorIndicatorOptions.errorImage).toBe('assets/uploads/stocks/images/error.png');
-    const centred = design.alignmentOptions.withOptions();
+    const centred = design.alignmentOptions.withOptions({ startAlignment: 'center' });
     expect([centred.alignment, centred.bottomStartAlignment, centred.topEndAlignment, centred.bottomEndAlignment]).toEqual(['center', 'bottomRight', 'topLeft', 'bottomLeft']);
   });
 });

@@ -19,7 +19,7 @@ import type {
   DesignSwipeTabOptions,
 } from './other_options.ts';
 import type { EdgeInsets } from './geometry.ts';
-import { LoaderBase } from '../../components/design_material/pre_loaders/kiv_loader_base.tsx';
+import { LoaderBase } from './loader_base.tsx';
 
 export interface DesignFields {
   alignmentOptions: DesignAlignmentOptions;

@@ -1,4 +1,4 @@
-import type { PageLoader } from '../../modules/registry.ts';
+import type { PageLoader } from './route_types.ts';
 import { pageRouteHandler } from './page_route.ts';
 import type { GuardAnswer, LinkContext, RouteGuard } from './route_types.ts';
 import { routeNotFound } from './system_handlers.ts';
@@ -21,7 +21,7 @@ export function loginGuard(
   profile: PageLoader | undefined,
   instanceKey: string,
 ): RouteGuard {
-  const openProfile = profile ? pageRouteHandler(profile, false, instanceKey) : undefined;
+  const openProfile = profile ? pageRouteHandler(profile, false, instanceKey, `module/${instanceKey}/profile`) : undefined;
   return (context: LinkContext, design: Design): GuardAnswer => {
     const isLogin = user.currentIsLogin();
     if (isLogin === null) {

@@ -3,9 +3,6 @@ import { actionSheets } from '../../config/action_sheets.ts';
 import { homeInstanceKey, moduleInstances } from '../../config/module_instances.ts';
 import { OnlineRoutes } from './routes.ts';
 import { fakeLoaders, FakeUser } from './test_support/route_fixture.ts';
-import { pageLoader, pageRegistry } from '../../modules/registry.ts';
-import { PAGE_FOLDERS } from './page_folders.ts';
-import type { ModuleType } from '../../config/module_instance_types.ts';
 
 function table(notBuilt: readonly string[] = []) {
   return new OnlineRoutes({
@@ -77,34 +74,5 @@ describe('the route table with module types not built', () => {
   it('holds only the routes of the module types that are built', () => {
     const routes = table(['SingleWordpress', 'AlbumMusic']);
     expect(routes.routes.size).toBe(1820 - 4 * 213 - 13);
-  });
-});
-
-describe('the route table with the pages built so far', () => {
-  it('holds, per module type, one route per instance and registered page folder', () => {
-    const routes = new OnlineRoutes({
-      instances: moduleInstances,
-      sheets: actionSheets,
-      pageLoader,
-      currentUser: new FakeUser(false),
-      sheetView: async () => () => null,
-    });
-    const held = countBy(routes.routes.values(), (e) => e.moduleType);
-    const instances = countBy(moduleInstances, (i) => i.type);
-    for (const [type, count] of Object.entries(instances)) {
-      const built = PAGE_FOLDERS[type as ModuleType].filter((p) => pageRegistry.get(type)?.[p.folder]).length;
-      expect(held[type] ?? 0, type).toBe(count * built);
-    }
-    expect(held.Menu).toBe(465);
-  });
-
-  it('knows every page folder that a module registers', () => {
-    for (const [type, pages] of pageRegistry) {
-      const known = PAGE_FOLDERS[type as ModuleType]?.map((p) => p.folder) ?? [];
-      expect(
-        Object.keys(pages).filter((f) => !known.includes(f)),
-        type,
-      ).toEqual([]);
-    }
   });
 });

@@ -43,3 +43,8 @@ export interface LinkOptions {
   readonly pushAndRemoveUntil?: boolean;
   readonly pushReplacement?: boolean;
 }
+
+/** Makes a page's view from its link arguments, the caller's context and the instance key. */
+export type PageFactory = (args: readonly string[], context: LinkContext, instanceKey: string) => unknown;
+/** Loads a page's factory with the page's code. */
+export type PageLoader = () => Promise<PageFactory>;

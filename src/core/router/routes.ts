@@ -1,7 +1,7 @@
 import { actionSheetRoute } from '../../config/action_sheet_types.ts';
 import type { ActionSheetRow } from '../../config/action_sheet_types.ts';
 import type { ModuleInstanceRow, ModuleType } from '../../config/module_instance_types.ts';
-import type { PageLoader } from '../../modules/registry.ts';
+import type { PageLoader } from './route_types.ts';
 import type { Design } from '../design/index.ts';
 import { actionSheetHandler, type SheetViewLoader } from './action_sheet_route.ts';
 import { resolveThis } from './link_prefix.ts';
@@ -44,7 +44,7 @@ export class OnlineRoutes {
         routes.set(name, {
           kind: 'page',
           linkArgs: page.linkArgs,
-          handler: pageRouteHandler(loader, page.passesArgs, instance.key),
+          handler: pageRouteHandler(loader, page.passesArgs, instance.key, name),
           moduleType: instance.type,
           folder: page.folder,
         });

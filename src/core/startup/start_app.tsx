@@ -7,6 +7,7 @@ import type { AppLinkSource } from '../../platform/app_links/app_link_source.ts'
 import { createAppNavigator } from '../../platform/navigator/app_navigator.ts';
 import { appRouteObserver } from '../../platform/navigator/route_observer.ts';
 import { NavigatorHost } from '../../platform/navigator/NavigatorHost.tsx';
+import type { EntryErrorView } from '../../platform/navigator/EntryBoundary.tsx';
 import { MediaProvider } from '../../platform/viewport/media_context.tsx';
 import type { ViewportSource } from '../../platform/viewport/viewport_source.ts';
 import type { Design } from '../design/design.ts';
@@ -24,6 +25,8 @@ export interface StartDeps {
   links: AppLinkSource;
   viewport: ViewportSource;
   root: Root;
+  /** What a page that throws while rendering shows instead. */
+  errorView?: EntryErrorView;
 }
 
 /** Start-up, in order: home page, box store, link listener, launch link, then the checker in the shells. */
@@ -40,8 +43,7 @@ export async function startApp(deps: StartDeps): Promise<void> {
   }
 
   const linkDeps = { source: deps.links, isReturnAddress: (url: URL) => isOwnReturnAddress(url), handOver: paymentReturns.handOver };
-  purchaseBackLink(linkDeps);
-  void handleInitialUri(linkDeps);
+  void handleInitialUri(linkDeps, purchaseBackLink(linkDeps));
 
   const checker = <LoginRegisterChecker home={home} design={deps.design()} />;
   const routeObserver = appRouteObserver();
@@ -50,7 +52,7 @@ export async function startApp(deps: StartDeps): Promise<void> {
   deps.root.render(
     <MediaProvider source={deps.viewport}>
       <GlobalStateProvider create={() => new GlobalState(routeObserver)}>
-        <NavigatorHost navigator={navigator} />
+        <NavigatorHost navigator={navigator} errorView={deps.errorView} />
       </GlobalStateProvider>
     </MediaProvider>,
   );

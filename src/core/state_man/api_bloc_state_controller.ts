@@ -3,23 +3,41 @@ import type { HttpMethod } from '../api_man/http_method.ts';
 import type { ApiManSetuper, ReqData, ResData, ResDetails } from '../api_man/models.ts';
 import { BlocStateController } from './state_controller.ts';
 import { StateStatus, statusForCode } from './state_status.ts';
+import { watchEndpoint } from './endpoint_watch.ts';
 
 /**
- * A controller that loads one endpoint. The endpoint is `apiSetuper`, read at construction; a
- * subclass whose endpoint needs constructor arguments passes its setuper to `super` instead,
- * because its own fields are not yet set while this constructor runs.
+ * A controller that loads one endpoint: the setuper given to `super`, or else `apiSetuper`. The
+ * endpoint is read at first use, not in this constructor, so a subclass's `apiSetuper` may use the
+ * subclass's own fields.
  */
 export class ApiBlocStateController<Req extends ReqData, Res extends ResData> extends BlocStateController {
-  private readonly api = new ApiMan<Req, Res>();
+  private readonly manager = new ApiMan<Req, Res>();
+  private pendingSetuper: ApiManSetuper<Res> | undefined;
+  private isSetUp = false;
 
-  /** The endpoint; every subclass defines it. */
+  /** The endpoint, when none was given to the constructor. */
   get apiSetuper(): ApiManSetuper<Res> {
     throw new Error('this controller defines no endpoint');
   }
 
   constructor(setuper?: ApiManSetuper<Res>) {
     super();
-    this.setupBySetuper(setuper ?? this.apiSetuper);
+    this.pendingSetuper = setuper;
+    watchEndpoint(() => this.endpoint);
+  }
+
+  private get api(): ApiMan<Req, Res> {
+    if (!this.isSetUp) {
+      this.isSetUp = true;
+      this.manager.setupBySetuper(this.pendingSetuper ?? this.apiSetuper);
+      this.pendingSetuper = undefined;
+    }
+    return this.manager;
+  }
+
+  /** The parsed endpoint; throws when it is unusable (a value missing when its address was built). */
+  get endpoint(): URL {
+    return this.api.endpoint();
   }
 
   get client() {
@@ -40,6 +58,10 @@ export class ApiBlocStateController<Req extends ReqData, Res extends ResData> ex
   get resDetails(): ResDetails {
     return this.api.resDetails;
   }
+  /** The HTTP status of the last answer, even one whose body could not be decoded. */
+  get answerStatus(): number | null {
+    return this.api.answerStatus;
+  }
   get method(): string {
     return this.api.method;
   }
@@ -54,11 +76,13 @@ export class ApiBlocStateController<Req extends ReqData, Res extends ResData> ex
   }
 
   setup(method: HttpMethod, resData: Res, url: string, headers: Readonly<Record<string, string>> = {}): void {
-    this.api.setup(method, resData, url, headers);
+    this.isSetUp = true;
+    this.manager.setup(method, resData, url, headers);
   }
 
   setupBySetuper(setuper: ApiManSetuper<Res>): void {
-    this.api.setupBySetuper(setuper);
+    this.isSetUp = true;
+    this.manager.setupBySetuper(setuper);
   }
 
   get(req: Req): Promise<Res> {
@@ -68,6 +92,12 @@ export class ApiBlocStateController<Req extends ReqData, Res extends ResData> ex
   /** Sends `req`; false when a newer request replaced it, whose answer then decides the status. */
   send(req: Req): Promise<boolean> {
     return this.api.send(req);
+  }
+
+  /** Drops the data held and any answer on its way; the next page to show it loads again. */
+  forget(): void {
+    this.api.forget();
+    this.statusValue = StateStatus.loading;
   }
 
   async getWithLoading(req: Req): Promise<void> {

@@ -12,6 +12,7 @@ import {
   type MemoryAnswer,
 } from '../../platform/http/index.ts';
 import { ItemsReq, ItemsRes } from '../api_man/test_support/items_models.ts';
+import { endpointWatch } from '../api_man/endpoint_check.ts';
 
 let answer: (req: HttpRequest) => MemoryAnswer | Promise<MemoryAnswer>;
 let client: MemoryHttpClient;
@@ -236,6 +237,19 @@ describe('late answers', () => {
     expect(c.status).toBe(StateStatus.ready);
   });
 
+  it('an answer on its way when the controller forgets is dropped', async () => {
+    const held = heldAnswers();
+    const c = new ListState();
+    const load = c.getWithLoading(new ItemsReq({ page: 1 }));
+    await settle();
+    c.forget();
+    held[0].release({ status: 200, json: { items: ['previous user'] } });
+    await load;
+    expect(c.resData.hasData()).toBe(false);
+    expect(c.resDetails.code).toBe(-2);
+    expect(c.status).toBe(StateStatus.loading);
+  });
+
   it('one container per id keeps its own newer answer', async () => {
     const held = heldAnswers();
     const c = new PerIdState();
@@ -249,5 +263,67 @@ describe('late answers', () => {
     await first;
     expect(c.resData.items).toEqual(['new']);
     expect(c.states.get('a')!.status).toBe(StateStatus.ready);
+  });
+});
+
+describe('endpoints read at first use', () => {
+  const siteSetuper = (site: string, id: string) => new ApiManSetuper(HttpMethod.post, `${site}wp-json/wp/v2/posts/${id}/comments`, new ItemsRes());
+
+  // Both kinds, with the endpoint built from the subclass's own constructor arguments.
+  class SiteState extends ApiBlocStateController<ItemsReq, ItemsRes> {
+    constructor(
+      readonly site: string,
+      readonly postId: string,
+    ) {
+      super();
+    }
+    get apiSetuper() {
+      return siteSetuper(this.site, this.postId);
+    }
+  }
+  class SitePerIdState extends MultiApiBlocStateController<string, ItemsReq, ItemsRes> {
+    constructor(readonly site: string) {
+      super();
+    }
+    get apiSetuper() {
+      return siteSetuper(this.site, '7');
+    }
+  }
+
+  it.each([
+    ['one endpoint', () => new SiteState('http://site/', '7')],
+    ['one endpoint per id', () => new SitePerIdState('http://site/')],
+  ])('%s: a subclass endpoint made of its own fields is the one requested', async (_name, make) => {
+    const c = make();
+    if (c instanceof MultiApiBlocStateController) c.initId('a');
+    await c.getWithLoading(new ItemsReq({}));
+    expect(client.sent.map((r) => r.url.href)).toEqual(['http://site/wp-json/wp/v2/posts/7/comments']);
+    expect(c.subject.value).toBe(StateStatus.ready);
+  });
+
+  it.each([
+    ['a field not yet set', 'undefined', '7'],
+    ['an empty id', 'http://site/', ''],
+  ])('an endpoint with %s fails loudly once the controller is made, and sends nothing', async (_name, site, id) => {
+    const reported: Error[] = [];
+    const before = endpointWatch.onUnusable;
+    endpointWatch.onUnusable = (e) => reported.push(e);
+    try {
+      const c = new SiteState(site, id);
+      await settle();
+      expect(reported).toHaveLength(1);
+      expect(() => c.endpoint).toThrow(/undefined|empty/);
+      await c.getWithLoading(new ItemsReq({}));
+      expect(client.sent).toHaveLength(0);
+      expect(c.status).toBe(StateStatus.error);
+      expect(c.resDetails.code).toBe(-1);
+    } finally {
+      endpointWatch.onUnusable = before;
+    }
+  });
+
+  it('throws under the test runner by default', () => {
+    expect(endpointWatch.onUnusable).not.toBeNull();
+    expect(() => endpointWatch.onUnusable?.(new Error('x'))).toThrow('x');
   });
 });

@@ -2,6 +2,7 @@ import { ApiMan } from '../api_man/api_man.ts';
 import type { ApiManSetuper, ReqData, ResData } from '../api_man/models.ts';
 import { BlocStateController } from './state_controller.ts';
 import { StateStatus, StateSubject, statusForCode } from './state_status.ts';
+import { watchEndpoint } from './endpoint_watch.ts';
 
 /** Status, subject and request manager of one id. */
 export class ApiBlocStateContainer<Req extends ReqData, Res extends ResData> {
@@ -24,13 +25,14 @@ function templateContainer<Req extends ReqData, Res extends ResData>(setuper: Ap
 
 /**
  * One status, subject and request manager per id (post, tab, category, ticket); pages read
- * `subject`, which is the current id's. As with `ApiBlocStateController`, a subclass may pass
- * its setuper to `super` when `apiSetuper` needs its own fields.
+ * `subject`, which is the current id's. As with `ApiBlocStateController`, the endpoint (given to
+ * `super`, or else `apiSetuper`) is read at first use, so `apiSetuper` may use the subclass's fields.
  */
 export class MultiApiBlocStateController<Id, Req extends ReqData, Res extends ResData> extends BlocStateController {
   readonly states = new Map<Id, ApiBlocStateContainer<Req, Res>>();
   private currentId: Id | undefined = undefined;
-  current: ApiBlocStateContainer<Req, Res>;
+  private currentValue: ApiBlocStateContainer<Req, Res> | undefined;
+  private pendingSetuper: ApiManSetuper<Res> | undefined;
 
   /** The endpoint; every subclass defines it. */
   get apiSetuper(): ApiManSetuper<Res> {
@@ -39,7 +41,25 @@ export class MultiApiBlocStateController<Id, Req extends ReqData, Res extends Re
 
   constructor(setuper?: ApiManSetuper<Res>) {
     super();
-    this.current = templateContainer<Req, Res>(setuper ?? this.apiSetuper);
+    this.pendingSetuper = setuper;
+    watchEndpoint(() => this.endpoint);
+  }
+
+  /** The current id's container; before any id, the error template every new id copies its endpoint from. */
+  get current(): ApiBlocStateContainer<Req, Res> {
+    if (!this.currentValue) {
+      this.currentValue = templateContainer<Req, Res>(this.pendingSetuper ?? this.apiSetuper);
+      this.pendingSetuper = undefined;
+    }
+    return this.currentValue;
+  }
+  set current(value: ApiBlocStateContainer<Req, Res>) {
+    this.currentValue = value;
+  }
+
+  /** The parsed endpoint; throws when it is unusable. */
+  get endpoint(): URL {
+    return this.current.apiMan.endpoint();
   }
 
   get id(): Id | undefined {

@@ -19,9 +19,3 @@ export function loginPathOf(instanceKey: string = loginRegisterInstanceKey): str
   return `module/${instanceKey}/main`;
 }
 
-/** The URL of one account action: "/api/app/LoginRegister/<action>/<object id>/<app token>" on the API host. */
-export function accountActionUrl(action: string): string {
-  return `${appConfig.apiHost}/api/app/LoginRegister/${action}/${loginRegisterObjectId}/${appConfig.appToken}`;
-}
-
-export const JSON_CONTENT = { 'Content-Type': 'application/json' } as const;

@@ -1,6 +1,7 @@
 import type { AppLinkSource } from './app_link_source.ts';
 import { BrowserAppLinks } from './browser_app_links.ts';
 import { PhoneAppLinks } from './phone_app_links.ts';
+import { onPhone } from '../detection.ts';
 
 export type { AppLinkSource } from './app_link_source.ts';
 export { BrowserAppLinks } from './browser_app_links.ts';
@@ -9,6 +10,5 @@ export { pageOrigin } from './page_origin.ts';
 
 /** The phone form inside the phone wrapper, the page's URL otherwise. */
 export function appLinkSource(): AppLinkSource {
-  const cap = (globalThis as { Capacitor?: { isNativePlatform?: () => boolean } }).Capacitor;
-  return cap?.isNativePlatform?.() === true ? new PhoneAppLinks() : new BrowserAppLinks();
+  return onPhone() ? new PhoneAppLinks() : new BrowserAppLinks();
 }

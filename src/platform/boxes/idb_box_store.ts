@@ -1,6 +1,6 @@
 import { openDB, type IDBPDatabase } from 'idb';
 import type { Box, BoxStore, OpenBoxOptions, RecordAdapter } from './box_types.ts';
-import { LoadedBox } from './memory_box.ts';
+import { BoxHandle, LoadedBox } from './memory_box.ts';
 
 const adapters = new Map<number, RecordAdapter<unknown>>();
 
@@ -17,7 +17,8 @@ export class IdbBoxStore implements BoxStore {
   private home: string | null = null;
   private db: IDBPDatabase | null = null;
   private chain: Promise<unknown> = Promise.resolve();
-  private readonly openBoxes = new Map<string, Box<unknown>>();
+  /** Open boxes by name, with how many openers still hold each. */
+  private readonly openBoxes = new Map<string, { box: Box<unknown>; users: number }>();
 
   init(home: string): void {
     this.home = home;
@@ -44,7 +45,7 @@ export class IdbBoxStore implements BoxStore {
   openBox<T>(name: string, options: OpenBoxOptions<T> = {}): Promise<Box<T>> {
     return this.serial(async () => {
       const already = this.openBoxes.get(name);
-      if (already?.isOpen) return already as Box<T>;
+      if (already?.box.isOpen) return this.handle(already) as Box<T>;
       const db = await this.withStore(name);
       const { adapter, cipher } = options;
       // Read everything first: decrypting inside the transaction would let it end.
@@ -81,11 +82,21 @@ export class IdbBoxStore implements BoxStore {
         },
         encode,
         () => {
-          if (this.openBoxes.get(name) === box) this.openBoxes.delete(name);
+          if (this.openBoxes.get(name)?.box === box) this.openBoxes.delete(name);
         },
       );
-      this.openBoxes.set(name, box as Box<unknown>);
-      return box;
+      const shared = { box: box as Box<unknown>, users: 0 };
+      this.openBoxes.set(name, shared);
+      return this.handle(shared) as Box<T>;
+    });
+  }
+
+  /** Each opener gets its own handle; the box closes when the last handle does. */
+  private handle(shared: { box: Box<unknown>; users: number }): Box<unknown> {
+    shared.users++;
+    return new BoxHandle(shared.box, async () => {
+      shared.users--;
+      if (shared.users <= 0) await shared.box.close();
     });
   }
 

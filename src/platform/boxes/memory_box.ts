@@ -66,3 +66,56 @@ export class LoadedBox<T> implements Box<T> {
     this.onClose();
   }
 }
+
+/** One opener's view of a shared open box: closing it closes this view only. */
+export class BoxHandle<T> implements Box<T> {
+  private open = true;
+
+  constructor(
+    private readonly shared: Box<T>,
+    private readonly release: () => Promise<void>,
+  ) {}
+
+  get name(): string {
+    return this.shared.name;
+  }
+
+  get isOpen(): boolean {
+    return this.open && this.shared.isOpen;
+  }
+
+  private target(): Box<T> {
+    if (!this.open) throw new BoxClosedError(this.shared.name);
+    return this.shared;
+  }
+
+  get(key: string): T | undefined {
+    return this.target().get(key);
+  }
+
+  containsKey(key: string): boolean {
+    return this.target().containsKey(key);
+  }
+
+  get keys(): string[] {
+    return this.target().keys;
+  }
+
+  get values(): T[] {
+    return this.target().values;
+  }
+
+  put(key: string, value: T): Promise<void> {
+    return this.target().put(key, value);
+  }
+
+  delete(key: string): Promise<void> {
+    return this.target().delete(key);
+  }
+
+  async close(): Promise<void> {
+    if (!this.open) return;
+    this.open = false;
+    await this.release();
+  }
+}

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { onPhone } from '../detection.ts';
 import { cleanAddress, linkTarget, systemAddress, webAddress } from './url_policy.ts';
 
 /** Hands addresses to the operating system. Nothing is awaited: the caller has already moved on. */
@@ -67,7 +67,7 @@ function guarded(inner: Launcher): Launcher {
 
 /** The launcher in use: the phone or browser form, unless a test installed another. */
 export function launcher(): Launcher {
-  current ??= Capacitor.isNativePlatform() ? phoneLauncher : browserLauncher;
+  current ??= onPhone() ? phoneLauncher : browserLauncher;
   return guarded(current);
 }
 

@@ -1,19 +1,23 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import { DialogFrame } from './DialogFrame.tsx';
+import { EntryBoundary, PlainEntryError, type EntryErrorView } from './EntryBoundary.tsx';
 import { NavigatorContext, RouteEntryContext } from './navigator_context.ts';
-import { SheetFrame } from './SheetFrame.tsx';
+import { DEFAULT_SHEET_LIMIT, SheetFrame } from './SheetFrame.tsx';
 import type { StackNavigator } from './stack_navigator.ts';
 import type { NavEntry } from './types.ts';
 import './navigator.css';
 
 interface Props {
   readonly navigator: StackNavigator;
+  /** Shown in place of an entry whose view threw while rendering. */
+  readonly errorView?: EntryErrorView;
 }
 
 /**
  * Renders the whole stack. Every entry stays mounted while it is on the stack, so a covered page keeps its state;
  * an entry under a page is hidden, and every entry under the top one is inert.
  */
-export function NavigatorHost({ navigator }: Props) {
+export function NavigatorHost({ navigator, errorView = PlainEntryError }: Props) {
   const entries = useSyncExternalStore(
     (onChange) => navigator.listen(onChange),
     () => navigator.entries,
@@ -27,6 +31,7 @@ export function NavigatorHost({ navigator }: Props) {
           <EntryLayer
             entry={entry}
             navigator={navigator}
+            errorView={errorView}
             hidden={index < lastPage}
             inert={index < entries.length - 1}
           />
@@ -39,29 +44,50 @@ export function NavigatorHost({ navigator }: Props) {
 interface LayerProps {
   readonly entry: NavEntry;
   readonly navigator: StackNavigator;
+  readonly errorView: EntryErrorView;
   readonly hidden: boolean;
   readonly inert: boolean;
 }
 
-function EntryLayer({ entry, navigator, hidden, inert }: LayerProps) {
-  const view = entry.build() as ReactNode;
-  if (entry.kind === 'sheet') {
-    return (
-      <div className="kiv-nav-layer kiv-nav-sheet" data-nav-entry={entry.id} hidden={hidden} inert={inert}>
-        {entry.frame === 'plain' ? (
-          <>
-            <div className="kiv-nav-sheet-backdrop" onClick={() => navigator.remove(entry)} />
-            {view}
-          </>
-        ) : (
-          <SheetFrame onDismiss={() => navigator.remove(entry)}>{view}</SheetFrame>
-        )}
-      </div>
-    );
-  }
-  return (
-    <div className="kiv-nav-layer kiv-nav-page" data-nav-entry={entry.id} hidden={hidden} inert={inert}>
-      {view}
+function EntryLayer({ entry, navigator, errorView, hidden, inert }: LayerProps) {
+  const view = (
+    <EntryBoundary entry={entry} errorView={errorView}>
+      <EntryView entry={entry} />
+    </EntryBoundary>
+  );
+  const close = () => navigator.remove(entry);
+  const layer = (kind: string, body: ReactNode) => (
+    <div className={`kiv-nav-layer kiv-nav-${kind}`} data-nav-entry={entry.id} hidden={hidden} inert={inert}>
+      {body}
     </div>
   );
+  if (entry.kind === 'dialog') {
+    return layer(
+      'dialog',
+      <DialogFrame onDismiss={entry.barrierDismissible ? close : undefined} label={entry.settings.name}>
+        {view}
+      </DialogFrame>,
+    );
+  }
+  if (entry.kind === 'sheet') {
+    return layer(
+      'sheet',
+      entry.frame === 'plain' ? (
+        <>
+          <div className="kiv-nav-sheet-backdrop" onClick={close} />
+          {view}
+        </>
+      ) : (
+        <SheetFrame onDismiss={close} heightLimit={entry.scrollControlled ? 1 : DEFAULT_SHEET_LIMIT}>
+          {view}
+        </SheetFrame>
+      ),
+    );
+  }
+  return layer('page', view);
+}
+
+/** Builds inside the boundary, so a build that throws is caught like a render that throws. */
+function EntryView({ entry }: { readonly entry: NavEntry }) {
+  return <>{entry.build() as ReactNode}</>;
 }

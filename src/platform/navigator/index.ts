@@ -9,6 +9,7 @@ export type {
 } from './types.ts';
 export { KivRouteObserver, appRouteObserver } from './route_observer.ts';
 export { StackNavigator, type DepthMirror } from './stack_navigator.ts';
+export { pushDialog, type DialogSpec } from './dialogs.ts';
 export {
   HistoryBridge,
   installBrowserHistory,
@@ -18,5 +19,12 @@ export {
 export { MemoryHistory } from './memory_history.ts';
 export { installHardwareBack } from './hardware_back.ts';
 export { createAppNavigator } from './app_navigator.ts';
-export { NavigatorContext, RouteEntryContext, useNavigator, useRouteEntry } from './navigator_context.ts';
+export {
+  NavigatorContext,
+  RouteEntryContext,
+  useCloseEntry,
+  useNavigator,
+  useRouteEntry,
+} from './navigator_context.ts';
+export { EntryBoundary, type EntryErrorView } from './EntryBoundary.tsx';
 export { NavigatorHost } from './NavigatorHost.tsx';

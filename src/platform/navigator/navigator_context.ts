@@ -1,4 +1,4 @@
-import { createContext, useContext } from 'react';
+import { createContext, useCallback, useContext } from 'react';
 import type { StackNavigator } from './stack_navigator.ts';
 import type { NavEntry } from './types.ts';
 
@@ -12,7 +12,19 @@ export function useNavigator(): StackNavigator {
   return nav;
 }
 
-/** The stack entry (page or sheet) that encloses the calling component, if any. */
+/** The stack entry (page, sheet or dialog) that encloses the calling component, if any. */
 export function useRouteEntry(): NavEntry | null {
   return useContext(RouteEntryContext);
+}
+
+/** Closes the enclosing entry wherever it stands, settling its push with `result`; nothing once it has left. */
+export function useCloseEntry(): (result?: unknown) => void {
+  const nav = useContext(NavigatorContext);
+  const entry = useContext(RouteEntryContext);
+  return useCallback(
+    (result?: unknown) => {
+      if (nav && entry) nav.remove(entry, result);
+    },
+    [nav, entry],
+  );
 }

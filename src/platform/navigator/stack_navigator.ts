@@ -125,6 +125,9 @@ export class StackNavigator implements Navigator {
         kind: spec.kind ?? 'page',
         settings: spec.settings ?? {},
         frame: spec.frame ?? 'bottom',
+        scrollControlled: spec.scrollControlled ?? false,
+        barrierDismissible: spec.barrierDismissible ?? true,
+        label: spec.label,
         build: spec.build,
       };
       place({ entry, settle: (r) => resolve(r as R | undefined) });

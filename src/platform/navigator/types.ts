@@ -1,6 +1,7 @@
 // Shapes shared by the stack navigator, its history bridges, its observer and its React host.
 
-export type EntryKind = 'page' | 'sheet';
+/** A dialog is centred over the entries below it, which stay visible; like a sheet it sends no route notices. */
+export type EntryKind = 'page' | 'sheet' | 'dialog';
 
 /** How a sheet stands: a bottom panel that a downward drag closes, or its own content over the backdrop alone. */
 export type SheetFrameKind = 'bottom' | 'plain';
@@ -17,6 +18,12 @@ export interface EntrySpec {
   readonly settings?: RouteSettings;
   /** Sheets only; 'bottom' unless given. A side drawer positions itself: 'plain'. */
   readonly frame?: SheetFrameKind;
+  /** Bottom sheets only: may take the whole screen height; otherwise at most 9/16 of it (the default limit). */
+  readonly scrollControlled?: boolean;
+  /** Dialogs only; true unless given: a tap on the dimmed barrier or Escape closes the dialog. */
+  readonly barrierDismissible?: boolean;
+  /** What console lines call the entry (a page's route); not its route name. */
+  readonly label?: string;
   readonly build: () => unknown;
 }
 
@@ -26,6 +33,9 @@ export interface NavEntry {
   readonly kind: EntryKind;
   readonly settings: RouteSettings;
   readonly frame: SheetFrameKind;
+  readonly scrollControlled: boolean;
+  readonly barrierDismissible: boolean;
+  readonly label: string | undefined;
   readonly build: () => unknown;
 }
 

@@ -32,6 +32,9 @@ function cssUrl(path: string): string {
 }
 
 /** An asset picture covering its box, centred and cropped. */
+/** The base of the two image kinds, never built itself: what both hold. */
+export type KivImage = KivImageProps;
+
 export function KivImageAssets(props: KivImageProps) {
   return (
     <div

@@ -1,9 +1,11 @@
-import type { ReactNode } from 'react';
+import { createElement, lazy, Suspense, type ReactNode } from 'react';
 import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import type { DesignPopupOptions } from '#src/core/design/box_options.ts';
 import { edgeInsetsAll, type EdgeInsets } from '#src/core/design/geometry.ts';
+import { pushDialog } from '#src/platform/navigator/dialogs.ts';
+import type { NavEntry, Navigator } from '#src/platform/navigator/types.ts';
 
-/** What the dialog's view needs; the view itself loads with the first `show`. */
+/** What the dialog's view needs. */
 export interface DialogAlertSpec {
   readonly popupOptions: DesignPopupOptions;
   readonly title: string;
@@ -13,15 +15,17 @@ export interface DialogAlertSpec {
   readonly button: ReactNode;
 }
 
-export interface DialogMount {
-  close(): void;
+/** Where the dialog opens: any build context with a navigator (a page's or a link's). */
+export interface DialogContext {
+  readonly navigator: Navigator;
 }
 
-type Opener = (spec: DialogAlertSpec, onClosed: () => void) => DialogMount;
+// The card's code loads with the first dialog; the entry itself is pushed at once.
+const DialogAlertView = lazy(() => import('./dialog_alert_view.tsx'));
 
 /**
- * A centred alert above every page with a dimmed barrier that closes it.
- * Not a widget: `show` opens it, `hide` closes it when it is shown.
+ * A centred alert with a dimmed barrier that closes it, shown as a dialog entry of the navigator, so back closes
+ * it before the page under it. Not a widget: `show` opens it, `hide` closes it when it is shown.
  */
 export class KivDialogAlert implements DialogAlertSpec {
   readonly title = '';
@@ -29,9 +33,7 @@ export class KivDialogAlert implements DialogAlertSpec {
   readonly padding = edgeInsetsAll(14);
   readonly margin = edgeInsetsAll(14);
   /** The open dialog, while it is shown. */
-  private dialogContext: DialogMount | null = null;
-  private opening = false;
-  private static opener: Promise<Opener> | null = null;
+  private dialogContext: { readonly navigator: Navigator; readonly entry: NavEntry } | null = null;
 
   constructor(
     readonly alignmentOptions: DesignAlignmentOptions,
@@ -41,33 +43,28 @@ export class KivDialogAlert implements DialogAlertSpec {
   ) {}
 
   get isShown(): boolean {
-    return this.dialogContext != null || this.opening;
+    return this.dialogContext != null;
   }
 
-  /** Opens the dialog and returns at once. */
-  show(_context?: unknown): void {
-    if (this.isShown) return;
-    this.opening = true;
-    KivDialogAlert.opener ??= import('./dialog_alert_view.tsx').then((m) => m.openDialogAlert);
-    void KivDialogAlert.opener.then((open) => {
-      if (!this.opening) return;
-      this.opening = false;
-      const mount = open(this, () => {
-        if (this.dialogContext === mount) this.dialogContext = null;
-      });
-      this.dialogContext = mount;
+  /** Opens the dialog over the context's navigator and returns at once; the promise settles when it closes. */
+  show(context: DialogContext): Promise<void> {
+    if (this.dialogContext) return Promise.resolve();
+    const navigator = context.navigator;
+    const closed = pushDialog(navigator, {
+      build: () => createElement(Suspense, { fallback: null }, createElement(DialogAlertView, { spec: this })),
+    });
+    const entry = navigator.top!;
+    const shown = { navigator, entry };
+    this.dialogContext = shown;
+    return closed.then(() => {
+      if (this.dialogContext === shown) this.dialogContext = null;
     });
   }
 
   /** Closes the dialog that `show` opened; otherwise does nothing. */
   hide(): void {
-    if (this.opening) {
-      this.opening = false;
-      return;
-    }
-    const mount = this.dialogContext;
+    const shown = this.dialogContext;
     this.dialogContext = null;
-    mount?.close();
+    shown?.navigator.remove(shown.entry);
   }
 }
-

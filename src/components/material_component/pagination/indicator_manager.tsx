@@ -9,8 +9,11 @@ function scrollParent(el: HTMLElement | null): HTMLElement | null {
   return null;
 }
 
-/** The end-of-list sliver: the page's loading indicator while a next page loads, else nothing. */
-export function IndicatorManager({ controller, indicator }: { controller: ReachEndScrollController; indicator: ReactNode }) {
+/**
+ * The end-of-list sliver: the page's loading indicator while a next page loads, else nothing.
+ * With `always`, `indicator` is a footer that decides for itself what to show.
+ */
+export function IndicatorManager({ controller, indicator, always = false }: { controller: ReachEndScrollController; indicator: ReactNode; always?: boolean }) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const self = useRef<HTMLDivElement>(null);
 
@@ -43,5 +46,5 @@ export function IndicatorManager({ controller, indicator }: { controller: ReachE
     };
   }, [controller]);
 
-  return <div ref={self} data-testid="reach-end-indicator">{controller.indicatorVisible ? indicator : null}</div>;
+  return <div ref={self} data-testid="reach-end-indicator">{always || controller.indicatorVisible ? indicator : null}</div>;
 }

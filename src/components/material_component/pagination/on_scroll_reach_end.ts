@@ -15,13 +15,18 @@ export abstract class OnScrollReachEnd<C> extends KivPageState<C> {
   abstract onReachEnd(): Promise<unknown>;
   /** Shown at the list end while a next page loads. */
   abstract get loadingIndicator(): ReactNode;
+  /** A page paged by a `PagedList` returns its `PagingFooter` here; it then stands at the list end in place of the indicator. */
+  pagingFooter(): ReactNode | null {
+    return null;
+  }
 
   override coreInit(): void {
     super.coreInit();
     this.reachEndController?.detach();
     const controller = new ReachEndScrollController(() => this.onReachEnd(), this.scrollController);
     this.reachEndController = controller;
-    const indicator = createElement(IndicatorManager, { key: 'reach-end-indicator', controller, indicator: this.loadingIndicator });
+    const footer = this.pagingFooter();
+    const indicator = createElement(IndicatorManager, { key: 'reach-end-indicator', controller, indicator: footer ?? this.loadingIndicator, always: footer !== null });
     this.pageSlivers = [...this.pageSlivers, indicator];
   }
 }

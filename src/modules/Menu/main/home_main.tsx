@@ -2,9 +2,6 @@ import { homeInstanceRow } from '#src/config/module_instances_keys.ts';
 import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
 import { skeleton as theme2 } from '#src/skeletons/theme_2/index.ts';
 import { HomeMenuPageState } from './structure/pages/home_menu_page_state.tsx';
-import { registerMenuMainState } from './state/register_main_state.ts';
-
-registerMenuMainState();
 
 /** A new page state of the home page, in its own skeleton. */
 export function createHomePageState(): HomeMenuPageState {

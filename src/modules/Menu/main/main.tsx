@@ -3,14 +3,11 @@ import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
 import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
 import type { MenuInstanceRow } from '../menu_row.ts';
 import { menuSkeleton } from './menu_skeletons.ts';
-import { registerMenuMainState } from './state/register_main_state.ts';
 import { CardCarouselMenuPageState } from './structure/pages/card_carousel_menu_page_state.tsx';
 import { HomeMenuPageState } from './structure/pages/home_menu_page_state.tsx';
 import { ImageCardsMenuPageState } from './structure/pages/image_cards_menu_page_state.tsx';
 import type { MenuPageState } from './structure/pages/menu_page_state.ts';
 import { SlideshowMenuPageState } from './structure/pages/slideshow_menu_page_state.tsx';
-
-registerMenuMainState();
 
 type PageKind = new (row: MenuInstanceRow, skeleton: SkeletonDef) => MenuPageState;
 

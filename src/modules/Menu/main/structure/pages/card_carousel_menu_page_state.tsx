@@ -73,7 +73,7 @@ export class CardCarouselMenuPageState extends MenuPageState {
     return [
       <div key="carousel">
         <KivCarouselCustomWithDifferentHeight
-          alignmentOptions={this.design.alignmentOptions.withOptions()}
+          alignmentOptions={this.design.alignmentOptions.withOptions({ startAlignment: 'center' })}
           carouselSliderOptions={this.design.carouselSliderOptions}
           height={l.height * this.media.height}
           margin={l.margin}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
-import { KivErrorWithImageErrorRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
+import { StatusView } from '#src/components/material_component/error_retry/status_sliver.tsx';
 import type { BasicInputCarouselModel } from '../kit_slideshow.ts';
 import { KivCarouselWithTitleSubTitleButtonInRow, SlideShowReqModel } from '../kit_slideshow.ts';
 import type { MainState } from '../../state/main_state.ts';
@@ -9,8 +8,6 @@ import { SectionCard, SectionGrid } from '../layouts/section_grid.tsx';
 import { convertSlideShowRes } from '../slides.tsx';
 import { MenuPageState, menuMainState } from './menu_page_state.ts';
 
-const ERROR_MESSAGE = 'خطا! لطفا دوباره تلاش کنید.';
-const RETRY_TEXT = 'تلاش دوباره';
 const AUTO_PLAY_MS = 4000;
 
 /** The home page (structure 24): the online slideshow above the grid of section cards. */
@@ -39,9 +36,12 @@ export class HomeMenuPageState extends MenuPageState {
     const height = this.slideshowHeight;
     return (
       <div key="slideshow" data-menu-slideshow="">
-        <StateStatusBuilder
+        <StatusView
           subject={controller.subject}
-          loadingBuilder={() => (
+          design={this.design}
+          box={{ width, height }}
+          retry={() => void controller.getWithLoading(new SlideShowReqModel())}
+          loading={() => (
             <div
               data-menu-slideshow-loading=""
               style={{ width: Math.max(0, width - 40), height, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 auto' }}
@@ -49,18 +49,7 @@ export class HomeMenuPageState extends MenuPageState {
               {this.design.progressIndicator()}
             </div>
           )}
-          errorBuilder={() => (
-            <KivErrorWithImageErrorRetry
-              height={height}
-              width={width}
-              design={this.design}
-              alignmentOptions={this.design.alignmentOptions}
-              message={ERROR_MESSAGE}
-              forceRefreshText={RETRY_TEXT}
-              onRetry={() => void controller.getWithLoading(new SlideShowReqModel())}
-            />
-          )}
-          readyBuilder={() => (
+          ready={() => (
             <KivCarouselWithTitleSubTitleButtonInRow
               autoPlayInterval={AUTO_PLAY_MS}
               alignmentOptions={this.design.alignmentOptions}

@@ -7,6 +7,7 @@ import type { MediaFacts } from '#src/platform/viewport/viewport_source.ts';
 import { FIXED_APP_BAR_HEIGHT } from '#src/skeletons/app_bar/FixedAppBar.tsx';
 import { callerPrefix, type MenuInstanceRow } from '#src/modules/Menu/menu_row.ts';
 import type { MainState } from '../../state/main_state.ts';
+import { menuMainStateSlot } from '../../state/register_main_state.ts';
 
 const NO_MEDIA: MediaFacts = { width: 0, height: 0, bottomInset: 0, orientation: 'portrait' };
 
@@ -49,5 +50,5 @@ export abstract class MenuPageState extends KivPageState<MainState> {
 
 /** The slideshow controller of this page's instance, made at its first read. */
 export function menuMainState(ctx: PageContext, row: MenuInstanceRow): MainState {
-  return ctx.globalState.get<MainState>(`module_Menu_${row.key}_mainstate`);
+  return menuMainStateSlot.of(ctx, row.key);
 }

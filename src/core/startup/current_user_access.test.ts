@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CurrentAppUser, LoginRegisterModule } from '../../components/login_register_component/index.ts';
+import { CurrentAppUser, LoginRegisterModule } from '#src/components/login_register_component/index.ts';
 import { currentUserAccess } from './current_user_access.ts';
-import { OnlineRoutes } from './routes.ts';
-import { design, fixture, settle } from './test_support/route_fixture.ts';
+import { OnlineRoutes } from '../router/routes.ts';
+import { design, fixture, settle } from '../router/test_support/route_fixture.ts';
 
 afterEach(() => {
   LoginRegisterModule.currentAppUser = null;

@@ -1,5 +1,5 @@
-import { CurrentAppUser, LoginRegisterModule } from '../../components/login_register_component/index.ts';
-import type { CurrentUserAccess } from './login_guard.ts';
+import { CurrentAppUser, LoginRegisterModule } from '#src/components/login_register_component/index.ts';
+import type { CurrentUserAccess } from '../router/login_guard.ts';
 
 /** The guard's view of the app's current user. */
 export const currentUserAccess: CurrentUserAccess = {

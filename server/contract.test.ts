@@ -1,0 +1,61 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import type { AppAction } from '../src/core/api_man/app_action.ts';
+import type { ReqData, ResData } from '../src/core/api_man/models.ts';
+import { homeInstanceRow } from '../src/config/module_instances_keys.ts';
+import { menuApi } from '../src/modules/Menu/api.ts';
+import { SlideShowReqModel } from '../src/components/material_component/slideshow/slideshow_req_data_model.ts';
+import { loginRegisterApi } from '../src/modules/LoginRegister/api.ts';
+import { loginRegisterObjectId } from '../src/modules/LoginRegister/account_settings.ts';
+import { CheckUserAccessDateReq } from '../src/modules/LoginRegister/check_user_access_date_models.ts';
+import { forgotPasswordReq, loginReq, sendNewActiveCodeReq } from '../src/modules/LoginRegister/account/account_requests.ts';
+import { ProfileMainReq } from '../src/modules/LoginRegister/profile/state/profile_models.ts';
+import { albumApi } from '../src/modules/AlbumMusic/api.ts';
+import { AlbumMusicReq, AllMusics } from '../src/modules/AlbumMusic/models/album_music_req.ts';
+import { instanceByKey, singleInstanceKeys } from '../src/config/module_instances.ts';
+import { buildServer } from './app.ts';
+
+interface DemoCall {
+  readonly name: string;
+  readonly contract: AppAction<ResData>;
+  readonly objectId: string;
+  /** The app's own request model, so the body is what the app sends. */
+  readonly req: ReqData;
+}
+
+// One row per platform action the demo server answers; each module adds its own.
+const demoCalls: readonly DemoCall[] = [
+  { name: 'Menu onlineSlideshow (home)', contract: menuApi.onlineSlideshow, objectId: homeInstanceRow.moduleObjectId ?? '', req: new SlideShowReqModel() },
+  {
+    name: 'LoginRegister checkUserAccessDate',
+    contract: loginRegisterApi.checkUserAccessDate,
+    objectId: loginRegisterObjectId,
+    req: new CheckUserAccessDateReq('101', 'demo-session-101', '1404/01/01', 'device'),
+  },
+  { name: 'LoginRegister login', contract: loginRegisterApi.login, objectId: loginRegisterObjectId, req: loginReq('demo', '123456', 'device') },
+  { name: 'LoginRegister sendNewActiveCode', contract: loginRegisterApi.sendNewActiveCode, objectId: loginRegisterObjectId, req: sendNewActiveCodeReq('demo') },
+  { name: 'LoginRegister getUserProfile', contract: loginRegisterApi.getUserProfile, objectId: loginRegisterObjectId, req: new ProfileMainReq('101', 'demo-session-101') },
+  { name: 'LoginRegister forgotPassword', contract: loginRegisterApi.forgotPassword, objectId: loginRegisterObjectId, req: forgotPasswordReq('demo') },
+  {
+    name: 'AlbumMusic albumMusicGeneral (all-tracks tab)',
+    contract: albumApi.albumMusicGeneral,
+    objectId: (instanceByKey(singleInstanceKeys.AlbumMusic) as { moduleObjectId: string }).moduleObjectId,
+    req: new AlbumMusicReq({ setting: true, allMusics: new AllMusics(1, 20, '') }),
+  },
+];
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildServer();
+});
+afterAll(() => app.close());
+
+describe('platform action contracts', () => {
+  it.each(demoCalls)('$name: the demo server answers what the app model decodes with data', async ({ contract, objectId, req }) => {
+    const url = new URL(contract.url(objectId), 'http://demo.invalid');
+    const setuper = contract.setuper(objectId);
+    const res = await app.inject({ method: setuper.method.toUpperCase() as 'POST', url: url.pathname, payload: req.toJson() ?? {}, headers: { ...setuper.headers } });
+    expect(res.statusCode).toBe(200);
+    expect(contract.empty().withJson(res.json()).hasData()).toBe(true);
+  });
+});

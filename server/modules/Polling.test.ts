@@ -1,0 +1,70 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FastifyInstance } from 'fastify';
+import { buildServer } from '../app.ts';
+
+const TOKEN = 'k'.repeat(90);
+let app: FastifyInstance;
+beforeAll(async () => {
+  app = await buildServer({ appToken: TOKEN, faults: true });
+});
+afterAll(() => app.close());
+
+async function poll(body: object, objectId = 'a1b2c3d4e5f6a7b8c9d0e1f2') {
+  const res = await app.inject({
+    method: 'POST',
+    url: `/api/app/Polling/pollingGeneral/${objectId}/${TOKEN}`,
+    headers: { 'content-type': 'application/json' },
+    payload: body,
+    remoteAddress: '10.1.1.1',
+  });
+  return res.json();
+}
+
+const ALL = [
+  { qid: 'q1', aid: 'q1a1', shouldAppend: 'false' },
+  { qid: 'q2', aid: 'q2a2', shouldAppend: 'false' },
+  { qid: 'q3', aid: 'q3a1', shouldAppend: 'false' },
+];
+const vote = (extra: object, pairs = ALL, objectId?: string) =>
+  poll({ addVote: { questionsAndAnswers: pairs, userId: '', shouldAppend: 'false', ...extra }, showResult: [], settings: '', shouldAppend: 'false' }, objectId);
+const setToday = (today: number | null) => app.inject({ method: 'POST', url: '/__demo/today', payload: { today } });
+
+describe('pollingGeneral', () => {
+  it('answers questions, settings and results in their own shapes', async () => {
+    expect((await poll({ questions: { page: '1', limit: '20', shouldAppend: 'false' }, shouldAppend: 'false' })).questions).toHaveLength(3);
+    expect((await poll({ settings: 'all', shouldAppend: 'false' })).settings.re_answer).toMatch(/^\d{8}$/);
+    const shown = await poll({ showResult: [], settings: '', shouldAppend: 'false' });
+    expect(shown.showResult.results[0].answers[0]).toMatchObject({ answerRate: 0, questionId: 'q1' });
+  });
+
+  it('counts one vote per user, refuses a repeat with its message, and allows one again after the threshold', async () => {
+    const objectId = 'b1b2c3d4e5f6a7b8c9d0e1f2';
+    const first = await vote({ session_key: 'demo-session-101', userId: '999' }, ALL, objectId);
+    expect(first.addVote.status).toBe('success');
+    expect(first.showResult.results[0].answers[0].answerRate).toBe(100);
+    const again = await vote({ session_key: 'demo-session-101' }, ALL, objectId);
+    expect(again).toMatchObject({ addVote: { status: 'error' }, msg: expect.any(String) });
+    const threshold = Number((await poll({ settings: 'all' }, objectId)).settings.re_answer);
+    await setToday(threshold);
+    const later = await vote({ session_key: 'demo-session-101' }, [ALL[0], { qid: 'q2', aid: 'q2a1', shouldAppend: 'false' }, ALL[2]], objectId);
+    await setToday(null);
+    expect(later.addVote.status).toBe('success');
+    // The replaced vote leaves no count behind.
+    expect(later.showResult.results[1].rates).toBe(1);
+  });
+
+  it.each([
+    { name: 'a question left out', pairs: ALL.slice(0, 2) },
+    { name: 'an answer of another question', pairs: [ALL[0], { qid: 'q2', aid: 'q1a1', shouldAppend: 'false' }, ALL[2]] },
+    { name: 'one question twice', pairs: [ALL[0], ALL[0], ALL[2]] },
+  ])('refuses $name', async ({ pairs }) => {
+    expect((await vote({ uuid: 'device-x' }, pairs, 'c1b2c3d4e5f6a7b8c9d0e1f2')).addVote.status).toBe('error');
+  });
+
+  it('counts a guest per device', async () => {
+    const objectId = 'd1b2c3d4e5f6a7b8c9d0e1f2';
+    expect((await vote({ uuid: 'phone-1' }, ALL, objectId)).addVote.status).toBe('success');
+    expect((await vote({ uuid: 'phone-1' }, ALL, objectId)).addVote.status).toBe('error');
+    expect((await vote({ uuid: 'phone-2' }, ALL, objectId)).addVote.status).toBe('success');
+  });
+});

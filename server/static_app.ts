@@ -1,0 +1,46 @@
+import type { FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import compress from '@fastify/compress';
+import path from 'node:path';
+
+/** Build output whose names carry a content hash: never changes under its name. */
+const HASHED_DIR = '/_app/';
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const REVALIDATE = 'no-cache';
+
+export function cacheControlFor(urlPath: string): string {
+  return urlPath.startsWith(HASHED_DIR) ? IMMUTABLE : REVALIDATE;
+}
+
+/** A request for a file (its last segment has an extension) rather than a page of the app. */
+export function asksForFile(urlPath: string): boolean {
+  const last = urlPath.slice(urlPath.lastIndexOf('/') + 1);
+  return /\.[A-Za-z0-9]+$/.test(last);
+}
+
+/**
+ * Serves the built app: compressed, hashed files cached for a year, the shell and the service worker
+ * revalidated. Page addresses the app routes itself get the shell; missing files get 404.
+ */
+export async function serveBuiltApp(app: FastifyInstance, dir: string): Promise<void> {
+  const root = path.resolve(dir);
+  await app.register(compress, { global: true, threshold: 1024 });
+  await app.register(fastifyStatic, {
+    root,
+    wildcard: true,
+    dotfiles: 'allow',
+    index: ['index.html'],
+    cacheControl: false,
+    setHeaders: (res, filePath) => {
+      const rel = `/${path.relative(root, filePath).split(path.sep).join('/')}`;
+      res.setHeader('Cache-Control', cacheControlFor(rel));
+    },
+  });
+  app.setNotFoundHandler((req, reply) => {
+    const urlPath = new URL(req.url, 'http://x').pathname;
+    if (urlPath.startsWith('/api/') || req.method !== 'GET' || asksForFile(urlPath)) {
+      return reply.status(404).send({ status: 'error', msg: 'not found' });
+    }
+    return reply.header('Cache-Control', REVALIDATE).sendFile('index.html');
+  });
+}

@@ -1,0 +1,1 @@
+export { SingleFilePickerController, EXTENSION_MESSAGE } from './single_file_picker_controller.ts';

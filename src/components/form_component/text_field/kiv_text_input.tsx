@@ -1,0 +1,107 @@
+import { useId, useLayoutEffect, useReducer, useRef, useState, type KeyboardEvent, type ReactNode } from 'react';
+import type { DesignFieldOptions } from '#src/core/design/other_options.ts';
+import { edgeInsetsAll, insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
+import { fieldValue, type FormValues } from '../form_values.ts';
+import { useFormField } from '../kiv_form.tsx';
+import { errorStyle, fieldVars } from './field_look.ts';
+import { keyboardAttributes, type KeyboardButtonAction, type KeyboardType } from './keyboard.ts';
+import type { FieldValidator } from './validators.ts';
+
+export interface KivTextInputProps {
+  fieldOptions: DesignFieldOptions;
+  /** The label as shown, required mark included. */
+  shownLabel: string;
+  name: string;
+  values: FormValues;
+  validator: FieldValidator;
+  isReadOnly?: boolean;
+  keyboardType?: KeyboardType;
+  keyboardButtonAction?: KeyboardButtonAction;
+  margin?: EdgeInsets;
+  maxLines?: number;
+  obscureText?: boolean;
+  width?: number | string;
+  /** Put the caret at the start when the field first appears. */
+  caretAtStart?: boolean;
+  prefixIcon?: ReactNode;
+  /** Runs on the keyboard's action button (Enter). */
+  onAction?: () => void;
+}
+
+/**
+ * One text input bound to its entry of the values map. It keeps the same input for its whole life and the map
+ * is its value, so a rebuild while typing (the keyboard's inset changes rebuild pages) never moves the caret.
+ */
+export function KivTextInput(p: KivTextInputProps) {
+  const id = useId();
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const [error, setError] = useState<string | null>(null);
+  const input = useRef<HTMLInputElement & HTMLTextAreaElement>(null);
+  const text = fieldValue(p.values, p.name);
+
+  useFormField({
+    validate: () => {
+      const message = p.validator(fieldValue(p.values, p.name));
+      setError(message);
+      return message == null;
+    },
+    reset: () => setError(null),
+    rebuild,
+    secretName: p.obscureText ? p.name : undefined,
+  });
+
+  const caretAtStart = p.caretAtStart;
+  useLayoutEffect(() => {
+    // only when the field first appears; later builds leave the caret where the user put it
+    if (caretAtStart) input.current?.setSelectionRange(0, 0);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const o = p.fieldOptions;
+  const maxLines = p.maxLines ?? 1;
+  const common = {
+    id,
+    ref: input,
+    className: 'kiv-field-input',
+    name: p.name,
+    dir: 'rtl' as const,
+    value: text,
+    readOnly: p.isReadOnly ?? false,
+    'aria-invalid': error != null,
+    'aria-describedby': error != null ? `${id}-error` : undefined,
+    ...keyboardAttributes(p.keyboardType ?? 'text', p.keyboardButtonAction ?? 'next'),
+    onChange: (e: { target: { value: string } }) => {
+      p.values.set(p.name, e.target.value);
+      rebuild();
+    },
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key === 'Enter' && maxLines === 1 && p.onAction) {
+        e.preventDefault();
+        p.onAction();
+      }
+    },
+    style: { padding: insetsCss(edgeInsetsAll(12)), paddingInlineStart: p.prefixIcon ? 12 + o.iconSize + 8 : 12 },
+  };
+  return (
+    <div dir="rtl" style={{ ...fieldVars(o), width: p.width ?? '100%', maxWidth: '100%', margin: insetsCss(p.margin ?? edgeInsetsAll(16)), boxSizing: 'border-box', padding: 0 }}>
+      <label className="kiv-field-label" htmlFor={id}>
+        {p.shownLabel}
+      </label>
+      <div style={{ position: 'relative' }}>
+        {p.prefixIcon != null && (
+          <span style={{ position: 'absolute', insetInlineStart: 12, top: 0, bottom: 0, display: 'flex', alignItems: 'center', pointerEvents: 'none' }}>{p.prefixIcon}</span>
+        )}
+        {maxLines > 1 ? (
+          <textarea {...common} rows={maxLines} />
+        ) : (
+          <input {...common} type={p.obscureText ? 'password' : 'text'} autoComplete={p.obscureText ? 'current-password' : undefined} />
+        )}
+      </div>
+      {error != null && error !== '' && (
+        <div id={`${id}-error`} className="kiv-field-error" data-testid="field-error" style={errorStyle(o)}>
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}

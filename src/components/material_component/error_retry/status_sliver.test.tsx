@@ -1,0 +1,45 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
+import { flush } from '#src/core/page/test_support/harness.tsx';
+import { LOAD_ERROR_TEXT, RETRY_TEXT, statusSliver } from './status_sliver.tsx';
+
+const design = new SampleDesign();
+
+describe('statusSliver', () => {
+  it('shows loading, then the error with a retry that asks again, then the ready part', async () => {
+    const subject = new StateSubject(StateStatus.loading);
+    const retry = vi.fn();
+    const { container } = render(<>{statusSliver('s', { subject, design, box: { width: 300, height: 200 }, ready: () => <p>ready</p>, retry })}</>);
+    const loading = container.querySelector<HTMLElement>('[data-status-loading]');
+    expect(loading?.style.height).toBe('200px');
+
+    act(() => subject.add(StateStatus.error));
+    await flush();
+    expect(screen.getByText(LOAD_ERROR_TEXT)).toBeTruthy();
+    const button = screen.getByRole('button', { name: RETRY_TEXT });
+    fireEvent.click(button);
+    fireEvent.click(button);
+    expect(retry).toHaveBeenCalledTimes(2);
+
+    act(() => subject.add(StateStatus.ready));
+    await flush();
+    expect(screen.getByText('ready')).toBeTruthy();
+    expect(screen.queryByText(LOAD_ERROR_TEXT)).toBeNull();
+  });
+
+  it('takes a page-specific message, retry label and loading view', async () => {
+    const subject = new StateSubject(StateStatus.loading);
+    render(
+      <>
+        {statusSliver('s', { subject, design, box: { width: 300, height: 200 }, ready: () => null, retry: () => {}, message: 'm', retryText: 'نتیجه ای یافت نشد', loading: () => <i>wait</i> })}
+      </>,
+    );
+    expect(screen.getByText('wait')).toBeTruthy();
+    act(() => subject.add(StateStatus.error));
+    await flush();
+    expect(screen.getByText('m')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'نتیجه ای یافت نشد' })).toBeTruthy();
+  });
+});

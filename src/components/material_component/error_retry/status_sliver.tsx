@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import type { Design } from '#src/core/design/design.ts';
+import type { PageContext } from '#src/core/page/page_context.ts';
+import type { StateSubject } from '#src/core/state_man/state_status.ts';
+import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
+import { LOAD_ERROR_TEXT, RETRY_TEXT } from './error_texts.ts';
+import { KivErrorWithImageErrorRetry } from './kiv_error_with_image_error_retry.tsx';
+
+export { LOAD_ERROR_TEXT, RETRY_TEXT };
+
+export interface StatusBox {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface StatusViewProps {
+  subject: StateSubject;
+  design: Design;
+  /** The size of the loading and error views. */
+  box: StatusBox;
+  ready: (ctx: PageContext) => ReactNode;
+  /** Asks again; the error view's retry calls it. */
+  retry: () => void;
+  /** Defaults to LOAD_ERROR_TEXT. */
+  message?: string;
+  /** Defaults to RETRY_TEXT. */
+  retryText?: string;
+  /** Replaces the centred progress indicator. */
+  loading?: (ctx: PageContext) => ReactNode;
+}
+
+/** Loading, error with retry, or the page's ready part, for one status subject. */
+export function StatusView({ subject, design, box, ready, retry, message = LOAD_ERROR_TEXT, retryText = RETRY_TEXT, loading }: StatusViewProps) {
+  return (
+    <StateStatusBuilder
+      subject={subject}
+      loadingBuilder={
+        loading ??
+        (() => (
+          <div data-status-loading="" style={{ width: box.width, height: box.height, maxWidth: '100%', margin: '0 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            {design.progressIndicator()}
+          </div>
+        ))
+      }
+      errorBuilder={() => (
+        <KivErrorWithImageErrorRetry
+          width={box.width}
+          height={box.height}
+          design={design}
+          alignmentOptions={design.alignmentOptions}
+          message={message}
+          forceRefreshText={retryText}
+          onRetry={retry}
+        />
+      )}
+      readyBuilder={ready}
+    />
+  );
+}
+
+/** A `StatusView` as one keyed sliver of a page. */
+export function statusSliver(key: string, props: StatusViewProps): ReactNode {
+  return <StatusView key={key} {...props} />;
+}

@@ -1,0 +1,1 @@
+export { OpenFileController } from './open_file_controller.ts';

@@ -1,0 +1,1 @@
+export { PermissionHandlerController, STORAGE_PERMISSION } from './permission_handler_controller.ts';

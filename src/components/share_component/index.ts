@@ -1,0 +1,1 @@
+export { shareFile, shareOnlineFile, shareFileName } from './share.ts';

@@ -1,0 +1,17 @@
+import { appAction } from '#src/core/api_man/app_action.ts';
+import { CheckUserAccessDateRes } from './check_user_access_date_models.ts';
+import { LoginRes, RegisterRes, StatusMsgRes } from './account/account_replies.ts';
+import { EditProfileData, ProfileMainData } from './profile/state/profile_models.ts';
+
+/** The platform actions of the account module, shared by its controllers, the demo server and the contract test. */
+export const loginRegisterApi = {
+  checkUserAccessDate: appAction('LoginRegister/checkUserAccessDate', () => new CheckUserAccessDateRes()),
+  login: appAction('LoginRegister/login', () => new LoginRes()),
+  register: appAction('LoginRegister/register', () => new RegisterRes()),
+  activeAccount: appAction('LoginRegister/activeAccount', () => new LoginRes()),
+  sendNewActiveCode: appAction('LoginRegister/sendNewActiveCode', () => new StatusMsgRes()),
+  forgotPassword: appAction('LoginRegister/forgotPassword', () => new StatusMsgRes()),
+  changePassword: appAction('LoginRegister/changePassword', () => new StatusMsgRes()),
+  getUserProfile: appAction('LoginRegister/getUserProfile', () => new ProfileMainData()),
+  editUserProfile: appAction('LoginRegister/editUserProfile', () => new EditProfileData()),
+};

@@ -1,0 +1,71 @@
+import { ApiMan } from '#src/core/api_man/api_man.ts';
+import { ApiBlocStateController } from '#src/core/state_man/api_bloc_state_controller.ts';
+import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
+import { LoginRegisterModule } from '#src/components/login_register_component/login_register_module.ts';
+import { UserScope } from '#src/components/login_register_component/user_scope.ts';
+import { loginRegisterApi } from '../../api.ts';
+import { loginRegisterObjectId } from '../../account_settings.ts';
+import type { AccountFailure, AccountSuccess } from '../../account/account_action_controller.ts';
+import { EditProfileData, EditProfileReq, ProfileMainData, ProfileMainReq } from './profile_models.ts';
+
+/** The current user's profile request. */
+export function profileRequestOfCurrentUser(): ProfileMainReq {
+  const user = LoginRegisterModule.currentAppUser;
+  return new ProfileMainReq(user?.userId, user?.token);
+}
+
+/**
+ * The profile of the logged-in user, kept for the run but never shown to another account: a
+ * change of user forgets it. A load that fails logs out only when the server refused the session.
+ */
+export class ProfileStateController extends ApiBlocStateController<ProfileMainReq, ProfileMainData> {
+  readonly userScope = new UserScope(() => this.forget());
+  readonly editSubject = new StateSubject(StateStatus.ready);
+  editApiMan = new ApiMan<EditProfileReq, EditProfileData>();
+
+  constructor() {
+    super(loginRegisterApi.getUserProfile.setuper(loginRegisterObjectId));
+  }
+
+  /** The first load for the current user; a complete profile of the same user is not asked for again. */
+  load(): Promise<void> {
+    this.userScope.ensure();
+    return this.getFirstWithLoading(profileRequestOfCurrentUser());
+  }
+
+  reload(): Promise<void> {
+    this.userScope.ensure();
+    return this.getWithLoading(profileRequestOfCurrentUser());
+  }
+
+  /** True when the last load failed because the server answered and refused the session. */
+  get sessionRefused(): boolean {
+    if (this.status !== StateStatus.error) return false;
+    const http = this.answerStatus;
+    if (http === 401 || http === 403) return true;
+    const status = this.resData.status;
+    return http !== null && http >= 200 && http < 300 && status !== null && status !== 'success';
+  }
+
+  async edit(
+    inputs: ReadonlyMap<string, string>,
+    checkbox: ReadonlyMap<string, string>,
+    jalali: readonly string[],
+    gregorian: readonly string[],
+    onSuccess: AccountSuccess<EditProfileData>,
+    onFailure: AccountFailure,
+  ): Promise<void> {
+    const user = LoginRegisterModule.currentAppUser;
+    this.editApiMan = new ApiMan<EditProfileReq, EditProfileData>();
+    this.editApiMan.setupBySetuper(loginRegisterApi.editUserProfile.setuper(loginRegisterObjectId));
+    this.editSubject.add(StateStatus.loading);
+    const reply = await this.editApiMan.get(new EditProfileReq(user?.userId, user?.token, inputs, gregorian, jalali, checkbox));
+    if (reply.status === 'success') {
+      onSuccess(reply);
+      this.editSubject.add(StateStatus.ready);
+    } else {
+      onFailure(reply.msg ?? null);
+      this.editSubject.add(StateStatus.error);
+    }
+  }
+}
