@@ -98,6 +98,13 @@ describe('KivHtmlView', () => {
     expect(screen.getByText('second post')).toBeTruthy();
   });
 
+  it('a long text shows its first parts at once and all of it after', async () => {
+    const html = Array.from({ length: 120 }, (_, i) => `<p>paragraph ${i}</p>`).join('');
+    render(<KivHtmlView design={design} html={html} options={options} />);
+    expect(await screen.findByText('paragraph 119')).toBeTruthy();
+    expect(screen.getAllByText(/^paragraph \d+$/)).toHaveLength(120);
+  });
+
   it('puts no attribute of the text on the page', () => {
     view('<p onclick="x()" class="c" id="i" style="color:#f00;background:url(javascript:x)" title="t">hi<a href="https://e.example/" target="_top" onmouseover="y()">a</a></p>');
     const body = screen.getByTestId('kiv-html-view');
