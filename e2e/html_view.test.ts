@@ -5,7 +5,7 @@ import { startGallery } from './harness/serve.ts';
 let harness: Awaited<ReturnType<typeof startGallery>>;
 
 test.beforeAll(async () => {
-  harness = await startGallery('html');
+  harness = await startGallery({ page: 'html' });
 });
 
 test.afterAll(async () => {
