@@ -71,7 +71,7 @@ test('search finds posts, pages, and a new term replaces the results', async ({ 
   await topLayer(page).getByTestId('wp-search').click();
   const search = topLayer(page);
   await expect(titleOf(search)).toHaveText('جستجو');
-  const field = search.getByRole('searchbox');
+  const field = search.getByLabel('جستجو *');
   await field.fill('جلسهٔ');
   await field.press('Enter');
   await expect(search.getByTestId('wp-card')).toHaveCount(20);

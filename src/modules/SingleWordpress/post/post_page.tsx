@@ -17,7 +17,7 @@ import { ERROR_TEXT, WordpressPage } from '../wp_page.tsx';
 import { CommentsPart } from './comments_part.tsx';
 import { PostBody } from './post_body.tsx';
 import { bookmarkOf, postThumbnail, shareText } from './share_text.ts';
-import { sharePost } from './share_post.ts';
+import { shareFile, shareOnlineFile } from '#src/components/share_component/index.ts';
 import { postStateSlot, type PostState } from './state.ts';
 
 /** `SingleWordpress::Post`: one post with its picture, body and comments, shared and bookmarked from its app bar. */
@@ -92,7 +92,9 @@ export class PostPageState extends WordpressPage<PostState> {
   private share(): void {
     const post = this.post();
     if (!post) return;
-    void sharePost(shareText(post, this.row), postThumbnail(post));
+    const text = shareText(post, this.row);
+    const thumb = postThumbnail(post);
+    void (thumb ? shareOnlineFile(thumb, text) : shareFile(text));
   }
 
   private toggleBookmark(): void {
@@ -101,7 +103,7 @@ export class PostPageState extends WordpressPage<PostState> {
     const id = this.postId;
     if (!c || !post || id === null) return;
     if (c.bookmarks.bookmarked) void c.bookmarks.deleteFromBookmarks(id);
-    else void c.bookmarks.addToBookmarks(bookmarkOf(post, id, this.row), id);
+    else void c.bookmarks.addToBookmarks(bookmarkOf(post, id, this.row));
   }
 
   get actions(): ReactNode[] {
