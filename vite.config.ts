@@ -39,7 +39,7 @@ export default defineConfig({
         // The first visit is controlled at once, so what it showed is cached for the next start offline.
         clientsClaim: true,
         skipWaiting: true,
-        globPatterns: ['**/*.{js,css,html,woff2}'],
+        globPatterns: ['**/*.{js,css,html,woff2,wasm}'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [
@@ -71,5 +71,8 @@ export default defineConfig({
       },
     }),
   ],
+  // The file cache's worker loads SQLite's wasm build as an ES module.
+  worker: { format: 'es' },
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   build: { outDir: 'dist', assetsDir: '_app', sourcemap: false, chunkSizeWarningLimit: 800 },
 });

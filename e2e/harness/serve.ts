@@ -7,16 +7,22 @@ import react from '@vitejs/plugin-react';
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, '../..');
 
-export async function startGallery(): Promise<{ url: string; close: () => Promise<void> }> {
+/** `page` names the folder of the test page; `apiOrigin` proxies the demo server's routes, so the page and they share one origin. */
+export async function startGallery(options: { page?: string; apiOrigin?: string } = {}): Promise<{ url: string; close: () => Promise<void> }> {
+  const proxy = options.apiOrigin ? Object.fromEntries(['/api', '/demo', '/uploads'].map((p) => [p, { target: options.apiOrigin! }])) : undefined;
   const server: ViteDevServer = await createServer({
     configFile: false,
-    root: path.join(here, 'page'),
+    root: path.join(here, options.page ?? 'page'),
     publicDir: path.join(repo, 'public'),
     plugins: [react()],
     logLevel: 'warn',
     // Lazily imported widgets would otherwise make the dev server re-optimise and reload the page mid-test.
-    optimizeDeps: { include: ['react', 'react-dom', 'react-dom/client', 'embla-carousel-react', '@base-ui/react/dialog', '@base-ui/react/menu'] },
-    server: { port: 0, host: '127.0.0.1', strictPort: false, fs: { allow: [repo] } },
+    optimizeDeps: {
+      include: ['react', 'react-dom', 'react-dom/client', 'embla-carousel-react', '@base-ui/react/dialog', '@base-ui/react/menu', 'react-zoom-pan-pinch'],
+      exclude: ['@sqlite.org/sqlite-wasm'],
+    },
+    worker: { format: 'es' },
+    server: { port: 0, host: '127.0.0.1', strictPort: false, fs: { allow: [repo] }, proxy },
   });
   await server.listen();
   const address = server.httpServer?.address();

@@ -1,12 +1,7 @@
 import { splitPath, type DeviceFiles, type FileWriter } from './device_files.ts';
+import { base64 } from './base64.ts';
 
 const fs = () => import('@capacitor/filesystem');
-
-function base64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
 
 function clean(path: string): string {
   const { folders, name } = splitPath(path);

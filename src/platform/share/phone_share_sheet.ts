@@ -1,10 +1,5 @@
 import type { ShareOutcome, ShareSheet } from './share_sheet.ts';
-
-function base64(bytes: Uint8Array): string {
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
+import { base64 } from '#src/platform/files/base64.ts';
 
 /** The phone's share sheet; a file goes through the cache directory. */
 export class PhoneShareSheet implements ShareSheet {

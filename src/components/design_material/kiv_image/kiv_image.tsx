@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
 import { radiusCss, type BorderRadii } from '#src/core/design/geometry.ts';
+import { useCachedPicture } from '#src/platform/file_cache/cached_picture.ts';
 
 export const NO_IMAGE_ASSET = 'assets/cdn/img/no_image.png';
 
@@ -27,11 +28,19 @@ function boxStyle({ width, height, borderRadius }: KivImageProps): CSSProperties
   };
 }
 
+/** An asset path ("assets/…") from the app's root, so pages at any address find it. */
+export function assetUrl(path: string): string {
+  return path.startsWith('assets/') ? `${import.meta.env.BASE_URL}${path}` : path;
+}
+
 function cssUrl(path: string): string {
-  return `url("${path.replace(/["\\\n]/g, encodeURIComponent)}")`;
+  return `url("${assetUrl(path).replace(/["\\\n]/g, encodeURIComponent)}")`;
 }
 
 /** An asset picture covering its box, centred and cropped. */
+/** The base of the two image kinds, never built itself: what both hold. */
+export type KivImage = KivImageProps;
+
 export function KivImageAssets(props: KivImageProps) {
   return (
     <div
@@ -61,7 +70,11 @@ export function KivImageNetwork(props: KivImageProps) {
 }
 
 function NetworkPicture(props: KivImageProps & { source: string }) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  // The file cache's copy takes over once found; a network failure counts only after the look-up.
+  const picture = useCachedPicture(props.source);
+  const [loaded, setLoaded] = useState(false);
+  const [failedSrc, setFailedSrc] = useState<string | null>(null);
+  const state = loaded ? 'loaded' : failedSrc === picture.src && picture.settled ? 'failed' : 'loading';
   const box = boxStyle(props);
   if (state === 'failed') return <KivImageAssets {...props} source={NO_IMAGE_ASSET} />;
   return (
@@ -69,6 +82,7 @@ function NetworkPicture(props: KivImageProps & { source: string }) {
       role="img"
       data-src={props.source}
       data-state={state}
+      data-cached={picture.src !== props.source ? 'true' : undefined}
       style={{
         ...box,
         position: 'relative',
@@ -78,12 +92,15 @@ function NetworkPicture(props: KivImageProps & { source: string }) {
       }}
     >
       <img
-        src={props.source}
+        src={picture.src}
         alt=""
         decoding="async"
         draggable={false}
-        onLoad={() => setState('loaded')}
-        onError={() => setState('failed')}
+        onLoad={() => {
+          setLoaded(true);
+          if (picture.src === props.source) picture.remember();
+        }}
+        onError={() => setFailedSrc(picture.src)}
         style={{
           position: 'absolute',
           inset: 0,

@@ -1,7 +1,26 @@
 import type { SingleMusic } from '../models/records.ts';
 
+/** What the mini player and the track page show of the play list. */
+export interface PlayerSnapshot {
+  /** The track at the player's position, or null when no list is initialised. */
+  readonly current: SingleMusic | null;
+  readonly playing: boolean;
+  readonly loading: boolean;
+  readonly hasPrevious: boolean;
+  readonly hasNext: boolean;
+  /** Whole seconds; null while unknown. */
+  readonly position: number | null;
+  readonly duration: number | null;
+}
+
 /** What the album needs of the app-wide play list. */
 export interface AlbumPlayList {
+  snapshot(): PlayerSnapshot;
+  /** Calls the listener on every change of the snapshot; returns the unsubscribe. */
+  subscribe(listener: () => void): () => void;
+  pause(): void;
+  seekToNext(): Promise<void>;
+  seekToPrevious(): Promise<void>;
   /** The play-list id of the loaded list, or null when none is loaded. */
   loadedPageId(): string | null;
   /** The track ids of the loaded list, in order. */

@@ -1,5 +1,5 @@
 import { MemoryHttpClient, setHttpClientFactory, type HttpRequest, type MemoryAnswer } from '#src/platform/http/index.ts';
-import type { AlbumPlayList } from '../player/album_play_list.ts';
+import type { AlbumPlayList, PlayerSnapshot } from '../player/album_play_list.ts';
 import type { AlbumFavorites, FavoriteMusicRecord } from '../common/album_favorites.ts';
 import type { SingleMusic } from '../models/records.ts';
 
@@ -89,6 +89,21 @@ export class FakePlayList implements AlbumPlayList {
   initialized = false;
   readonly calls: string[] = [];
 
+  snapshot(): PlayerSnapshot {
+    return { current: null, playing: false, loading: false, hasPrevious: false, hasNext: false, position: null, duration: null };
+  }
+  subscribe(): () => void {
+    return () => undefined;
+  }
+  pause(): void {
+    this.calls.push('pause');
+  }
+  async seekToNext(): Promise<void> {
+    this.calls.push('next');
+  }
+  async seekToPrevious(): Promise<void> {
+    this.calls.push('previous');
+  }
   loadedPageId(): string | null {
     return this.pageId;
   }

@@ -1,0 +1,90 @@
+import type { ReactNode } from 'react';
+import { AudioPlayer, AudioSource, ConcatenatingAudioSource, configureAudioSessionForMusic, mediaSession } from '#src/platform/audio/index.ts';
+import { metadataOf, type AudioMetadata, type TrackLike } from './audio_metadata.ts';
+
+function sourceOf(track: TrackLike): AudioSource<AudioMetadata> {
+  const { tag, uri } = metadataOf(track);
+  return new AudioSource(uri, tag);
+}
+
+/** The one player and the one loaded list of the app; pages come and go, the sound goes on. */
+export class PlayListController {
+  /** The album's mini player; every album page shows this one. */
+  bottomPlayer: ReactNode | null = null;
+  readonly player: AudioPlayer<AudioMetadata>;
+  playlist: ConcatenatingAudioSource<AudioMetadata> | null = null;
+  pageId: string | null = null;
+  isInitialized = false;
+  isDisposed = false;
+  private listening = false;
+
+  constructor(player: AudioPlayer<AudioMetadata> = new AudioPlayer<AudioMetadata>()) {
+    this.player = player;
+  }
+
+  /** Makes the list of these tracks the loaded one; the player goes on with what it holds until `init`. */
+  setAudioSourceList(items: readonly TrackLike[], pageId: string): void {
+    const playlist = new ConcatenatingAudioSource(items.map(sourceOf));
+    this.isDisposed = false;
+    this.isInitialized = false;
+    this.pageId = pageId;
+    this.playlist = playlist;
+  }
+
+  async init(): Promise<void> {
+    try {
+      await configureAudioSessionForMusic();
+    } catch (err) {
+      console.log(`the audio session could not be prepared: ${err instanceof Error ? err.message : String(err)}`);
+    }
+    this.listen();
+    this.isDisposed = false;
+    this.isInitialized = true;
+    const playlist = this.playlist;
+    if (!playlist) return;
+    try {
+      await this.player.setAudioSource(playlist);
+    } catch (err) {
+      console.log(`Error loading playlist: ${err instanceof Error ? err.message : String(err)}`);
+      console.log(err instanceof Error ? (err.stack ?? '') : '');
+      this.isInitialized = false;
+      this.isDisposed = false;
+      await this.player.stop();
+    }
+  }
+
+  /** Forgets the list; the close control stops the player first. */
+  async disposePlayer(): Promise<void> {
+    this.pageId = null;
+    this.playlist = null;
+    this.isInitialized = false;
+    this.isDisposed = true;
+    mediaSession.show(null, false);
+  }
+
+  addMusicToCurrentAudioList(track: TrackLike): void {
+    if (!this.playlist) throw new Error('no playlist is loaded');
+    this.playlist.add(sourceOf(track));
+  }
+
+  private listen(): void {
+    if (this.listening) return;
+    this.listening = true;
+    const player = this.player;
+    player.errorStream.listen((err) => console.log(`A stream error occurred: ${err.message}`));
+    mediaSession.setActions({
+      play: () => void player.play(),
+      pause: () => void player.pause(),
+      previous: () => void player.seekToPrevious(),
+      next: () => void player.seekToNext(),
+      seekTo: (ms) => void player.seek(ms),
+      stop: () => void player.stop(),
+    });
+    const show = () => {
+      const tag = player.sequenceStateStream.value?.currentSource?.tag;
+      mediaSession.show(tag && this.playlist ? { title: tag.name ?? '', artist: tag.singer ?? '', artwork: tag.cover || null } : null, player.playing);
+    };
+    player.sequenceStateStream.listen(show);
+    player.playerStateStream.listen(show);
+  }
+}

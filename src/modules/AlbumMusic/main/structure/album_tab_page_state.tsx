@@ -1,0 +1,185 @@
+import type { ReactNode } from 'react';
+import type { Design } from '#src/core/design/design.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import type { PageContext } from '#src/core/page/page_context.ts';
+import { KivRouter } from '#src/core/router/router.ts';
+import { encodeLinkArg } from '#src/core/router/link_values.ts';
+import { OnScrollReachEnd, pagingLoadingIndicator } from '#src/components/material_component/pagination/on_scroll_reach_end.ts';
+import { statusSliver } from '#src/components/material_component/error_retry/status_sliver.tsx';
+import { KivErrorWithImageError, NO_DATA_TEXT } from '#src/components/material_component/error_retry/kiv_error_with_image_error.tsx';
+import { RetryText } from '#src/components/material_component/error_retry/error_frame.tsx';
+import { skeleton as tabSkeleton } from '#src/skeletons/default_default_AlbumMusic_structure2/index.ts';
+import { albumSlots } from '../../album_slots.ts';
+import { albumServices } from '../../common/album_services.ts';
+import { TrackListDriver } from '../../common/track_list_driver.ts';
+import { AlbumMusicReq, AllMusics, Categories } from '../../models/album_music_req.ts';
+import { ALBUM_PAGE_SIZE, playListIds } from '../../models/album_options.ts';
+import type { Category } from '../../models/records.ts';
+import type { ShopHomePageRes } from '../../models/replies.ts';
+import type { MainState } from '../state/main_state.ts';
+import { SingleAudioCardStr2 } from './layers/single_audio_card_str2.tsx';
+import { SubCategoryStrip } from './sub_category_strip.tsx';
+
+/** Which tab: the all-tracks tab (catId null) or a top category's. */
+export interface TabTarget {
+  readonly instanceKey: string;
+  readonly objectId: string;
+  readonly catId: string | null;
+  readonly title: string;
+}
+
+function noData(design: Design): ReactNode {
+  const m = design.mainOptions;
+  return (
+    <div data-testid="album-no-data" style={{ width: '100%', textAlign: 'center', padding: '24px 0', color: cssColor(m.subtitleColor), fontSize: m.subtitleFontSize }}>
+      {NO_DATA_TEXT}
+    </div>
+  );
+}
+
+/** One home tab: its own container of the home controller, its paging and its play-list id. */
+export class AlbumTabPageState extends OnScrollReachEnd<MainState> {
+  readonly skeleton = tabSkeleton;
+  readonly design: Design = tabSkeleton.createDesign();
+  readonly containerId: string;
+  readonly pageId: string;
+  private driverValue: TrackListDriver<ShopHomePageRes> | null = null;
+
+  constructor(readonly target: TabTarget) {
+    super();
+    const { catId, objectId } = target;
+    this.containerId = catId === null ? playListIds.allTab(objectId) : catId;
+    this.pageId = catId === null ? playListIds.allTab(objectId) : playListIds.categoryTab(catId);
+  }
+
+  coreGetKivStateController(ctx: PageContext): MainState {
+    return albumSlots.main.of(ctx, this.target.instanceKey);
+  }
+
+  private get main(): MainState {
+    if (!this.controller) throw new Error('the tab has no controller yet');
+    return this.controller;
+  }
+
+  get driver(): TrackListDriver<ShopHomePageRes> {
+    this.driverValue ??= new TrackListDriver({
+      source: this.main,
+      id: this.containerId,
+      playListId: this.pageId,
+      playList: () => albumServices().playList,
+      firstRequest: () => this.firstRequest(),
+    });
+    return this.driverValue;
+  }
+
+  private firstRequest(): AlbumMusicReq {
+    const catId = this.target.catId;
+    return new AlbumMusicReq({
+      setting: true,
+      categories: catId === null ? null : new Categories(catId),
+      allMusics: new AllMusics(1, ALBUM_PAGE_SIZE, catId ?? ''),
+    });
+  }
+
+  get customAppBar(): ReactNode {
+    return <div style={{ height: 0 }} />;
+  }
+
+  async init(): Promise<void> {
+    this.main.initId(this.containerId);
+    await this.main.initFavoriteMusicController();
+    await this.driver.init();
+    this.reachEndController?.contentChanged();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.driver.reload();
+  }
+
+  async onReachEnd(): Promise<void> {
+    const ctl = this.reachEndController;
+    if (this.driver.paging.busy || this.driver.paging.noMore) return;
+    ctl?.showIndicator();
+    try {
+      await this.driver.reachEnd();
+    } finally {
+      ctl?.hideIndicator();
+    }
+    // The list (or its retry row) is drawn by the status view: tell it to draw again.
+    this.main.setStatus(this.containerId, this.main.statusOf(this.containerId));
+  }
+
+  get loadingIndicator(): ReactNode {
+    return pagingLoadingIndicator(this.design);
+  }
+
+  private follow(route: string): void {
+    if (this.context) void KivRouter.link(`module/${this.target.instanceKey}/`, this.context, this.design, route);
+  }
+
+  get slivers(): ReactNode[] {
+    const width = this.context?.media.width ?? 0;
+    return [
+      statusSliver('tab-status', {
+        subject: this.main.subjectOf(this.containerId),
+        design: this.design,
+        box: { width, height: this.context?.media.height ?? 0 },
+        retry: () => void this.driver.reload(),
+        ready: () => this.readyView(),
+      }),
+      <div key="player-room" style={{ height: 70 }} />,
+    ];
+  }
+
+  private readyView(): ReactNode {
+    const tracks = this.driver.tracks();
+    const subs = this.target.catId === null ? [] : (this.driver.reply().categories ?? []);
+    const width = this.context?.media.width ?? 0;
+    const items: ReactNode[] = [];
+    if (subs.length > 0) items.push(<SubCategoryStrip key="strip" design={this.design} categories={subs} onOpen={(c) => this.openCategory(c)} onMore={() => this.openMore()} />);
+    if (tracks.length === 0 && subs.length > 0) {
+      items.push(
+        <div key="empty" style={{ display: 'flex', justifyContent: 'center' }}>
+          <KivErrorWithImageError width={width * 1.5} height={width * 1.5} design={this.design} alignmentOptions={this.design.alignmentOptions} />
+        </div>,
+      );
+    }
+    if (tracks.length === 0 && subs.length === 0) items.push(<div key="none">{noData(this.design)}</div>);
+    const { favorites, playList, appId } = albumServices();
+    tracks.forEach((music, index) =>
+      items.push(
+        <SingleAudioCardStr2
+          key={`${music.id ?? ''}#${index}`}
+          musics={tracks}
+          favoriteMusicController={favorites}
+          onTap={() => this.follow('this/music')}
+          music={music}
+          design={this.design}
+          index={index}
+          pageId={this.pageId}
+          playList={playList}
+          objectId={this.target.objectId}
+          appId={appId}
+          scaffoldKey={this.scaffoldKey}
+        />,
+      ),
+    );
+    if (this.driver.paging.lastPageFailed) {
+      items.push(
+        <div key="retry-page" data-paging-footer="retry" style={{ display: 'flex', justifyContent: 'center', margin: '15px 0' }}>
+          <RetryText design={this.design} text="تلاش دوباره" onRetry={() => void this.onReachEnd()} />
+        </div>,
+      );
+    }
+    return <div data-testid="album-tab" data-tab={this.containerId}>{items}</div>;
+  }
+
+  private openCategory(c: Category): void {
+    const flag = c.image ? 'true' : 'false';
+    this.follow(`this/category/${encodeLinkArg(c.id ?? '')}/${encodeLinkArg(c.name ?? '')}/${flag}`);
+  }
+
+  private openMore(): void {
+    this.follow(`this/sub_category_list/${encodeLinkArg(this.target.catId ?? '')}/${encodeLinkArg(this.target.title)}`);
+  }
+}

@@ -1,0 +1,2 @@
+import type init from '@sqlite.org/sqlite-wasm';
+export function nodeSqlite(): ReturnType<typeof init>;

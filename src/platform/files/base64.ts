@@ -1,0 +1,6 @@
+/** Bytes as base64, in slices so a large file does not overflow the call stack. */
+export function base64(bytes: Uint8Array): string {
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return btoa(text);
+}
