@@ -2,7 +2,7 @@
 // own and only known, inert elements are rebuilt; addresses pass the URL policy; nothing from the site
 // becomes markup of the page.
 import { createElement, memo, useMemo, type CSSProperties, type ReactNode } from 'react';
-import { imageSource, webAddress } from '#src/platform/launcher/url_policy.ts';
+import { webAddress } from '#src/platform/launcher/url_policy.ts';
 
 const KEPT = new Set(['p', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'strong', 'b', 'em', 'i', 'u', 'del', 's', 'sup', 'sub', 'ul', 'ol', 'li', 'blockquote', 'cite', 'pre', 'code', 'br', 'hr', 'table', 'thead', 'tbody', 'tr', 'th', 'td', 'figure', 'figcaption', 'span', 'div', 'small']);
 const DROPPED = new Set(['script', 'style', 'template', 'iframe', 'object', 'embed', 'form', 'input', 'button', 'select', 'textarea', 'noscript', 'svg', 'math']);
@@ -16,8 +16,9 @@ function build(node: Node, key: number): ReactNode {
   if (DROPPED.has(tag)) return null;
   const children = () => Array.from(el.childNodes, build);
   if (tag === 'img') {
-    const src = imageSource(el.getAttribute('src'));
-    return src && src.kind !== 'asset' ? <img key={key} src={src.url} alt={el.getAttribute('alt') ?? ''} loading="lazy" decoding="async" referrerPolicy="no-referrer" style={{ maxWidth: '100%', height: 'auto' }} /> : null;
+    // web pictures only; the policy's other picture kinds would weigh on the first load for little
+    const src = webAddress(el.getAttribute('src'));
+    return src ? <img key={key} src={src} alt={el.getAttribute('alt') ?? ''} loading="lazy" decoding="async" referrerPolicy="no-referrer" style={{ maxWidth: '100%', height: 'auto' }} /> : null;
   }
   if (tag === 'a') {
     const href = webAddress(el.getAttribute('href'));
