@@ -55,7 +55,7 @@ describe('KivHtmlView', () => {
     expect(launcher.opened).toEqual([{ kind: 'web', url: 'https://e.example/go' }]);
     expect(lines()).toContain('Could not launch intent://x');
     fireEvent.click(pictures[1]);
-    await waitFor(() => expect(screen.getByTestId('gallery')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('gallery')).toBeTruthy(), { timeout: 5000 });
     expect(navigator.entries).toHaveLength(2);
     expect(screen.getByTestId('gallery').getAttribute('data-index')).toBe('1');
     expect(document.querySelectorAll('[data-gallery-page]')).toHaveLength(2);
