@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Design } from '#src/core/design/design.ts';
 import { EDGE_INSETS_ZERO } from '#src/core/design/geometry.ts';
-import type { PlayListUITools } from '#src/modules/AlbumMusic/player/play_list_controls.tsx';
+import { SeekBar, type PlayListUITools } from '#src/components/smp_playlist_component/index.ts';
 import { ControlIcon, type ControlGlyph } from './material_glyphs.tsx';
 
 const DISABLED = 0xffe0e0e0;
@@ -57,6 +57,9 @@ export class CustomPlayListUITools implements PlayListUITools {
   }
   playButton(action: () => void): ReactNode {
     return this.button('play_arrow', action);
+  }
+  seekBar(duration: number, position: number, bufferedPosition: number, onChanged: (ms: number) => void, onChangeEnd: (ms: number) => void): ReactNode {
+    return <SeekBar duration={duration} position={position} bufferedPosition={bufferedPosition} onChanged={onChanged} onChangeEnd={onChangeEnd} />;
   }
   loadingWidget(): ReactNode {
     return <div style={{ width: 20, height: 20, margin: 5 }}>{this.design.progressIndicator({ padding: EDGE_INSETS_ZERO })}</div>;
