@@ -35,7 +35,8 @@ export default tseslint.config(
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    ignores: ['src/core/startup/**'],
+    // Tests may wire a core piece to the real modules it serves.
+    ignores: ['src/core/startup/**', 'src/core/**/*.test.{ts,tsx}'],
     rules: { 'no-restricted-imports': ['error', { patterns: coreLayer }] },
   },
 );

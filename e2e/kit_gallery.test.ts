@@ -68,3 +68,12 @@ test('the title-row carousel turns by itself and pauses under a finger', async (
   await expect(dots.nth(1)).toHaveAttribute('data-active', '');
   await expect(dots.nth(2)).toHaveAttribute('data-active', '', { timeout: 3000 });
 });
+
+test('the radio list card is half the screen height wide, unless its parent is narrower', async ({ page }) => {
+  await page.goto(gallery.url);
+  const card = page.getByTestId('radio-list-card');
+  // 860 high: half is 430, more than the 412-wide gallery leaves beside the 12 + 12 margin
+  await expect.poll(async () => (await card.boundingBox())!.width).toBe(412 - 24);
+  await page.setViewportSize({ width: 900, height: 500 });
+  await expect.poll(async () => (await card.boundingBox())!.width).toBe(250);
+});

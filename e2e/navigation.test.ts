@@ -71,3 +71,54 @@ test('an action sheet opens as a bottom sheet over the page, and back closes it'
   await expect(sheet).toHaveCount(0);
   await expect(layers(page)).toHaveCount(1);
 });
+
+test('with the mouse, a drag on the 25-item sheet resizes it without opening a row, and the wheel reaches the last row', async ({ page }) => {
+  const bigSheet = actionSheets.find((s) => s.items.length === 25)!;
+  await slidesLinkTo(page, `actionsheet/actionsheet_${bigSheet.sheetId}`);
+  await page.goto('/');
+  await layers(page).first().getByRole('button', { name: 'مشاهده' }).first().click();
+  const sheet = page.getByRole('dialog');
+  const frame = sheet.getByTestId('draggable-sheet');
+  await expect(frame).toHaveAttribute('data-fraction', '0.500');
+  // Rows are pressed where they stand once the sheet has slid in.
+  await expect
+    .poll(async () => Math.round(await sheet.evaluate((el) => el.getBoundingClientRect().bottom)))
+    .toBe(page.viewportSize()!.height);
+  const fraction = async () => Number(await frame.getAttribute('data-fraction'));
+
+  // A press that stays within the slop is a tap (and the rows' page code is loaded from here on).
+  const row = sheet.getByText(bigSheet.items[1].title, { exact: true });
+  const at = (await row.boundingBox())!;
+  await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(at.x + at.width / 2 + 2, at.y + at.height / 2 - 2);
+  await page.mouse.up();
+  await expect(layers(page)).toHaveCount(3);
+  await page.goBack();
+  await expect(layers(page)).toHaveCount(2);
+  expect(await fraction()).toBe(0.5);
+
+  // A press on a row that moves up grows the sheet, whose row stays under the mouse; the release opens nothing.
+  const box = (await row.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2 - 60, { steps: 12 });
+  await page.mouse.up();
+  expect(await fraction()).toBeGreaterThan(0.55);
+  await page.waitForTimeout(800);
+  await expect(layers(page)).toHaveCount(2);
+
+  // The wheel grows the sheet to the full height first, then scrolls the list down to its last row.
+  const last = sheet.getByText(bigSheet.items[24].title, { exact: true });
+  const mid = (await sheet.boundingBox())!;
+  await page.mouse.move(mid.x + mid.width / 2, mid.y + mid.height - 40);
+  for (let i = 0; i < 30 && !(await last.isVisible() && (await last.boundingBox())!.y + 20 < page.viewportSize()!.height); i++) {
+    await page.mouse.wheel(0, 200);
+    await page.waitForTimeout(30);
+  }
+  expect(await fraction()).toBe(1);
+  const lastBox = (await last.boundingBox())!;
+  expect(lastBox.y + lastBox.height).toBeLessThanOrEqual(page.viewportSize()!.height);
+  await last.click();
+  await expect(layers(page)).toHaveCount(3);
+});

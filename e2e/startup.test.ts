@@ -18,3 +18,13 @@ test('a payment return link is printed without its values', async ({ page }) => 
   expect(printed).toHaveLength(2);
   expect(printed.join('\n')).not.toContain('4242');
 });
+
+test('a payment return at the app\'s own return address is read once: the address bar loses its query', async ({ page }) => {
+  const lines: string[] = [];
+  page.on('console', (msg) => lines.push(msg.text()));
+  await page.goto('/pay/back?s=cancel&r=1');
+  await expect(page.getByText('خانه').first()).toBeVisible();
+  await expect.poll(() => new URL(page.url()).search).toBe('');
+  expect(new URL(page.url()).pathname).toBe('/pay/back');
+  expect(lines).toContain('got initial uri: ' + new URL(page.url()).origin + '/pay/back?s=cancel&r=…');
+});

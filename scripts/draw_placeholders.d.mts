@@ -6,3 +6,5 @@ export const PHOTO_SIZE: [number, number];
 export const ICON_SIZE: [number, number];
 export const TEXT_BAND: [number, number];
 export const DRAWING_VERSION: number;
+export function pictureKind(assetPath: string): 'app-icon' | 'page' | 'photo' | 'icon';
+export const PAGE_SIZE: [number, number];

@@ -38,7 +38,7 @@ export function assetPaths() {
 
 
 /** Bump when the drawing changes, so earlier drawings are replaced. */
-export const DRAWING_VERSION = 2;
+export const DRAWING_VERSION = 3;
 const STAMP = '.drawn.json';
 
 // Photos are shown at most about 480 x 270 CSS pixels (a full-width slide); icons at most 128.
@@ -159,6 +159,26 @@ function iconSvg(assetPath, sections) {
 </svg>`;
 }
 
+// A page background ("…_pt_page"): a pale pattern that dark text and cards stand on, at twice a tall phone.
+const PAGE_BACKGROUND = /_pt_page\.(?:jpe?g|png)$/i;
+export const PAGE_SIZE = [860, 1800];
+
+function pageBackgroundSvg() {
+  const [w, h] = PAGE_SIZE;
+  const size = 120;
+  const tiles = [];
+  for (let y = 0; y < h + size; y += size) {
+    for (let x = 0; x < w + size; x += size) {
+      const cx = x + ((y / size) % 2 ? size / 2 : 0);
+      tiles.push(`<path d="M${cx} ${y - size / 2} L${cx + size / 2} ${y} L${cx} ${y + size / 2} L${cx - size / 2} ${y} z"/>`);
+    }
+  }
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
+  <rect width="${w}" height="${h}" fill="#f6f3ec"/>
+  <g fill="none" stroke="#e6dfcf" stroke-width="3">${tiles.join('')}</g>
+</svg>`;
+}
+
 const APP_ICON = /(?:^|\/)icon-(maskable-)?(\d+)\.png$/;
 
 // The launcher icon: an open book on the theme colour. A maskable icon fills its square and keeps the book
@@ -184,10 +204,21 @@ export function sectionsOf(paths) {
 }
 
 /** The picture for one path: a JPEG for a photo name, a PNG otherwise. */
+/** What a path is drawn as: the launcher icon, a page background, a photo (text may lie on it) or an icon. */
+export function pictureKind(assetPath) {
+  if (APP_ICON.test(assetPath)) return 'app-icon';
+  if (PAGE_BACKGROUND.test(assetPath)) return 'page';
+  return isPhoto(assetPath) ? 'photo' : 'icon';
+}
+
 export async function drawPlaceholder(assetPath, sections = sectionsOf([assetPath])) {
-  const appIcon = APP_ICON.exec(assetPath);
-  if (appIcon) return sharp(Buffer.from(appIconSvg(Number(appIcon[2]), Boolean(appIcon[1])))).png().toBuffer();
-  if (isPhoto(assetPath)) {
+  const kind = pictureKind(assetPath);
+  if (kind === 'app-icon') {
+    const [, maskable, size] = APP_ICON.exec(assetPath);
+    return sharp(Buffer.from(appIconSvg(Number(size), Boolean(maskable)))).png().toBuffer();
+  }
+  if (kind === 'page') return sharp(Buffer.from(pageBackgroundSvg())).jpeg({ quality: 70, mozjpeg: true }).toBuffer();
+  if (kind === 'photo') {
     return sharp(Buffer.from(photoSvg(assetPath, sections))).jpeg({ quality: 72, mozjpeg: true }).toBuffer();
   }
   return sharp(Buffer.from(iconSvg(assetPath, sections))).png({ compressionLevel: 9, palette: true }).toBuffer();

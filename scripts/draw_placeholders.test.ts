@@ -2,7 +2,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { actionSheets } from '../src/config/action_sheets.ts';
 import { moduleInstances } from '../src/config/module_instances.ts';
-import { assetPaths, drawPlaceholder, motifOf, PHOTO_SIZE, sectionsOf, TEXT_BAND } from './draw_placeholders.mjs';
+import { assetPaths, drawPlaceholder, motifOf, PHOTO_SIZE, pictureKind, sectionsOf, TEXT_BAND } from './draw_placeholders.mjs';
 
 const linear = (c: number) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
 const luminance = (r: number, g: number, b: number) =>
@@ -32,6 +32,9 @@ describe('placeholder pictures', () => {
     ['assets/Home/karbari.jpg', 'jpeg', 960, 540],
     ['assets/Home/slide.jpeg', 'jpeg', 960, 540],
     ['assets/new_folder/46271.png', 'png', 256, 256],
+    ['assets/Home/geometry_pt_page.jpg', 'jpeg', 860, 1800],
+    ['assets/icon-192.png', 'png', 192, 192],
+    ['assets/icon-maskable-512.png', 'png', 512, 512],
   ])('draws %s as a real %s of %ix%i', async (assetPath, format, width, height) => {
     const meta = await sharp(await drawPlaceholder(assetPath, sections)).metadata();
     expect([meta.format, meta.width, meta.height]).toEqual([format, width, height]);
@@ -45,7 +48,8 @@ describe('placeholder pictures', () => {
   });
 
   it('keeps white text legible (contrast at least 4.5) wherever pages lay it on a photo', async () => {
-    const photos = paths.filter((p) => /\.jpe?g$/.test(p));
+    const photos = paths.filter((p) => pictureKind(p) === 'photo');
+    expect(photos.length).toBeGreaterThan(100);
     const [width, height] = PHOTO_SIZE;
     let worst = Infinity;
     for (const assetPath of photos) {

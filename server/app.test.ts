@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './app.ts';
+import { connect } from 'node:net';
+import { buildServer, ACTION_BODY_LIMIT } from './app.ts';
 
 const TOKEN = 't'.repeat(90);
 let app: FastifyInstance;
@@ -41,3 +42,64 @@ describe('app API dispatch', () => {
     expect(second.statusCode).toBe(404);
   });
 });
+
+describe('demo server hardening', () => {
+  it.each([
+    ['a malformed percent-escape', 'POST', `/api/app/Echo/say/%E0%A4%A/${TOKEN}`, '{}', 400],
+    ['an unknown route', 'GET', `/nothing/${TOKEN}`, undefined, 404],
+    ['an unknown action', 'POST', `/api/app/Echo/none/1/${TOKEN}?k=${TOKEN}`, '{}', 404],
+    ['a wrong content type', 'POST', `/api/app/Echo/say/1/${TOKEN}`, 'a=1', 415],
+  ] as const)('answers %s in the JSON shape without quoting the address', async (_name, method, url, payload, status) => {
+    const headers = { 'content-type': status === 415 ? 'text/xml' : 'application/json' };
+    const res = await app.inject({ method, url, payload, headers });
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toMatchObject({ status: 'error', msg: expect.any(String) });
+    expect(res.body).not.toContain(TOKEN);
+    expect(res.body).not.toContain('/api/');
+  });
+
+  it('caps action bodies', async () => {
+    const payload = JSON.stringify({ text: 'x'.repeat(ACTION_BODY_LIMIT) });
+    const res = await app.inject({ method: 'POST', url: `/api/app/Echo/say/1/${TOKEN}`, payload, headers: { 'content-type': 'application/json' } });
+    expect(res.statusCode).toBe(413);
+    expect(res.json()).toEqual({ status: 'error', msg: 'body too large' });
+  });
+
+  it.each([
+    ['no path', { status: 500 }],
+    ['a status that is no error', { path: '/api/app/X', status: 200 }],
+    ['a status given as text', { path: '/api/app/X', status: '500' }],
+    ['times that never end', { path: '/api/app/X', times: 0 }],
+    ['a fractional count', { path: '/api/app/X', times: 1.5 }],
+    ['an unknown field', { path: '/api/app/X', when: 'now' }],
+    ['a list', [1]],
+  ])('refuses a fault plan with %s', async (_name, payload) => {
+    const res = await app.inject({ method: 'POST', url: '/__demo/faults', payload });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ status: 'error' });
+    const after = await app.inject({ method: 'POST', url: `/api/app/Echo/say/1/${TOKEN}`, payload: {} });
+    expect(after.statusCode).toBe(200);
+  });
+
+  it('cuts off a request whose body never arrives whole', async () => {
+    const slow = await buildServer({ appToken: TOKEN, requestTimeoutMs: 300, modules: [] });
+    await slow.listen({ port: 0, host: '127.0.0.1' });
+    try {
+      const { port } = slow.server.address() as { port: number };
+      const answer = await new Promise<string>((resolve, reject) => {
+        const socket = connect(port, '127.0.0.1', () => {
+          socket.write(`POST /api/app/Echo/say/1/${TOKEN} HTTP/1.1\r\nHost: x\r\nContent-Type: application/json\r\nContent-Length: 100\r\n\r\n{"a":`);
+        });
+        let got = '';
+        socket.on('data', (d) => (got += d.toString()));
+        socket.on('close', () => resolve(got));
+        socket.on('error', reject);
+      });
+      expect(answer).toMatch(/^HTTP\/1\.1 408/);
+      expect(answer).not.toContain(TOKEN);
+    } finally {
+      await slow.close();
+    }
+  });
+});
+

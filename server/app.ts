@@ -14,6 +14,7 @@ import { registerUploads } from './modules/general_uploads.ts';
 import { DelayPlan, FaultPlan } from './faults.ts';
 import { serveBuiltApp } from './static_app.ts';
 import { registerAlbumMedia } from './album_media.ts';
+import { registerVideoFixtures } from './video_fixtures.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
 
 export interface ServerOptions {
@@ -25,6 +26,24 @@ export interface ServerOptions {
   logger?: boolean;
   /** Module action tables; the app's own by default. */
   modules?: readonly ModuleActions[];
+  /** How long a request may take to arrive whole. */
+  requestTimeoutMs?: number;
+}
+
+/**
+ * The body cap of every route: the platform actions send small JSON bodies. A route that takes
+ * more (the upload route) sets its own `bodyLimit` in its route options, or its parser's limits.
+ */
+export const ACTION_BODY_LIMIT = 100 * 1024;
+const REQUEST_TIMEOUT_MS = 15_000;
+
+/** Fastify's own failures by status, in words that never quote the request (its address carries the app token). */
+function frameworkText(status: number): string {
+  if (status === 408) return 'request timed out';
+  if (status === 413) return 'body too large';
+  if (status === 415) return 'unsupported content type';
+  if (status === 404) return 'not found';
+  return 'malformed request';
 }
 
 const API_PREFIX = '/api/app/';
@@ -41,13 +60,36 @@ function isPlainObject(value: unknown): value is JsonObject {
   return isJsonMap(value);
 }
 
+type FaultPlanBody = { path: string; status: number; times: number } | { path: string; match: string; delayMs: number; times: number };
+
+/** A fault or delay plan as the test harness sends it, or null when it is malformed. */
+function faultPlanOf(body: unknown): 'clear' | FaultPlanBody | null {
+  if (!isPlainObject(body)) return null;
+  if (body.clear === true && Object.keys(body).length === 1) return 'clear';
+  const { path, status = 500, times = 1, delayMs, match = '' } = body;
+  const whole = (v: unknown, lo: number, hi: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= lo && v <= hi;
+  if (typeof path !== 'string' || !path.startsWith('/') || path.length > 300 || !whole(times, 1, 100)) return null;
+  if (delayMs !== undefined) {
+    if (!whole(delayMs, 1, 30000) || typeof match !== 'string' || match.length > 300) return null;
+    if (Object.keys(body).some((k) => !['path', 'match', 'delayMs', 'times'].includes(k))) return null;
+    return { path, match, delayMs, times };
+  }
+  if (!whole(status, 400, 599)) return null;
+  if (Object.keys(body).some((k) => !['path', 'status', 'times'].includes(k))) return null;
+  return { path, status, times };
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const requestTimeout = options.requestTimeoutMs ?? REQUEST_TIMEOUT_MS;
   const app = Fastify({
     logger: options.logger ?? false,
-    bodyLimit: 20 * 1024 * 1024,
+    bodyLimit: ACTION_BODY_LIMIT,
+    // A half-sent request is cut off instead of holding its connection.
+    requestTimeout,
+    http: { headersTimeout: requestTimeout, connectionsCheckingInterval: Math.min(1000, requestTimeout) },
     // Bad URLs and the like get the same JSON error shape as everything else.
-    frameworkErrors: (error, _req, reply: FastifyReply) => {
-      void reply.status(400).send({ status: 'error', msg: error.message });
+    frameworkErrors: (_error, _req, reply: FastifyReply) => {
+      void reply.status(400).send({ status: 'error', msg: frameworkText(400) });
     },
   });
   const token = options.appToken ?? process.env.APP_TOKEN ?? appConfig.appToken;
@@ -58,10 +100,12 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   await app.register(cors, { origin: true });
 
-  app.setErrorHandler((error: { statusCode?: number; message: string }, _req, reply) => {
-    const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
+  app.setErrorHandler((error: { statusCode?: number; message: string; code?: string }, _req, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) app.log.error(error);
-    void reply.status(status).send({ status: 'error', msg: status >= 500 ? 'server error' : error.message });
+    const own = typeof error.code !== 'string' || !error.code.startsWith('FST_');
+    const msg = status >= 500 ? 'server error' : own ? error.message : frameworkText(status);
+    void reply.status(status).send({ status: 'error', msg });
   });
 
   // The organisation's WordPress site, on the same origin as the app (not a platform action).
@@ -80,14 +124,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   if (options.faults) {
     // Test harness only: arm failures for a path prefix, or clear them.
-    app.post('/__demo/faults', async (req) => {
-      const body = isPlainObject(req.body) ? req.body : {};
-      if (body.clear) {
+    app.post('/__demo/faults', async (req, reply) => {
+      const plan = faultPlanOf(req.body);
+      if (plan === null) {
+        return reply.status(400).send({ status: 'error', msg: 'a plan is {clear: true}, {path: "/…", status: 400–599, times: 1–100} or {path, match, delayMs: 1–30000, times}' });
+      }
+      if (plan === 'clear') {
         faults.clear();
         delays.clear();
-      } else if (body.delayMs !== undefined) {
-        delays.arm(String(body.path ?? ''), String(body.match ?? ''), Number(body.delayMs), Number(body.times ?? 1));
-      } else faults.arm(String(body.path ?? ''), Number(body.status ?? 500), Number(body.times ?? 1));
+      } else if ('delayMs' in plan) delays.arm(plan.path, plan.match, plan.delayMs, plan.times);
+      else faults.arm(plan.path, plan.status, plan.times);
       return { ok: true };
     });
     // Test harness only: move the demo's today (yyyyMMdd, or null for the real date).
@@ -111,6 +157,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await registerUploads(app, { store, appToken: token });
   await registerMedia(app, { faults: options.faults === true });
   registerAlbumMedia(app);
+  registerVideoFixtures(app);
 
   app.all(`${API_PREFIX}*`, async (req, reply) => {
     const pathname = new URL(req.url, 'http://x').pathname;
@@ -145,6 +192,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerDemoGateway(app, store);
 
   if (options.staticDir && existsSync(options.staticDir)) await serveBuiltApp(app, options.staticDir);
+  else app.setNotFoundHandler((_req, reply) => reply.status(404).send({ status: 'error', msg: frameworkText(404) }));
 
   return app;
 }

@@ -1,6 +1,7 @@
 import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import { iconMap } from './kiv_icons/icon_map_loader.ts';
 
 // What the carousel engine asks of the browser and jsdom lacks.
 class NoopObserver {
@@ -17,3 +18,6 @@ g.ResizeObserver ??= NoopObserver;
 g.matchMedia ??= () => ({ matches: false, addEventListener() {}, removeEventListener() {} });
 
 afterEach(() => cleanup());
+
+// Widgets are tested with the icon map at hand, as after its first load.
+await iconMap.load();

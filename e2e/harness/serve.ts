@@ -18,7 +18,7 @@ export async function startGallery(options: { page?: string; apiOrigin?: string 
     logLevel: 'warn',
     // Lazily imported widgets would otherwise make the dev server re-optimise and reload the page mid-test.
     optimizeDeps: {
-      include: ['react', 'react-dom', 'react-dom/client', 'embla-carousel-react', '@base-ui/react/dialog', '@base-ui/react/menu'],
+      include: ['react', 'react-dom', 'react-dom/client', 'embla-carousel-react', '@base-ui/react/dialog', '@base-ui/react/menu', 'react-zoom-pan-pinch'],
       exclude: ['@sqlite.org/sqlite-wasm'],
     },
     worker: { format: 'es' },

@@ -1,5 +1,6 @@
 // Deterministic posts and comments for every category of the instance table.
-import { moduleInstances } from '../../src/config/module_instances.ts';
+import { instanceByKey, moduleInstances } from '../../src/config/module_instances.ts';
+import { menbarInstanceKey } from '../../src/config/module_instances_keys.ts';
 
 export interface DemoPost {
   readonly id: number;
@@ -39,22 +40,39 @@ export function instanceCategories(): number[] {
   return [...seen];
 }
 
-// The first categories of the table get the list sizes worth seeing; the rest a size from their id.
-const SHOWCASE_COUNTS = [45, 27, 20, 40, 7, 0];
+/**
+ * The category whose newest posts are the special ones (rich body, many comments, closed, 300 kB): the
+ * first category page reached from "منبر" › "موضوعی" by first items, a short walk through the menus.
+ */
+export function showcaseCategory(): number {
+  let key = menbarInstanceKey;
+  let title = 'موضوعی';
+  for (let depth = 0; depth < 10; depth++) {
+    const row = instanceByKey(key);
+    if (row?.type === 'SingleWordpress') return row.wpCategoryId;
+    if (row?.type !== 'Menu' || row.items.length === 0) break;
+    const item = row.items.find((i) => i.title === title) ?? row.items[0];
+    key = item.target.split('/')[1];
+    title = '';
+  }
+  return instanceCategories()[0];
+}
+
+// The showcase has 45 posts; the first other categories of the table the list sizes worth paging
+// through; the rest a size from their id.
+const OTHER_SIZES = [27, 20, 40, 7, 0];
 
 let countByCategory: Map<number, number> | undefined;
 
 export function postCount(category: number): number {
   if (!countByCategory) {
     countByCategory = new Map();
-    instanceCategories().forEach((c, i) => countByCategory!.set(c, SHOWCASE_COUNTS[i] ?? 3 + (c % 17)));
+    const showcase = showcaseCategory();
+    const others = instanceCategories().filter((c) => c !== showcase);
+    countByCategory.set(showcase, 45);
+    others.forEach((c, i) => countByCategory!.set(c, OTHER_SIZES[i] ?? 3 + (c % 17)));
   }
   return countByCategory.get(category) ?? 0;
-}
-
-/** The category whose newest posts are the special ones (rich body, many comments, closed, 300 kB). */
-export function showcaseCategory(): number {
-  return instanceCategories()[0];
 }
 
 const WORDS = ['منبر', 'اخلاق', 'توحید', 'نماز', 'صبر', 'قرآن', 'دعا', 'عدالت', 'خانواده', 'جوانان', 'معاد', 'ولایت'];

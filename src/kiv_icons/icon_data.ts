@@ -1,6 +1,7 @@
 import { FA47_CODEPOINTS } from './icon_codepoints.ts';
+import { FA47_FONT_FAMILY } from './icon_font.ts';
 
-export const FA47_FONT_FAMILY = 'FontAwesome47';
+export { FA47_FONT_FAMILY };
 
 /** One glyph of the icon font. */
 export interface Fa47IconData {

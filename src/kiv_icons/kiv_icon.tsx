@@ -1,5 +1,7 @@
 import type { CSSProperties } from 'react';
-import { FA47_FONT_FAMILY, kivIcon, type Fa47IconData } from './icon_data.ts';
+import type { Fa47IconData } from './icon_data.ts';
+import { FA47_FONT_FAMILY } from './icon_font.ts';
+import { iconMap } from './icon_map_loader.ts';
 import { cssColor } from '../core/design/color.ts';
 
 export interface KivIconProps {
@@ -13,7 +15,8 @@ export interface KivIconProps {
 
 /** One glyph of the icon font in a square of its size; a missing glyph leaves the square empty. */
 export function KivIcon({ icon, size, color, style }: KivIconProps) {
-  const data = typeof icon === 'string' || icon == null ? kivIcon(icon) : icon;
+  const lookup = iconMap.use();
+  const data = typeof icon === 'string' || icon == null ? lookup?.(icon) : icon;
   return (
     <span
       aria-hidden="true"

@@ -32,3 +32,4 @@ export type { KivCalenderProps } from './gregorian_calender/calendar_field.tsx';
 export { GregorianCalenderController, GCalenderController } from './gregorian_calender/gregorian_calender_component/gregorian_calender_controller.ts';
 export { JalaliCalenderController, PCalenderController } from './persian_calender/persian_calender_component/jalali_calender_controller.ts';
 export { SwipeDetector, SwipeConfiguration } from './gregorian_calender/gregorian_calender_component/swipe_detector.tsx';
+export { KivSingleFilePicker, type KivSingleFilePickerProps } from './filePicker/kiv_single_file_picker.tsx';

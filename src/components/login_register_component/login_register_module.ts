@@ -1,8 +1,18 @@
+import { consoleSecrets } from '#src/core/api_man/redact.ts';
 import type { CurrentAppUser } from './current_app_user.ts';
+
+let current: CurrentAppUser | null = null;
 
 /** Who is logged in, where the login page is, and where to go after a login. */
 export class LoginRegisterModule {
-  static currentAppUser: CurrentAppUser | null = null;
+  /** Installing a user also keeps its session key out of every console line. */
+  static get currentAppUser(): CurrentAppUser | null {
+    return current;
+  }
+  static set currentAppUser(user: CurrentAppUser | null) {
+    current = user;
+    consoleSecrets.setSessionKey(user?.isLogin ? user.token : null);
+  }
   /** "module/<LoginRegister instance key>/main"; set when the start-up check begins. */
   static loginPath: string | null = null;
   /** The route to open after a successful login; null or "" for none. */

@@ -134,6 +134,16 @@ describe('ApiMan answers and failures', () => {
     expect(String(vi.mocked(console.log).mock.calls[1][0])).not.toContain('secret-session');
   });
 
+  it('keeps a password it just sent out of the failure lines, even when the answer quotes it', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    server.on('/login', (_req, res) => json(res, 200, { items: 'no list', msg: 'wrong password pw-42 for ali' }));
+    const man = manager(HttpMethod.post, '/login', JSON_HEADERS);
+    await man.get(new ItemsReq({ username: 'ali', password: 'pw-42' }));
+    const lines = vi.mocked(console.log).mock.calls.map((c) => String(c[0]));
+    expect(lines.join('\n')).toContain('for ali');
+    expect(lines.join('\n')).not.toContain('pw-42');
+  });
+
   it('fails with -1 on a manager that was never set up, and on a refused connection', async () => {
     vi.spyOn(console, 'log').mockImplementation(() => {});
     const bare = new ApiMan<ItemsReq, ItemsRes>();

@@ -2,7 +2,7 @@ import { newHttpClient, parseEndpoint, setHeader, withMergedQuery } from '../../
 import type { HttpClient, HttpRequest } from '../../platform/http/index.ts';
 import { methodVerb, type HttpMethod } from './http_method.ts';
 import { ResDetails, type ApiManSetuper, type ReqData, type ResData } from './models.ts';
-import { redactJson, redactText } from './redact.ts';
+import { consoleSecrets, redactJson, redactText } from './redact.ts';
 import { endpointProblem, UnusableEndpoint } from './endpoint_check.ts';
 
 type Headers = Record<string, string>;
@@ -92,6 +92,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
     this.reqData = req;
     let decoded: unknown = null;
     try {
+      consoleSecrets.noteSent(req.toJson());
       if (!this.client || !this.setRequest) throw new Error('the request manager was never set up');
       const client = this.client;
       const request = this.setRequest();

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
-import { redactJson, redactText } from './redact.ts';
+import { afterEach, describe, expect, it } from 'vitest';
+import { consoleSecrets, redactJson, redactText } from './redact.ts';
 
 describe('redactJson', () => {
   it.each<[string, unknown, string]>([
@@ -43,5 +43,37 @@ describe('redactText', () => {
     expect(redactText(`could not reach http://h/api/app/X/y/1/${token}`)).toBe(
       'could not reach http://h/api/app/X/y/1/<redacted>',
     );
+  });
+});
+
+describe('consoleSecrets', () => {
+  afterEach(() => consoleSecrets.clear());
+
+  it('masks the current session key and sent passwords wherever a line quotes them, also when short', () => {
+    consoleSecrets.setSessionKey('sk-short-1');
+    consoleSecrets.noteSent({ username: 'ali', password: 'pw1234', nested: { new_pass: 'n3w-pw' } });
+    const line = redactText('bad session sk-short-1 for pw1234 / n3w-pw (ali)');
+    expect(line).toBe('bad session <redacted> for <redacted> / <redacted> (ali)');
+    expect(redactJson({ msg: 'کلید sk-short-1 نامعتبر است' })).toBe('{"msg":"کلید <redacted> نامعتبر است"}');
+  });
+
+  it('forgets the previous session key when a new user (or none) is installed', () => {
+    consoleSecrets.setSessionKey('key-one');
+    consoleSecrets.setSessionKey('key-two');
+    expect(redactText('key-one key-two')).toBe('key-one <redacted>');
+    consoleSecrets.setSessionKey(null);
+    expect(redactText('key-two')).toBe('key-two');
+  });
+
+  it('masks a secret that holds another as a whole, and leaves values too short to be told apart', () => {
+    consoleSecrets.add('abc');
+    consoleSecrets.add('abcdef');
+    consoleSecrets.add('ab');
+    expect(redactText('abcdef abc ab')).toBe('<redacted> <redacted> ab');
+  });
+
+  it('keeps only the last few sent passwords', () => {
+    for (let i = 0; i < 9; i++) consoleSecrets.noteSent({ password: `password-${i}` });
+    expect(redactText('password-0 password-8')).toBe('password-0 <redacted>');
   });
 });

@@ -79,13 +79,30 @@ describe('route awareness', () => {
     expect(popped.mock.calls[0][0]).not.toBe(before[0]);
   });
 
-  it('keeps listening under a sheet', async () => {
+  it.each(['sheet', 'dialog'] as const)('keeps listening under a %s', async (kind) => {
     const subject = new StateSubject(StateStatus.loading);
     const { navigator } = renderWithNavigator(() => <StatusView subject={subject} />);
-    act(() => void navigator.push({ kind: 'sheet', build: () => <p>sheet</p> }));
+    act(() => void navigator.push({ kind, build: () => <p>{kind}</p> }));
     act(() => subject.add(StateStatus.error));
     await flush();
     expect(shown()).toBe('error');
+  });
+
+  it.each(['sheet', 'dialog'] as const)('is covered by a page opened from a %s over its page, and told when that page closes', async (kind) => {
+    const subject = new StateSubject(StateStatus.loading);
+    const popped = vi.fn();
+    const { navigator } = renderWithNavigator(() => <StatusView subject={subject} onDidPopNext={popped} />);
+    act(() => void navigator.push({ kind, build: () => <p>{kind}</p> }));
+    act(() => void navigator.push({ kind: 'page', build: () => <p>opened</p> }));
+    expect(subject.subscriptions).toHaveLength(0);
+    act(() => subject.add(StateStatus.ready));
+    act(() => void navigator.pop());
+    expect(navigator.top?.kind).toBe(kind);
+    expect(popped).toHaveBeenCalledTimes(1);
+    expect(shown()).toBe('ready');
+    expect(subject.subscriptions).toHaveLength(1);
+    act(() => void navigator.pop());
+    expect(popped).toHaveBeenCalledTimes(1);
   });
 
   it('gives no notice to a builder that left its page', async () => {

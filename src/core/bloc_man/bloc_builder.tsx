@@ -91,3 +91,6 @@ export function BlocBuilder<T>({ subject, builder, onDidPopNext }: BlocBuilderPr
 
   return <>{builder(ctx, value)}</>;
 }
+
+/** The subject-listening base and the builder are one component here. */
+export { BlocBuilder as BlocBuilderBase, type BlocBuilderProps as BlocBuilderBaseProps };

@@ -8,6 +8,8 @@ import { edgeInsetsAll, insetsCss, type EdgeInsets } from './geometry.ts';
 export interface PreLoaderProps {
   padding?: EdgeInsets;
 }
+/** The base of loading widgets, never built itself. */
+export type PreLoader = PreLoaderProps;
 
 const DEFAULT_PADDING = edgeInsetsAll(10);
 

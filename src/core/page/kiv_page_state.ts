@@ -69,3 +69,6 @@ export abstract class KivPageState<C> {
     this.rerender = rerender;
   }
 }
+
+/** The page half and the controller-binding half of a page state are one class here; both names reach it. */
+export { KivPageState as KivPage, KivPageState as KivStatefulPageState };

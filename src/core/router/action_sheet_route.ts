@@ -41,7 +41,7 @@ export function actionSheetHandler(
       console.log(String(error));
       return undefined;
     }
-    void context.navigator.push({ kind: 'sheet', build: () => view(design, rows) });
+    void context.navigator.push({ kind: 'sheet', scrollControlled: true, build: () => view(design, rows) });
     return undefined;
   };
 }

@@ -21,7 +21,7 @@ export function loginGuard(
   profile: PageLoader | undefined,
   instanceKey: string,
 ): RouteGuard {
-  const openProfile = profile ? pageRouteHandler(profile, false, instanceKey) : undefined;
+  const openProfile = profile ? pageRouteHandler(profile, false, instanceKey, `module/${instanceKey}/profile`) : undefined;
   return (context: LinkContext, design: Design): GuardAnswer => {
     const isLogin = user.currentIsLogin();
     if (isLogin === null) {

@@ -184,7 +184,9 @@ describe('page route push modes', () => {
 
   it('stacks two pages for the same link followed twice', async () => {
     const { go, pages, navigator } = setup();
+    // once the page's code is there; a second tap while it loads is the tap guard's case
     void go('module/wp1/post/5');
+    await settle();
     void go('module/wp1/post/5');
     await settle();
     expect(pages()).toEqual(['root', 'SingleWordpress/post', 'SingleWordpress/post']);
@@ -194,10 +196,11 @@ describe('page route push modes', () => {
 });
 
 describe('action-sheet routes', () => {
-  it('shows an empty sheet and settles while it is still open', async () => {
-    const { go, pages } = setup();
+  it('shows an empty sheet that may take the full height and settles while it is still open', async () => {
+    const { go, pages, navigator } = setup();
     await expect(go('actionsheet/actionsheet_aaaaaaaaaaaaaaaaaaaaaaaa')).resolves.toBeUndefined();
     expect(pages()).toEqual(['root', 'sheet']);
+    expect(navigator.top?.scrollControlled).toBe(true);
   });
 
   it('opens an item’s target above the sheet, through the login guard', async () => {

@@ -80,16 +80,34 @@ describe('handleInitialUri', () => {
     expect(log.mock.calls.map((c) => c[0])).toEqual(lines);
     expect(handOver).toHaveBeenCalledTimes(handOvers);
   });
+
+  it('stores the launch return\'s reference as an incoming one does, and has the address bar forget each return', async () => {
+    const source = new MemoryAppLinks(BASE + '?s=success&r=7');
+    const deps = { source, isReturnAddress: own, handOver: vi.fn(), log: vi.fn() };
+    const state = purchaseBackLink(deps);
+    await handleInitialUri(deps, state);
+    expect(state.lastReference).toBe('7');
+    source.send('https://app.example/other#x');
+    source.send(BASE + '?s=cancel');
+    expect(source.forgotten).toEqual([BASE + '?s=success&r=7', BASE + '?s=cancel']);
+  });
 });
 
 describe('isOwnReturnAddress', () => {
   it.each<[string, string | undefined, boolean]>([
     ['https://app.example/pay/back?s=success&r=1', 'https://app.example', true],
-    ['kiv://pay?s=success&r=1', undefined, true],
-    ['https://app.example.evil.test/?s=success&r=1', 'https://app.example', false],
-    ['http://app.example/?s=success&r=1', 'https://app.example', false],
-    ['file:///pay?s=success&r=1', 'null', false],
-    ['https://app.example/?s=success&r=1', undefined, false],
+    ['https://app.example/pay/back#/x', 'https://app.example', true],
+    ['kiv://pay/back?s=success&r=1', undefined, true],
+    ['kiv://pay?s=success&r=1', undefined, false],
+    ['kiv://evil/back?s=success&r=1', undefined, false],
+    ['kiv://pay/back/more?s=success&r=1', undefined, false],
+    ['other://pay/back?s=success&r=1', undefined, false],
+    ['https://app.example/?s=success&r=1', 'https://app.example', false],
+    ['https://app.example/a/b/c/?s=success&r=1', 'https://app.example', false],
+    ['https://app.example.evil.test/pay/back?s=success&r=1', 'https://app.example', false],
+    ['http://app.example/pay/back?s=success&r=1', 'https://app.example', false],
+    ['file:///pay/back?s=success&r=1', 'null', false],
+    ['https://app.example/pay/back?s=success&r=1', undefined, false],
   ])('%s from the page at %s: %s', (link, origin, own) => {
     expect(isOwnReturnAddress(new URL(link), origin)).toBe(own);
   });

@@ -50,19 +50,28 @@ export interface PurchaseBackLinkDeps {
   log?: (line: string) => void;
 }
 
+/** What the reader keeps: the reference of the latest successful return, from a launch link or a later one. */
+export interface BackLinkState {
+  lastReference: string | null;
+}
+
+/** Reads one link: a return is stored, taken out of the address bar, and handed over. */
+function takeLink(link: string, deps: PurchaseBackLinkDeps, state: BackLinkState): void {
+  const outcome = parsePaymentReturn(link, deps.isReturnAddress);
+  if (!outcome) return;
+  if (outcome.success) state.lastReference = outcome.reference;
+  deps.source.forget?.(link);
+  deps.handOver(outcome);
+}
+
 /** Listens for incoming app links for the life of the process; each return link is handed over. */
-export function purchaseBackLink(deps: PurchaseBackLinkDeps): { readonly lastReference: string | null } {
+export function purchaseBackLink(deps: PurchaseBackLinkDeps, state: BackLinkState = { lastReference: null }): BackLinkState {
   const log = deps.log ?? ((line: string) => console.log(line));
-  const state = { lastReference: null as string | null };
-  const handle = (link: string) => {
-    log('the link is ' + linkForLog(link));
-    const outcome = parsePaymentReturn(link, deps.isReturnAddress);
-    if (!outcome) return;
-    if (outcome.success) state.lastReference = outcome.reference;
-    deps.handOver(outcome);
-  };
   const stop = deps.source.listen(
-    handle,
+    (link) => {
+      log('the link is ' + linkForLog(link));
+      takeLink(link, deps, state);
+    },
     (error) => {
       log(redactText(String(error)));
       deps.handOver({ success: false, status: null });
@@ -72,8 +81,8 @@ export function purchaseBackLink(deps: PurchaseBackLinkDeps): { readonly lastRef
   return state;
 }
 
-/** Reads the launch link once; its failures are printed and never stop start-up. */
-export async function handleInitialUri(deps: PurchaseBackLinkDeps): Promise<void> {
+/** Reads the launch link once, like an incoming one; its failures are printed and never stop start-up. */
+export async function handleInitialUri(deps: PurchaseBackLinkDeps, state: BackLinkState = { lastReference: null }): Promise<void> {
   const log = deps.log ?? ((line: string) => console.log(line));
   try {
     const link = await deps.source.initialLink();
@@ -83,8 +92,7 @@ export async function handleInitialUri(deps: PurchaseBackLinkDeps): Promise<void
     }
     log('got initial uri: ' + linkForLog(link));
     log('the link is ' + linkForLog(link));
-    const outcome = parsePaymentReturn(link, deps.isReturnAddress);
-    if (outcome) deps.handOver(outcome);
+    takeLink(link, deps, state);
   } catch (err) {
     log(redactText(err instanceof Error ? err.message : String(err)));
   }

@@ -43,8 +43,7 @@ export async function startApp(deps: StartDeps): Promise<void> {
   }
 
   const linkDeps = { source: deps.links, isReturnAddress: (url: URL) => isOwnReturnAddress(url), handOver: paymentReturns.handOver };
-  purchaseBackLink(linkDeps);
-  void handleInitialUri(linkDeps);
+  void handleInitialUri(linkDeps, purchaseBackLink(linkDeps));
 
   const checker = <LoginRegisterChecker home={home} design={deps.design()} />;
   const routeObserver = appRouteObserver();

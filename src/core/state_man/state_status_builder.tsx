@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { BlocBuilder, type OnDidPopNext } from '../bloc_man/bloc_builder.tsx';
+import { BlocBuilder, type BlocBuilderProps, type OnDidPopNext } from '../bloc_man/bloc_builder.tsx';
 import type { PageContext } from '../page/page_context.ts';
 import { StateStatus, type StateSubject } from './state_status.ts';
 
@@ -35,4 +35,9 @@ export function StateStatusBuilder(props: StateStatusBuilderProps) {
     }
   };
   return <BlocBuilder subject={subject} builder={pick} onDidPopNext={onDidPopNext} />;
+}
+
+/** A builder of a status subject, with no members of its own: the base of `StateStatusBuilder`. */
+export function StateBuilder(props: BlocBuilderProps<StateStatus>) {
+  return <BlocBuilder {...props} />;
 }

@@ -4,4 +4,6 @@ export interface AppLinkSource {
   initialLink(): Promise<string | null>;
   /** Delivers each incoming link; `onEnd` when the stream ends. Answers the unsubscribe function. */
   listen(onLink: (link: string) => void, onError: (error: unknown) => void, onEnd: () => void): () => void;
+  /** The link has been read: where it still stands in the address bar, its query is taken out. */
+  forget?(link: string): void;
 }

@@ -9,6 +9,8 @@ interface Listener {
 /** Links for tests: a fixed launch link, and links, errors and the end sent by hand. */
 export class MemoryAppLinks implements AppLinkSource {
   private readonly listeners = new Set<Listener>();
+  /** The links the reader has said it read. */
+  readonly forgotten: string[] = [];
 
   constructor(private readonly launch: string | null | Error = null) {}
 
@@ -20,6 +22,10 @@ export class MemoryAppLinks implements AppLinkSource {
     const l = { onLink, onError, onEnd };
     this.listeners.add(l);
     return () => this.listeners.delete(l);
+  }
+
+  forget(link: string): void {
+    this.forgotten.push(link);
   }
 
   get listening(): number {

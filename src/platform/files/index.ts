@@ -2,7 +2,7 @@ import type { DeviceFiles } from './device_files.ts';
 import { BrowserFileOpener, type FileOpener } from './file_opener.ts';
 import { OpfsFiles } from './opfs_files.ts';
 import { PhoneFiles } from './phone_files.ts';
-import { onPhone } from './on_phone.ts';
+import { onPhone } from '../detection.ts';
 import { BrowserPermissions, type PermissionService } from './storage_permission.ts';
 
 export { splitPath, type DeviceFiles, type FileWriter } from './device_files.ts';

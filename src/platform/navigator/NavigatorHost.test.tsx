@@ -64,6 +64,18 @@ describe('NavigatorHost', () => {
     expect(closed).toBe(true);
   });
 
+  it.each([
+    ['a sheet of the default limit', {}, '56.25%', '0.5625'],
+    ['a scroll-controlled sheet', { scrollControlled: true }, '100%', '1'],
+  ])('lets %s take its share of the screen height', (_, extra, maxHeight, limit) => {
+    const nav = new StackNavigator(undefined, { build: () => <Counter label="home" /> });
+    render(<NavigatorHost navigator={nav} />);
+    act(() => void nav.push({ kind: 'sheet', ...extra, build: () => <p>sheet body</p> }));
+    const panel = screen.getByRole('dialog');
+    expect(panel.style.maxHeight).toBe(maxHeight);
+    expect(panel.style.getPropertyValue('--kiv-sheet-limit')).toBe(limit);
+  });
+
   it('shows a plain sheet as its own content over the backdrop', async () => {
     const nav = new StackNavigator(undefined, { build: () => <Counter label="home" /> });
     const { container } = render(<NavigatorHost navigator={nav} />);

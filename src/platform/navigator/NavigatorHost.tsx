@@ -2,7 +2,7 @@ import { useSyncExternalStore, type ReactNode } from 'react';
 import { DialogFrame } from './DialogFrame.tsx';
 import { EntryBoundary, PlainEntryError, type EntryErrorView } from './EntryBoundary.tsx';
 import { NavigatorContext, RouteEntryContext } from './navigator_context.ts';
-import { SheetFrame } from './SheetFrame.tsx';
+import { DEFAULT_SHEET_LIMIT, SheetFrame } from './SheetFrame.tsx';
 import type { StackNavigator } from './stack_navigator.ts';
 import type { NavEntry } from './types.ts';
 import './navigator.css';
@@ -78,7 +78,9 @@ function EntryLayer({ entry, navigator, errorView, hidden, inert }: LayerProps) 
           {view}
         </>
       ) : (
-        <SheetFrame onDismiss={close}>{view}</SheetFrame>
+        <SheetFrame onDismiss={close} heightLimit={entry.scrollControlled ? 1 : DEFAULT_SHEET_LIMIT}>
+          {view}
+        </SheetFrame>
       ),
     );
   }

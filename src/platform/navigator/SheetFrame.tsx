@@ -1,8 +1,14 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { swallowClickAfterDrag } from '../dom/drag_tap.ts';
 import { listen } from '../dom/listen.ts';
+
+/** The share of the screen height a sheet that is not scroll-controlled may take. */
+export const DEFAULT_SHEET_LIMIT = 9 / 16;
 
 interface Props {
   readonly onDismiss: () => void;
+  /** The share of the screen height the panel may take; content sizes itself against it (--kiv-sheet-limit). */
+  readonly heightLimit?: number;
   readonly children: ReactNode;
 }
 
@@ -22,7 +28,7 @@ interface Drag {
  * A modal bottom sheet: a dimmed backdrop that closes it on tap, and a panel that a downward drag closes,
  * unless the content takes that drag for itself.
  */
-export function SheetFrame({ onDismiss, children }: Props) {
+export function SheetFrame({ onDismiss, heightLimit = 1, children }: Props) {
   const panel = useRef<HTMLDivElement>(null);
   const dismiss = useRef(onDismiss);
   useEffect(() => {
@@ -80,7 +86,8 @@ export function SheetFrame({ onDismiss, children }: Props) {
     const onPointerUp = (e: PointerEvent) => {
       if (e.pointerType !== 'touch') end();
     };
-    return listen([
+    const stopSwallowing = swallowClickAfterDrag(el);
+    const stopListening = listen([
       [el, 'touchstart', onTouchStart, { passive: true }],
       [el, 'touchmove', onTouchMove, { passive: false }],
       [el, 'touchend', end],
@@ -89,12 +96,22 @@ export function SheetFrame({ onDismiss, children }: Props) {
       [window, 'pointermove', onPointerMove],
       [window, 'pointerup', onPointerUp],
     ]);
+    return () => {
+      stopListening();
+      stopSwallowing();
+    };
   }, []);
 
   return (
     <>
       <div className="kiv-nav-sheet-backdrop" data-testid="sheet-backdrop" onClick={onDismiss} />
-      <div ref={panel} className="kiv-nav-sheet-panel" role="dialog" aria-modal="true">
+      <div
+        ref={panel}
+        className="kiv-nav-sheet-panel"
+        role="dialog"
+        aria-modal="true"
+        style={{ '--kiv-sheet-limit': heightLimit, maxHeight: `${heightLimit * 100}%` } as CSSProperties}
+      >
         {children}
       </div>
     </>

@@ -125,6 +125,7 @@ export class StackNavigator implements Navigator {
         kind: spec.kind ?? 'page',
         settings: spec.settings ?? {},
         frame: spec.frame ?? 'bottom',
+        scrollControlled: spec.scrollControlled ?? false,
         barrierDismissible: spec.barrierDismissible ?? true,
         label: spec.label,
         build: spec.build,

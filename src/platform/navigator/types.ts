@@ -18,6 +18,8 @@ export interface EntrySpec {
   readonly settings?: RouteSettings;
   /** Sheets only; 'bottom' unless given. A side drawer positions itself: 'plain'. */
   readonly frame?: SheetFrameKind;
+  /** Bottom sheets only: may take the whole screen height; otherwise at most 9/16 of it (the default limit). */
+  readonly scrollControlled?: boolean;
   /** Dialogs only; true unless given: a tap on the dimmed barrier or Escape closes the dialog. */
   readonly barrierDismissible?: boolean;
   /** What console lines call the entry (a page's route); not its route name. */
@@ -31,6 +33,7 @@ export interface NavEntry {
   readonly kind: EntryKind;
   readonly settings: RouteSettings;
   readonly frame: SheetFrameKind;
+  readonly scrollControlled: boolean;
   readonly barrierDismissible: boolean;
   readonly label: string | undefined;
   readonly build: () => unknown;

@@ -45,9 +45,14 @@ export function PageScaffold(props: PageScaffoldProps) {
     return control;
   }, [navigator]);
 
+  const key = props.scaffoldKey;
   const scaffold = useMemo<ScaffoldState>(
-    () => ({ hasEndDrawer, openEndDrawer: () => (hasEndDrawer ? drawer?.open() : undefined) }),
-    [hasEndDrawer, drawer],
+    () => ({
+      hasEndDrawer,
+      openEndDrawer: () => (hasEndDrawer ? drawer?.open() : undefined),
+      showSnackBar: (bar) => snackBarHostFor(key).showSnackBar(bar),
+    }),
+    [hasEndDrawer, drawer, key],
   );
 
   // as with the toolkit's drawer, a leftward drag from the right edge opens it

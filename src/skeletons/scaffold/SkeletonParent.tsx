@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { assetUrl } from '../../components/design_material/kiv_image/kiv_image.tsx';
 import { cssColor } from '../../core/design/color.ts';
 import type { KivPageState } from '../../core/page/kiv_page_state.ts';
 import { usePageContext } from '../../core/page/page_context.ts';
@@ -52,7 +53,7 @@ function wrapBody(body: ReactNode, frame: SkeletonFrame): ReactNode {
         className="kiv-body-picture"
         data-testid="body-picture"
         data-image={frame.bodyBackgroundImage}
-        style={{ backgroundImage: `url("${encodeURI(frame.bodyBackgroundImage)}")` }}
+        style={{ backgroundImage: `url("${encodeURI(assetUrl(frame.bodyBackgroundImage))}")` }}
       >
         {out}
       </div>

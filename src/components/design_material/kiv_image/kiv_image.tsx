@@ -28,11 +28,19 @@ function boxStyle({ width, height, borderRadius }: KivImageProps): CSSProperties
   };
 }
 
+/** An asset path ("assets/…") from the app's root, so pages at any address find it. */
+export function assetUrl(path: string): string {
+  return path.startsWith('assets/') ? `${import.meta.env.BASE_URL}${path}` : path;
+}
+
 function cssUrl(path: string): string {
-  return `url("${path.replace(/["\\\n]/g, encodeURIComponent)}")`;
+  return `url("${assetUrl(path).replace(/["\\\n]/g, encodeURIComponent)}")`;
 }
 
 /** An asset picture covering its box, centred and cropped. */
+/** The base of the two image kinds, never built itself: what both hold. */
+export type KivImage = KivImageProps;
+
 export function KivImageAssets(props: KivImageProps) {
   return (
     <div

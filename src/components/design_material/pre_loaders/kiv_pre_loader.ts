@@ -1,1 +1,1 @@
-export { preLoaderPadding, type PreLoaderProps } from '#src/core/design/loader_base.tsx';
+export { preLoaderPadding, type PreLoader, type PreLoaderProps } from '#src/core/design/loader_base.tsx';

@@ -3,6 +3,7 @@ import type { DesignCardOptions } from '#src/core/design/box_options.ts';
 import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import { cssColor } from '#src/core/design/color.ts';
 import type { EdgeInsets } from '#src/core/design/geometry.ts';
+import { useMedia } from '#src/platform/viewport/media_context.tsx';
 import { Frame } from '../card/frame.tsx';
 import { textStyle } from '../style/kit_style.ts';
 
@@ -29,14 +30,16 @@ export interface KivRadioButtonListProps<T> {
 export function KivRadioButtonList<T>(p: KivRadioButtonListProps<T>) {
   const [selected, setSelected] = useState<T | null | undefined>(p.groupValue);
   const o = p.cardOptions;
+  const { height } = useMedia();
   const choose = (v: T) => {
     if (p.disabled || Object.is(v, selected)) return;
     setSelected(v);
     p.onChanged(v);
   };
   return (
-    <Frame options={o} margin={p.margin} clip="antiAlias">
-      <div style={{ width: '100%', padding: 14, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', direction: 'rtl', alignItems: 'stretch' }}>
+    // Half the screen height wide, unless the parent is narrower (a list on a phone): then as wide as it.
+    <Frame options={o} margin={p.margin} clip="antiAlias" style={{ width: 'fit-content', maxWidth: `calc(100% - ${p.margin.left + p.margin.right}px)` }} testId="radio-list-card">
+      <div style={{ width: height / 2, maxWidth: '100%', padding: 14, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', direction: 'rtl', alignItems: 'stretch' }}>
         <div style={{ margin: '10px 16px', ...textStyle(o.titleColor, o.titleFontSize), textAlign: 'right' }}>{p.title}</div>
         <div role="radiogroup" aria-label={p.title} aria-disabled={p.disabled || undefined}>
           {p.items.map((item, i) => {

@@ -24,7 +24,10 @@ export function KivDropDownMenu(p: KivDropDownMenuProps) {
     <div style={{ padding: 8, margin: 8, boxSizing: 'border-box' }}>
       <Menu.Root>
         <Menu.Trigger nativeButton={false} render={<div role="button" tabIndex={0} aria-label={p.label} />} style={{ cursor: 'pointer', direction: 'rtl' }}>
-          <KivBaseTextField value={fieldValue(p.values, p.name)} alignmentOptions={p.alignmentOptions} fieldOptions={o} fillType={p.fillType} label={p.label} contentPadding={edgeInsetsAll(12)} />
+          {/* a disabled input swallows the pointer, so the display lets the tap through to the menu's button */}
+          <div style={{ pointerEvents: 'none' }}>
+            <KivBaseTextField value={fieldValue(p.values, p.name)} alignmentOptions={p.alignmentOptions} fieldOptions={o} fillType={p.fillType} label={p.label} contentPadding={edgeInsetsAll(12)} />
+          </div>
         </Menu.Trigger>
         <Menu.Portal>
           <Menu.Positioner sideOffset={4} style={{ zIndex: 90, width: '100vw' }}>

@@ -58,6 +58,8 @@ export function KivTextInput(p: KivTextInputProps) {
   }, []);
 
   const o = p.fieldOptions;
+  // as wide as given, but never past the parent less the margin
+  const margin = p.margin ?? edgeInsetsAll(16);
   const maxLines = p.maxLines ?? 1;
   const common = {
     id,
@@ -83,7 +85,7 @@ export function KivTextInput(p: KivTextInputProps) {
     style: { padding: insetsCss(edgeInsetsAll(12)), paddingInlineStart: p.prefixIcon ? 12 + o.iconSize + 8 : 12 },
   };
   return (
-    <div dir="rtl" style={{ ...fieldVars(o), width: p.width ?? '100%', maxWidth: '100%', margin: insetsCss(p.margin ?? edgeInsetsAll(16)), boxSizing: 'border-box', padding: 0 }}>
+    <div dir="rtl" style={{ ...fieldVars(o), width: p.width, maxWidth: `calc(100% - ${margin.left + margin.right}px)`, margin: insetsCss(margin), boxSizing: 'border-box', padding: 0 }}>
       <label className="kiv-field-label" htmlFor={id}>
         {p.shownLabel}
       </label>

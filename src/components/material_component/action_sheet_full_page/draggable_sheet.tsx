@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { DRAG_SLOP, swallowClickAfterDrag } from '#src/platform/dom/drag_tap.ts';
 import { listen } from '#src/platform/dom/listen.ts';
 import { ScrollController } from '#src/core/page/scroll_controller.ts';
 
@@ -12,8 +13,14 @@ export interface DraggableSheetProps {
   ownScroll?: boolean;
 }
 
-function availableHeight(): number {
+function screenHeight(): number {
   return typeof window === 'undefined' ? 800 : (window.visualViewport?.height ?? window.innerHeight);
+}
+
+/** The share of the screen the sheet around may take (1 when it may take all of it). */
+function heightLimit(el: Element): number {
+  const value = Number.parseFloat(getComputedStyle(el).getPropertyValue('--kiv-sheet-limit'));
+  return value > 0 && value <= 1 ? value : 1;
 }
 
 /**
@@ -24,13 +31,15 @@ export function DraggableSheet({ initialChildSize = 0.5, minChildSize = 0.25, ma
   const [fraction, setFraction] = useState(initialChildSize);
   const [controller] = useState(() => new ScrollController());
   const frameRef = useRef<HTMLDivElement>(null);
-  const state = useRef({ fraction, lastY: 0, active: false });
+  const state = useRef({ fraction, lastY: 0, downY: 0, active: false, moving: false });
   state.current.fraction = fraction;
 
   useEffect(() => {
     const el = frameRef.current;
     if (!el) return;
     const scrollTop = () => (controller.hasClients ? controller.offset : 0);
+    // Sizes are shares of the height the sheet around allows.
+    const availableHeight = () => screenHeight() * heightLimit(el);
     // Moves the sheet by dy px; answers whether the sheet took the movement.
     const take = (dy: number): boolean => {
       const f = state.current.fraction;
@@ -53,25 +62,44 @@ export function DraggableSheet({ initialChildSize = 0.5, minChildSize = 0.25, ma
     };
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType === 'touch' || e.button !== 0) return;
-      state.current.active = true;
-      state.current.lastY = e.clientY;
+      Object.assign(state.current, { active: true, moving: false, downY: e.clientY, lastY: e.clientY });
     };
     const onPointerMove = (e: PointerEvent) => {
-      if (!state.current.active) return;
-      const dy = e.clientY - state.current.lastY;
-      state.current.lastY = e.clientY;
+      const s = state.current;
+      if (!s.active) return;
+      // Until the press has moved past the slop it may still be a tap on a row.
+      if (!s.moving) {
+        if (Math.abs(e.clientY - s.downY) <= DRAG_SLOP) return;
+        s.moving = true;
+        s.lastY = e.clientY;
+        return;
+      }
+      const dy = e.clientY - s.lastY;
+      s.lastY = e.clientY;
       take(dy);
     };
     const onPointerUp = () => {
       state.current.active = false;
     };
-    return listen([
+    // The wheel moves like a finger: down grows the sheet until it is as large as it may be, then scrolls
+    // the list; up scrolls the list back to its top, then shrinks the sheet.
+    const onWheel = (e: WheelEvent) => {
+      const unit = e.deltaMode === 1 ? 16 : e.deltaMode === 2 ? screenHeight() : 1;
+      if (take(-e.deltaY * unit)) e.preventDefault();
+    };
+    const stopSwallowing = swallowClickAfterDrag(el);
+    const stopListening = listen([
+      [el, 'wheel', onWheel, { passive: false }],
       [el, 'touchstart', onTouchStart, { passive: true }],
       [el, 'touchmove', onTouchMove, { passive: false }],
       [el, 'pointerdown', onPointerDown],
       [window, 'pointermove', onPointerMove],
       [window, 'pointerup', onPointerUp],
     ]);
+    return () => {
+      stopListening();
+      stopSwallowing();
+    };
   }, [controller, minChildSize, maxChildSize]);
 
   const atMax = fraction >= maxChildSize;
@@ -80,7 +108,7 @@ export function DraggableSheet({ initialChildSize = 0.5, minChildSize = 0.25, ma
       ref={frameRef}
       data-testid="draggable-sheet"
       data-fraction={fraction.toFixed(3)}
-      style={{ height: `${fraction * 100}dvh`, maxHeight: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', userSelect: 'none' }}
+      style={{ height: `calc(var(--kiv-sheet-limit, 1) * ${fraction * 100}dvh)`, maxHeight: '100%', display: 'flex', flexDirection: 'column', overflow: 'hidden', userSelect: 'none' }}
     >
       {ownScroll ? (
         builder(controller)

@@ -4,8 +4,8 @@ import { useNavigator } from '#src/platform/navigator/navigator_context.ts';
 import { useMedia } from '#src/platform/viewport/media_context.tsx';
 import { ERROR_PADDING, RetryText } from './error_frame.tsx';
 import { KivErrorWithImageErrorRetry } from './kiv_error_with_image_error_retry.tsx';
+import { LOAD_ERROR_TEXT as MESSAGE } from './error_texts.ts';
 
-const MESSAGE = 'خطا! لطفا دوباره تلاش کنید.';
 const BACK_TEXT = 'بازگشت';
 
 /** The error view an entry shows when its page threw: retry builds the page again, back leaves it. */

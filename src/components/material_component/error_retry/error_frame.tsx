@@ -5,7 +5,9 @@ import { KivImageAssets } from '../../design_material/kiv_image/kiv_image.tsx';
 import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
 import { textStyle } from '../../design_material/style/kit_style.ts';
 
-export const DEFAULT_RETRY_TEXT = 'تلاش دوباره';
+import { RETRY_TEXT } from './error_texts.ts';
+
+export const DEFAULT_RETRY_TEXT = RETRY_TEXT;
 export const ERROR_PADDING = edgeInsetsAll(16);
 
 /** The box every error view shares: the error picture (a quarter of the width, `imageHeight` high), a gap of 5, then the rows. */

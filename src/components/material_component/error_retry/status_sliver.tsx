@@ -3,13 +3,10 @@ import type { Design } from '#src/core/design/design.ts';
 import type { PageContext } from '#src/core/page/page_context.ts';
 import type { StateSubject } from '#src/core/state_man/state_status.ts';
 import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
-import { DEFAULT_RETRY_TEXT } from './error_frame.tsx';
+import { LOAD_ERROR_TEXT, RETRY_TEXT } from './error_texts.ts';
 import { KivErrorWithImageErrorRetry } from './kiv_error_with_image_error_retry.tsx';
 
-/** The message every failed load shows. */
-export const LOAD_ERROR_TEXT = 'خطا! لطفا دوباره تلاش کنید.';
-/** The label of every retry. */
-export const RETRY_TEXT = DEFAULT_RETRY_TEXT;
+export { LOAD_ERROR_TEXT, RETRY_TEXT };
 
 export interface StatusBox {
   readonly width: number;

@@ -6,6 +6,8 @@ import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
 import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
 import { ReachEndScrollController } from './reach_end_scroll_controller.ts';
 import { OnScrollReachEnd, pagingLoadingIndicator } from './on_scroll_reach_end.ts';
+import { PagedList, type PageAnswer } from './paged_list.ts';
+import { PagingFooter } from './paging_footer.tsx';
 
 /** A scroll element with a chosen content height: jsdom does no layout. */
 function scrollBox(viewHeight: number) {
@@ -181,5 +183,69 @@ describe('OnScrollReachEnd', () => {
     await waitFor(() => expect(page.rows).toHaveLength(12));
     await new Promise((r) => setTimeout(r, 50));
     expect(page.pagesAsked).toBe(3);
+  });
+});
+
+// The same store, paged by the kit's helper, with its footer at the list end; page 2 fails once.
+class PagedListPage extends OnScrollReachEnd<null> {
+  readonly design = design;
+  readonly skeleton = skeleton;
+  readonly pager = new PagedList(5);
+  rows: number[] = [];
+  asked: number[] = [];
+  private failedOnce = false;
+  constructor(private readonly total: number) {
+    super();
+  }
+  get slivers(): ReactNode[] {
+    return [<div key="list">list</div>];
+  }
+  get loadingIndicator(): ReactNode {
+    return pagingLoadingIndicator(this.design);
+  }
+  override pagingFooter(): ReactNode {
+    return <PagingFooter pager={this.pager} design={this.design} onRetry={() => void this.pager.retry(this.load)} />;
+  }
+  onReachEnd(): Promise<void> {
+    return this.pager.next(this.load);
+  }
+  readonly load = async (page: number): Promise<PageAnswer> => {
+    this.asked.push(page);
+    await new Promise((r) => setTimeout(r, 0));
+    if (page === 2 && !this.failedOnce) {
+      this.failedOnce = true;
+      return null;
+    }
+    const start = (page - 1) * 5;
+    const added = Array.from({ length: Math.max(0, Math.min(5, this.total - start)) }, (_, i) => start + i);
+    this.rows = [...this.rows.slice(0, start), ...added];
+    return { added: added.length };
+  };
+}
+
+describe('OnScrollReachEnd with a PagedList', () => {
+  it('shows the retry at the list end after a failed page, asks that page again on retry, and stops at the end', async () => {
+    const page = new PagedListPage(12);
+    await page.pager.refresh(page.load);
+    page.coreInit();
+    render(<>{page.pageSlivers}</>);
+    const footer = () => screen.getByTestId('reach-end-indicator').querySelector('[data-paging-footer]')?.getAttribute('data-paging-footer') ?? 'none';
+    expect(footer()).toBe('none');
+
+    await act(() => page.onReachEnd());
+    expect(footer()).toBe('retry');
+    await act(() => page.onReachEnd());
+    expect(page.asked).toEqual([1, 2]);
+
+    await act(async () => {
+      screen.getByRole('button', { name: 'تلاش دوباره' }).click();
+      await new Promise((r) => setTimeout(r, 10));
+    });
+    expect(footer()).toBe('none');
+    await act(() => page.onReachEnd());
+    await act(() => page.onReachEnd());
+    expect(page.asked).toEqual([1, 2, 2, 3]);
+    expect(page.rows).toHaveLength(12);
+    expect(page.pager.phase).toBe('ended');
   });
 });

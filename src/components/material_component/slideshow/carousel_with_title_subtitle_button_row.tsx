@@ -40,9 +40,12 @@ export function KivCarouselWithTitleSubTitleButtonInRow(p: KivCarouselWithTitleS
   );
 }
 
+/** The home slideshow's texts run to four lines before the ellipsis. */
+const SLIDE_TEXT_LINES = 4;
+
 function TitleRowSlide({ c, slide, width, height }: { c: DesignCarouselSliderOptions; slide: BasicInputCarouselModel; width: number | string; height: number }) {
   const text = (v: string | null | undefined, color: number, size: number) => (
-    <div style={{ ...textStyle(color, size), ...rtlLines(2) }}>{v ?? ''}</div>
+    <div style={{ ...textStyle(color, size), ...rtlLines(SLIDE_TEXT_LINES) }}>{v ?? ''}</div>
   );
   return (
     <InkWrapper onTap={slide.onTap ?? undefined} label={slide.title || undefined} style={{ width }}>

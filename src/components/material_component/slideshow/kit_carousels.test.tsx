@@ -42,6 +42,16 @@ describe('kit carousels', () => {
     expect(card.style.margin).toBe('9px');
   });
 
+  it('cuts a slide title and subtitle after four lines', () => {
+    const long = 'متن بلند '.repeat(60);
+    const list = [new BasicInputCarouselModel(<KivImageAssets source="x.png" />, long, long + 'زیر')];
+    render(<KivCarouselWithTitleSubTitleButtonInRow autoPlayInterval={4000} alignmentOptions={a} carouselSliderOptions={design.carouselSliderOptions} height={200} slides={list} showIndicator width={400} />);
+    for (const text of [long, long + 'زیر']) {
+      const line = screen.getByText(text.trim());
+      expect([line.style.webkitLineClamp, line.style.overflow]).toEqual(['4', 'hidden']);
+    }
+  });
+
   it('a slide is a button named by its title that runs its tap', () => {
     const onTap = vi.fn();
     const list = [new BasicInputCarouselModel(<KivImageAssets source="x.png" />, 'اسلاید یک', 'زیر', onTap)];

@@ -106,3 +106,6 @@ export function KivStarRating({ initialRating, readOnly, onRated, size = 20, dir
     </div>
   );
 }
+
+/** The star row and its input are one component here. */
+export { KivStarRating as RatingBar, type KivStarRatingProps as RatingBarProps };

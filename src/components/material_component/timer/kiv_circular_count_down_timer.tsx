@@ -35,18 +35,25 @@ function useFallingValue(durationSeconds: number): number {
   return value;
 }
 
+/** Draws the ring and, over it, the elapsed arc for a value falling from 1 to 0. */
+export function CustomTimerPainter({ side, value, ringColor, arcColor }: { side: number; value: number; ringColor: number; arcColor: number }) {
+  const arc = elapsedArcPath(side, value);
+  return (
+    <svg width={side} height={side} style={{ position: 'absolute', inset: 0, overflow: 'visible' }} aria-hidden="true">
+      <circle cx={side / 2} cy={side / 2} r={side / 2} fill="none" stroke={cssColor(ringColor)} strokeWidth={5} />
+      {arc && <path d={arc} fill="none" stroke={cssColor(arcColor)} strokeWidth={5} strokeLinecap="butt" />}
+    </svg>
+  );
+}
+
 /** A ring that the elapsed arc eats up, with the remaining time in its middle. */
 export function KivCircularCountDownTimer({ ringColor, arcColor, duration, width, height, textStyle }: KivCircularCountDownTimerProps) {
   const value = useFallingValue(duration);
   const side = Math.max(0, Math.min(width, height) - 16);
-  const arc = elapsedArcPath(side, value);
   return (
     <div data-testid="count-down" style={{ width, height, padding: 8, boxSizing: 'border-box', display: 'flex', alignItems: 'center', justifyContent: 'center', flex: 'none' }}>
       <div style={{ position: 'relative', width: side, height: side }}>
-        <svg width={side} height={side} style={{ position: 'absolute', inset: 0, overflow: 'visible' }} aria-hidden="true">
-          <circle cx={side / 2} cy={side / 2} r={side / 2} fill="none" stroke={cssColor(ringColor)} strokeWidth={5} />
-          {arc && <path d={arc} fill="none" stroke={cssColor(arcColor)} strokeWidth={5} strokeLinecap="butt" />}
-        </svg>
+        <CustomTimerPainter side={side} value={value} ringColor={ringColor} arcColor={arcColor} />
         <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', ...textStyle }}>
           {countDownText(duration, value)}
         </div>

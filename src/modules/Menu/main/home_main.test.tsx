@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeInstanceRow } from '#src/config/module_instances_keys.ts';
 import { flush, renderWithNavigator } from '#src/core/page/test_support/harness.tsx';
 import { KivRouter } from '#src/core/router/router.ts';
@@ -7,6 +7,7 @@ import { setHttpClientFactory } from '#src/platform/http/client_factory.ts';
 import type { HttpRequest } from '#src/platform/http/http_client.ts';
 import { MemoryHttpClient, type MemoryAnswer } from '#src/platform/http/memory_client.ts';
 import { HomeMain } from './home_main.tsx';
+import { slideshowCode } from './structure/lazy_slideshow.tsx';
 
 const SLIDES = {
   status: true,
@@ -20,6 +21,11 @@ let answers: MemoryAnswer[];
 let sent: HttpRequest[];
 let restore: () => void;
 let link: ReturnType<typeof vi.spyOn>;
+
+// The carousel's code is loaded apart from the home page; here it is at hand, as after its first load.
+beforeAll(async () => {
+  await slideshowCode.load();
+});
 
 beforeEach(() => {
   answers = [];

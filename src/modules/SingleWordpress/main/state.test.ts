@@ -112,4 +112,17 @@ describe('the category list', () => {
     await Promise.all([c.getHome(), c.getHome()]);
     expect(site.client.sent).toHaveLength(1);
   });
+
+  it('the list’s end during a refresh asks for nothing, so the refresh is not replaced', async () => {
+    site = fakeSite(category(45));
+    const c = new MainState(ROW);
+    await c.getHome();
+    site.hold();
+    const refresh = c.getHome({ refresh: true });
+    await c.nextPage();
+    site.held[0].release();
+    await refresh;
+    expect([c.posts?.length, c.refreshFailed]).toEqual([20, false]);
+    expect(site.client.sent.map(pageOf)).toEqual([1, 1]);
+  });
 });

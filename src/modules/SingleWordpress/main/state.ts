@@ -33,6 +33,8 @@ export class MainState extends BlocStateController {
   baseUrl: string | null = null;
   private busy = false;
   private firstLoad: Promise<void> | null = null;
+  /** A first page is on its way: paging waits for it, or it would replace it. */
+  private loadingFirst = false;
 
   constructor(readonly row: SingleWordpressInstanceRow) {
     super();
@@ -70,8 +72,10 @@ export class MainState extends BlocStateController {
     if (this.posts === null) this.status = StateStatus.loading;
     if (!this.baseUrl) this.setUrl();
     this.api.setup(HttpMethod.get, new PostsData(), this.baseUrl + endpointOf('post'), JSON_HEADERS);
+    this.loadingFirst = true;
     const outcome = await sendPostsPage(this.api, this.request(1), 0);
     if (outcome.kind === 'stale') return;
+    this.loadingFirst = false;
     if (outcome.kind === 'page') {
       this.posts = outcome.all;
       if (outcome.items.length < POSTS_PAGE_SIZE) this.noMorePages = true;
@@ -94,7 +98,7 @@ export class MainState extends BlocStateController {
    */
   async nextPage(): Promise<void> {
     const held = this.posts;
-    if (this.busy || held === null || this.noMorePages) return;
+    if (this.busy || this.loadingFirst || held === null || this.noMorePages) return;
     if (held.length < this.page * POSTS_PAGE_SIZE) {
       this.noMorePages = true;
       return;

@@ -71,4 +71,17 @@ describe('the search controller', () => {
     expect(c.results!.map((p) => p.id)).toEqual([1001, 1002, 1003]);
     expect([c.term, c.resultsSubject.value]).toEqual(['new', StateStatus.ready]);
   });
+
+  it('the end of the old results while a new search loads asks for nothing', async () => {
+    site = fakeSite(search({ old: 45, one: 1 }));
+    const c = new SearchState(ROW);
+    await c.submit('old');
+    site.hold();
+    const loading = c.submit('one');
+    await c.nextPage();
+    site.held[0].release();
+    await loading;
+    expect(c.results).toHaveLength(1);
+    expect(site.client.sent).toHaveLength(2);
+  });
 });

@@ -25,6 +25,8 @@ export class SearchState extends BlocStateController {
   categoryId = 0;
   baseUrl: string | null = null;
   private busy = false;
+  /** A first page is on its way: paging waits for it, or it would replace it. */
+  private searching = false;
 
   constructor(readonly row: SingleWordpressInstanceRow) {
     super();
@@ -47,8 +49,10 @@ export class SearchState extends BlocStateController {
     this.resultsSubject.add(StateStatus.loading);
     if (!this.baseUrl) this.setUrl();
     this.api.setup(HttpMethod.get, new PostsData(), this.baseUrl + endpointOf('post'), JSON_HEADERS);
+    this.searching = true;
     const outcome = await sendPostsPage(this.api, new PostsReq(1, this.categoryId, POSTS_PAGE_SIZE, t, false), 0);
     if (outcome.kind === 'stale') return;
+    this.searching = false;
     if (outcome.kind === 'failed') {
       this.results = null;
       this.resultsSubject.add(StateStatus.error);
@@ -62,7 +66,7 @@ export class SearchState extends BlocStateController {
   /** The next page of the submitted term; a failure keeps the page so a retry asks for it again. */
   async nextPage(): Promise<void> {
     const held = this.results;
-    if (this.busy || held === null || this.term === null || this.noMorePages) return;
+    if (this.busy || this.searching || held === null || this.term === null || this.noMorePages) return;
     if (held.length < this.page * POSTS_PAGE_SIZE) {
       this.noMorePages = true;
       return;

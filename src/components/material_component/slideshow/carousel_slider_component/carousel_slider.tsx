@@ -3,7 +3,7 @@ import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import type { CarouselOptions } from './carousel_options.ts';
 import { CarouselController, CarouselSliderState, type CarouselControllerImpl } from './carousel_state.ts';
-import { scaleFactor } from './enlarge.ts';
+import { pageOffsets, scaleFactor } from './enlarge.ts';
 import { EmblaPageView } from './embla_page_view.ts';
 
 export interface CarouselSliderProps {
@@ -50,14 +50,14 @@ export function CarouselSlider({ items, options, carouselController, textDirecti
     return () => state.dispose();
   }, [state]);
 
-  const sizeRef = useRef({ pageHeight, vertical });
-  sizeRef.current = { pageHeight, vertical };
+  const verticalRef = useRef(vertical);
+  verticalRef.current = vertical;
 
   useEffect(() => {
     if (!api) return;
     const view = new EmblaPageView(api, state.realPage, loop, (page) => state.onPageChanged(page));
     state.attach(view);
-    const enlarge = () => applyEnlarge(api, state.options.enlargeCenterPage, sizeRef.current.pageHeight, sizeRef.current.vertical);
+    const enlarge = () => applyEnlarge(api, state.options.enlargeCenterPage, verticalRef.current);
     api.on('scroll', enlarge).on('reInit', enlarge).on('resize', enlarge);
     enlarge();
     return () => {
@@ -113,24 +113,20 @@ export function CarouselSlider({ items, options, carouselController, textDirecti
   );
 }
 
-// Scale each page by its distance from the centre, measured from the laid-out pages.
-function applyEnlarge(api: EmblaCarouselType, on: boolean, pageHeight: number, vertical: boolean): void {
-  const root = api.rootNode().getBoundingClientRect();
-  const rootCentre = vertical ? root.top + root.height / 2 : root.left + root.width / 2;
-  for (const node of api.slideNodes()) {
+// Scale each page by its distance from the centre, in pages, from the engine's own scroll progress: no layout
+// is read and only transforms and clips are written, so a turn costs no layout per frame. The page box of
+// height d x H scaled by d is drawn as the page scaled by d with its edges clipped to d x H.
+function applyEnlarge(api: EmblaCarouselType, on: boolean, vertical: boolean): void {
+  const slides = api.slideNodes();
+  const offsets = on ? pageOffsets(api) : null;
+  slides.forEach((node, index) => {
     const inner = node.firstElementChild as HTMLElement | null;
-    if (!inner) continue;
-    let d = 1;
-    if (on) {
-      const r = node.getBoundingClientRect();
-      const size = vertical ? r.height : r.width;
-      const centre = vertical ? r.top + r.height / 2 : r.left + r.width / 2;
-      d = size > 0 ? scaleFactor((centre - rootCentre) / size) : 1;
-    }
-    inner.style.transform = `scale(${d})`;
-    if (vertical) inner.style.width = `${d * 100}%`;
-    else if (pageHeight) inner.style.height = `${d * pageHeight}px`;
-  }
+    if (!inner) return;
+    const d = offsets ? scaleFactor(offsets[index] ?? 0) : 1;
+    const cut = `${((1 - d) * 50).toFixed(3)}%`;
+    inner.style.transform = d === 1 ? '' : `scale(${d})`;
+    inner.style.clipPath = d === 1 ? '' : vertical ? `inset(0 ${cut})` : `inset(${cut} 0)`;
+  });
 }
 
 function useTouch(state: CarouselSliderState) {

@@ -3,7 +3,13 @@ import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { KivButtonText } from '#src/components/design_material/button/kiv_buttons.tsx';
 import { KivImageAssets, KivImageNetwork } from '#src/components/design_material/kiv_image/kiv_image.tsx';
 import type { HeaderSlideRow, MenuItemRow } from '../../menu_row.ts';
-import { basicSlide, type BasicInputCarouselModel, type SlideShowResModel } from './kit_slideshow.ts';
+import { BasicInputCarouselModel } from '#src/components/material_component/slideshow/basic_input_model.ts';
+import type { SlideShowResModel } from '#src/components/material_component/slideshow/slideshow_res_data_model.ts';
+
+// The slide models come from the kit's small model file: the carousels themselves load later.
+function basicSlide(s: Pick<BasicInputCarouselModel, 'image' | 'title' | 'subtitle' | 'onTap' | 'trailing'>): BasicInputCarouselModel {
+  return new BasicInputCarouselModel(s.image, s.title, s.subtitle, s.onTap, s.trailing);
+}
 
 export interface SlideSetting {
   readonly width: number;

@@ -2,7 +2,8 @@ import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
 import { StatusView } from '#src/components/material_component/error_retry/status_sliver.tsx';
 import type { BasicInputCarouselModel } from '../kit_slideshow.ts';
-import { KivCarouselWithTitleSubTitleButtonInRow, SlideShowReqModel } from '../kit_slideshow.ts';
+import { SlideShowReqModel } from '#src/components/material_component/slideshow/slideshow_req_data_model.ts';
+import { LazySlideshow, slideshowCode } from '../lazy_slideshow.tsx';
 import type { MainState } from '../../state/main_state.ts';
 import { SectionCard, SectionGrid } from '../layouts/section_grid.tsx';
 import { convertSlideShowRes } from '../slides.tsx';
@@ -22,6 +23,7 @@ export class HomeMenuPageState extends MenuPageState {
 
   init(): void {
     this.slideshowHeight = 267;
+    slideshowCode.load().catch(() => undefined);
     void this.controller?.getFirstWithLoading(new SlideShowReqModel());
   }
 
@@ -41,16 +43,10 @@ export class HomeMenuPageState extends MenuPageState {
           design={this.design}
           box={{ width, height }}
           retry={() => void controller.getWithLoading(new SlideShowReqModel())}
-          loading={() => (
-            <div
-              data-menu-slideshow-loading=""
-              style={{ width: Math.max(0, width - 40), height, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 auto' }}
-            >
-              {this.design.progressIndicator()}
-            </div>
-          )}
+          loading={() => this.slideshowWaiting(width, height)}
           ready={() => (
-            <KivCarouselWithTitleSubTitleButtonInRow
+            <LazySlideshow
+              waiting={this.slideshowWaiting(width, height)}
               autoPlayInterval={AUTO_PLAY_MS}
               alignmentOptions={this.design.alignmentOptions}
               carouselSliderOptions={this.design.carouselSliderOptions}
@@ -61,6 +57,17 @@ export class HomeMenuPageState extends MenuPageState {
             />
           )}
         />
+      </div>
+    );
+  }
+
+  private slideshowWaiting(width: number, height: number): ReactNode {
+    return (
+      <div
+        data-menu-slideshow-loading=""
+        style={{ width: Math.max(0, width - 40), height, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 auto' }}
+      >
+        {this.design.progressIndicator()}
       </div>
     );
   }

@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+import { mkdirSync } from 'node:fs';
+import { startGallery } from './harness/serve.ts';
+
+let harness: Awaited<ReturnType<typeof startGallery>>;
+
+test.beforeAll(async () => {
+  harness = await startGallery({ page: 'html' });
+});
+
+test.afterAll(async () => {
+  await harness?.close();
+});
+
+async function openFixture(page: Page) {
+  const media = test.info().project.use.baseURL ?? '';
+  await page.goto(`${harness.url}?media=${encodeURIComponent(media)}`);
+  await expect(page.getByTestId('kiv-html-view')).toBeVisible();
+  await page.evaluate(() => document.fonts.ready);
+}
+
+test('the fixture text draws every tag right to left in the skeleton\'s colours', async ({ page }) => {
+  test.setTimeout(90_000);
+  await openFixture(page);
+  const view = page.getByTestId('kiv-html-view');
+  await expect(view.getByText('عنوان یک')).toBeVisible();
+  await expect(view.locator('[data-html="marker"]')).toHaveText(['•', '-', '+', '•', '1.', '2.']);
+  await expect(view.locator('table tr')).toHaveCount(4);
+  await expect(view.locator('table tr').last().locator('td')).toHaveCount(3);
+  await expect(view.getByText('“سخن کوتاه”')).toBeVisible();
+  await expect(view.locator('[data-html="media"]')).toHaveCount(3);
+  await expect(view.locator('iframe[sandbox]')).toHaveCount(1);
+  await expect(view.getByRole('button', { name: 'تماس با ما' })).toBeVisible();
+  expect(await view.evaluate((el) => el.textContent?.includes('\u202e'))).toBe(false);
+  // the picture from an address, the asset and the inline data all load
+  await expect
+    .poll(() => view.locator('img[data-html="img"]').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth > 0)))
+    .toEqual([true, true, true]);
+  // the justified paragraph keeps its numbers and words in reading order
+  const justified = view.getByText(/ساعت 12:30/);
+  await expect(justified).toHaveCSS('text-align', 'justify');
+  const dir = await view.locator('[data-html="text"]').first().getAttribute('dir');
+  expect(dir).toBe('rtl');
+  mkdirSync('e2e/screenshots', { recursive: true });
+  await page.screenshot({ path: 'e2e/screenshots/html_view.png', fullPage: true });
+  const scroller = view.locator('xpath=..');
+  const height = await scroller.evaluate((el) => el.scrollHeight);
+  for (let y = 0, n = 0; y < height; y += 800, n++) {
+    await scroller.evaluate((el, top) => el.scrollTo(0, top), y);
+    await page.waitForTimeout(150);
+    await page.screenshot({ path: `e2e/screenshots/html_view_${n}.png` });
+  }
+});
+
+test('a tap on the second picture opens the gallery there; it swipes, zooms, toggles and closes', async ({ page }) => {
+  await openFixture(page);
+  await page.locator('[data-html="image"]').nth(1).click();
+  const gallery = page.getByTestId('gallery');
+  await expect(gallery).toHaveAttribute('data-index', '1');
+  const photo = page.locator('[data-gallery-page="1"] [data-testid="gallery-photo"]');
+  await expect(photo).toHaveAttribute('data-overlays', 'shown');
+  await page.screenshot({ path: 'e2e/screenshots/html_gallery.png' });
+  // a tap hides both overlays, the next shows them
+  await photo.click({ position: { x: 200, y: 400 } });
+  await expect(photo).toHaveAttribute('data-overlays', 'hidden');
+  await photo.click({ position: { x: 200, y: 400 } });
+  await expect(photo).toHaveAttribute('data-overlays', 'shown');
+  // a swipe to the left goes on to the next photo
+  await page.mouse.move(350, 430);
+  await page.mouse.down();
+  for (let x = 350; x >= 50; x -= 30) await page.mouse.move(x, 430);
+  await page.mouse.up();
+  await expect(gallery).toHaveAttribute('data-index', '2');
+  // zooming hides the overlays and stops paging; back at the start they show again
+  const next = page.locator('[data-gallery-page="2"] [data-testid="gallery-photo"]');
+  await page.mouse.move(200, 430);
+  await page.mouse.wheel(0, -600);
+  await expect(next).toHaveAttribute('data-overlays', 'hidden');
+  await expect(gallery).toHaveAttribute('data-paging', 'off');
+  await page.mouse.wheel(0, 2000);
+  await expect(next).toHaveAttribute('data-overlays', 'shown');
+  await expect(gallery).toHaveAttribute('data-paging', 'on');
+  await next.getByRole('button', { name: 'بازگشت' }).click();
+  await expect(gallery).toHaveCount(0);
+  await expect(page.getByTestId('kiv-html-view')).toBeVisible();
+});
+
+test('a media placeholder opens the player page, which plays the clip; the close control returns', async ({ page }) => {
+  await openFixture(page);
+  await page.locator('[data-html="media"] button').first().click();
+  const box = page.getByTestId('video-box');
+  await expect(page.getByTestId('video-close')).toBeVisible();
+  await expect(box).toHaveAttribute('data-state', 'ready', { timeout: 15_000 });
+  await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.currentTime), { timeout: 10_000 }).toBeGreaterThan(0.3);
+  const counters = page.getByTestId('video-counter');
+  await expect(counters.last()).toHaveText(/^00:0[0-4]$/);
+  await page.screenshot({ path: 'e2e/screenshots/html_player.png' });
+  // pause, mute, and a tap hides the panel
+  await page.getByTestId('video-pause').locator('button').click();
+  await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  await page.getByTestId('video-volume').click();
+  await expect.poll(() => page.locator('video').evaluate((v: HTMLVideoElement) => v.muted)).toBe(true);
+  await expect(page.locator('[data-icon="fa_volume_off"]')).toBeVisible();
+  await page.getByTestId('video-surface').click();
+  await expect(page.getByTestId('video-panel')).toHaveCount(0);
+  await page.getByTestId('video-surface').click();
+  await page.getByTestId('video-close').click();
+  await expect(page.getByTestId('video-page')).toHaveCount(0);
+  await expect(page.locator('video')).toHaveCount(0);
+});
+
+test('an address that cannot play shows the error text, and the close control still returns', async ({ page }) => {
+  await openFixture(page);
+  await page.locator('[data-html="media"] button').nth(2).click();
+  await expect(page.getByTestId('video-error')).toHaveText('خطا! لطفا دوباره تلاش کنید.', { timeout: 15_000 });
+  await page.screenshot({ path: 'e2e/screenshots/html_player_error.png' });
+  await page.getByTestId('video-close').click();
+  await expect(page.getByTestId('video-page')).toHaveCount(0);
+});
+
+test('the XSS corpus runs nothing, and the page holds no handler, script address or open frame', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('dialog', (d) => void d.dismiss());
+  await page.goto(`${harness.url}?mode=corpus`);
+  const sections = page.locator('[data-payload]');
+  expect(await sections.count()).toBeGreaterThanOrEqual(50);
+  // press everything the texts made tappable
+  for (const el of await page.locator('[data-tap], [data-html="image"], [data-html="button"] button').all()) {
+    await el.click({ force: true, timeout: 2000 }).catch(() => {});
+  }
+  await page.waitForTimeout(1500);
+  expect(await page.evaluate(() => window.__xssCalls)).toBe(0);
+  const found = await page.evaluate(() => {
+    const bad: string[] = [];
+    for (const el of document.querySelectorAll('#root *')) {
+      for (const name of el.getAttributeNames()) {
+        const value = el.getAttribute(name) ?? '';
+        if (/^on/i.test(name)) bad.push(`${el.localName}[${name}]`);
+        if (/^\s*(javascript|vbscript|data:text)/i.test(value)) bad.push(`${el.localName}[${name}=${value.slice(0, 30)}]`);
+        if (name === 'srcdoc' || name === 'xlink:href' || name === 'formaction') bad.push(`${el.localName}[${name}]`);
+      }
+      if (el.localName === 'iframe' && !el.hasAttribute('sandbox')) bad.push('iframe without sandbox');
+      if (['script', 'object', 'embed', 'base', 'meta', 'link', 'style', 'svg', 'math', 'form'].includes(el.localName)) bad.push(el.localName);
+    }
+    return bad;
+  });
+  expect(found).toEqual([]);
+  const launched = await page.evaluate(() => window.__launched.map((l) => l.url));
+  for (const url of launched) expect(url).toMatch(/^(https?:|tel:|mailto:|sms:)/);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,43 @@
+// Taps from the home page to the category page with the special posts: "منبر" › "موضوعی" › the first
+// topic › its first content kind › its category page.
+import { expect, type Locator, type Page } from '@playwright/test';
+import { menbarInstanceKey } from '../../src/config/module_instances_keys.ts';
+import { instanceByKey } from '../../src/config/module_instances.ts';
+import type { MenuInstanceRow, SingleWordpressInstanceRow } from '../../src/config/module_instance_types.ts';
+
+export const layers = (page: Page) => page.locator('.kiv-nav-layer');
+export const topLayer = (page: Page) => layers(page).last();
+export const titleOf = (layer: Locator) => layer.getByTestId('app-bar-title');
+
+const target = (route: string) => instanceByKey(route.split('/')[1])!;
+
+function walkRows() {
+  const menbar = instanceByKey(menbarInstanceKey) as MenuInstanceRow;
+  const topics = target(menbar.items.find((i) => i.title === 'موضوعی')!.target) as MenuInstanceRow;
+  const topic = target(topics.items[0].target) as MenuInstanceRow;
+  const content = target(topic.items[0].target) as MenuInstanceRow;
+  const category = target(content.items[0].target) as SingleWordpressInstanceRow;
+  return { topics, topic, content, category };
+}
+
+async function tapCarouselCentre(page: Page) {
+  const box = await topLayer(page).getByTestId('carousel-custom').boundingBox();
+  if (!box) throw new Error('no carousel');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+/** The showcase category's row, its list on top. */
+export async function openShowcase(page: Page): Promise<SingleWordpressInstanceRow> {
+  const rows = walkRows();
+  await page.goto('/');
+  await layers(page).first().locator('[data-menu-grid="3"] > div').filter({ hasText: 'منبر' }).getByRole('button').click();
+  await topLayer(page).getByRole('button', { name: 'موضوعی' }).click();
+  await expect(titleOf(topLayer(page))).toHaveText(rows.topics.title);
+  await tapCarouselCentre(page);
+  await expect(titleOf(topLayer(page))).toHaveText(rows.topic.title);
+  await tapCarouselCentre(page);
+  await expect(titleOf(topLayer(page))).toHaveText(rows.content.title);
+  await topLayer(page).getByRole('button', { name: rows.content.items[0].title }).click();
+  await expect(titleOf(topLayer(page))).toHaveText(rows.category.title);
+  return rows.category;
+}

@@ -1,0 +1,102 @@
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { renderWithNavigator } from '#src/core/page/test_support/harness.tsx';
+import { MemoryLauncher, setLauncher } from '#src/platform/launcher/launcher.ts';
+import { KivRouter } from '#src/core/router/router.ts';
+import { HtmlOptions, cssFontSize } from '#src/html_renderer/html_options.ts';
+import { KivHtmlView } from './kiv_html_parser.tsx';
+
+const design = new SampleDesign();
+const options = new HtmlOptions('rtl', design.panelOptions.textColor, cssFontSize(design.panelOptions.textFontSize));
+
+let launcher: MemoryLauncher;
+let log: MockInstance<typeof console.log>;
+beforeEach(() => {
+  launcher = new MemoryLauncher();
+  setLauncher(launcher);
+  log = vi.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => {
+  setLauncher(undefined);
+  log.mockRestore();
+  vi.restoreAllMocks();
+});
+
+const view = (html: string) => renderWithNavigator(() => <KivHtmlView design={design} html={html} options={options} />);
+const lines = () => log.mock.calls.map((c) => String(c[0]));
+
+describe('KivHtmlView', () => {
+  it('writes the options\' size with its fraction', () => {
+    expect(cssFontSize(16)).toBe('16.0px');
+    expect(cssFontSize(13.5)).toBe('13.5px');
+  });
+
+  it('a tapped link prints its address, then opens it only when the URL policy allows', () => {
+    view('<p><a href="https://e.example/a">web</a> <a href="tel:0912">tel</a> <a href="javascript:alert(1)">js</a> <a href="x/y">rel</a></p>');
+    for (const name of ['web', 'tel', 'js']) fireEvent.click(screen.getByText(name));
+    fireEvent.click(screen.getByText('rel'));
+    expect(launcher.opened).toEqual([
+      { kind: 'web', url: 'https://e.example/a' },
+      { kind: 'system', url: 'tel:0912' },
+    ]);
+    expect(lines()).toEqual(['url: https://e.example/a', 'url: tel:0912', 'url: javascript:alert(1)', 'Could not launch javascript:alert(1)']);
+    expect(screen.getByText('rel').closest('[role="link"]')).toBeNull();
+  });
+
+  it('a picture opens the gallery at its index; a data-href opens with the system instead', async () => {
+    const { navigator } = view(
+      '<img src="https://e.example/1.png"><img src="nope.png"><img src="https://e.example/2.png"><img src="https://e.example/3.png" data-href="https://e.example/go"><img src="https://e.example/4.png" data-href="intent://x">',
+    );
+    const pictures = document.querySelectorAll('[data-html="image"]');
+    expect(pictures).toHaveLength(4);
+    fireEvent.click(pictures[2]);
+    fireEvent.click(pictures[3]);
+    expect(launcher.opened).toEqual([{ kind: 'web', url: 'https://e.example/go' }]);
+    expect(lines()).toContain('Could not launch intent://x');
+    fireEvent.click(pictures[1]);
+    await waitFor(() => expect(screen.getByTestId('gallery')).toBeTruthy());
+    expect(navigator.entries).toHaveLength(2);
+    expect(screen.getByTestId('gallery').getAttribute('data-index')).toBe('1');
+    expect(document.querySelectorAll('[data-gallery-page]')).toHaveLength(2);
+  });
+
+  it('a link button routes its route decoded once, every press the same', async () => {
+    const link = vi.spyOn(KivRouter, 'link').mockResolvedValue(undefined);
+    view('<button src="this%252Fpost%252F5" title="bad">x</button><button src="this%2Fpost%2F5" title="go">x</button>');
+    fireEvent.click(screen.getByText('go'));
+    fireEvent.click(screen.getByText('go'));
+    fireEvent.click(screen.getByText('bad'));
+    expect(link.mock.calls.map((c) => [c[0], c[3]])).toEqual([
+      ['', 'this/post/5'],
+      ['', 'this/post/5'],
+    ]);
+    expect(lines()).toContain('ROUTE NOT FOUND');
+  });
+
+  it('frames are sandboxed, lazy and send no referrer; a media placeholder opens the player page', async () => {
+    const { navigator } = view('<iframe src="https://www.frames.example/e"></iframe><video src="https://m.example/v.mp4"></video>');
+    const frame = document.querySelector('iframe')!;
+    expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-same-origin allow-presentation');
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+    expect(frame.getAttribute('loading')).toBe('lazy');
+    expect(frame.getAttribute('allow')).not.toContain('autoplay');
+    await act(async () => {
+      fireEvent.click(document.querySelector('[data-html="media"] button')!);
+    });
+    await waitFor(() => expect(screen.getByTestId('video-page')).toBeTruthy());
+    expect(navigator.entries).toHaveLength(2);
+    expect(document.querySelector('[data-icon="fa_video_camera"]')).toBeTruthy();
+    // the way out is there before the video is
+    expect(await screen.findByTestId('video-close')).toBeTruthy();
+  });
+
+  it('puts no attribute of the text on the page', () => {
+    view('<p onclick="x()" class="c" id="i" style="color:#f00;background:url(javascript:x)" title="t">hi<a href="https://e.example/" target="_top" onmouseover="y()">a</a></p>');
+    const body = screen.getByTestId('kiv-html-view');
+    for (const el of body.querySelectorAll('*')) {
+      for (const a of el.getAttributeNames()) expect(a).not.toMatch(/^on|^class$|^id$|^title$|^target$|^href$/);
+    }
+    expect(body.innerHTML).not.toContain('javascript');
+  });
+});

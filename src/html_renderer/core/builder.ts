@@ -1,0 +1,426 @@
+// The walk over the parsed document: server HTML is read as data into the renderer's own nodes.
+import {
+  frameSource,
+  htmlButtonRoute,
+  imageSource,
+  mediaSource,
+  parseAbsolute,
+  type FrameOrigins,
+  type ImageSource,
+} from '#src/platform/launcher/url_policy.ts';
+import { convertColorToHex, lengthPx, parseCssBorderSide, parseCssLength, parseMargin } from '../css/css_values.ts';
+import { applyDecl, styleAttributeDecls, textStyleOf, type Decl, type ElementStyle } from '../css/element_style.ts';
+import type { HtmlOptions } from '../html_options.ts';
+import { fixSpacings, type Align, type ImageNode, type ListItem, type RNode, type Run, type TextStyle } from './nodes.ts';
+import { TAGS, type TagDefaults } from './tag_table.ts';
+import { listMarker } from './list_marker.ts';
+
+export interface BuildConfig {
+  readonly options: HtmlOptions;
+  readonly hyperlinkColor?: number;
+  /** The theme's accent: links without a colour of their own. */
+  readonly accentColor?: number;
+  readonly frameOrigins: FrameOrigins;
+}
+
+export interface BuildResult {
+  readonly nodes: readonly RNode[];
+  /** Pictures that open the gallery, in document order; a node's `gallery` is its index here. */
+  readonly gallery: readonly ImageSource[];
+}
+
+/** Budgets: content beyond them is left out rather than slowing or breaking the page. */
+export const LIMITS = { nodes: 20000, depth: 64, images: 300, frames: 10, media: 50, dimension: 10000 };
+
+const DEFAULT_FONT_PX = 14;
+/** What the view itself adds keeps its meaning inside a video or audio. */
+const VIEW_OPS = new Set<string | undefined>(['img', 'iframe', 'video', 'button']);
+
+interface Ctx {
+  readonly style: TextStyle;
+  readonly tap?: string;
+  readonly align?: Align;
+  readonly depth: number;
+  readonly listDepth: number;
+  /** Inside a video or audio: tags lose their own meaning, but hidden content stays hidden. */
+  readonly media: boolean;
+  readonly table: boolean;
+}
+
+class Walk {
+  readonly gallery: ImageSource[] = [];
+  nodes = 0;
+  images = 0;
+  frames = 0;
+  media = 0;
+  readonly base: number;
+  constructor(readonly config: BuildConfig) {
+    this.base = parseCssLength(config.options.fontSize)?.number || DEFAULT_FONT_PX;
+  }
+}
+
+const WS_LEADING = /^[\s\u{200B}]+/u;
+const WS_TRAILING = /[\s\u{200B}]+$/u;
+const WS_RUN = /[\s\u{200B}]+/gu;
+
+class Builder {
+  readonly out: RNode[] = [];
+  runs: Run[] = [];
+  flushes = 0;
+
+  constructor(
+    readonly w: Walk,
+    readonly align: Align | undefined,
+  ) {}
+
+  build(): RNode[] {
+    this.flush();
+    return this.out;
+  }
+
+  walk(nodes: NodeListOf<ChildNode>, ctx: Ctx): void {
+    for (const node of nodes) {
+      if (node.nodeType === 3) this.text(node.nodeValue ?? '', ctx);
+      else if (node.nodeType === 1) this.element(node as Element, ctx);
+    }
+  }
+
+  private hasTrailingSpace(): boolean {
+    const last = this.runs[this.runs.length - 1];
+    return !last || (last.kind === 'text' && last.text === ' ');
+  }
+
+  addSpace(ctx: Ctx): void {
+    if (!this.hasTrailingSpace()) this.runs.push({ kind: 'text', text: ' ', style: ctx.style, tap: ctx.tap });
+  }
+
+  addText(text: string, ctx: Ctx): void {
+    this.runs.push({ kind: 'text', text, style: ctx.style, tap: ctx.tap });
+  }
+
+  text(data: string, ctx: Ctx): void {
+    const start = WS_LEADING.exec(data)?.[0].length ?? 0;
+    const trailing = WS_TRAILING.exec(data);
+    const end = trailing ? trailing.index : data.length;
+    if (start >= end) return this.addSpace(ctx);
+    if (start > 0) this.addSpace(ctx);
+    this.addText(data.slice(start, end).replace(WS_RUN, ' '), ctx);
+    if (end < data.length) this.addSpace(ctx);
+  }
+
+  flush(): void {
+    const runs = this.runs;
+    while (runs.length && runs[runs.length - 1].kind === 'text' && (runs[runs.length - 1] as { text: string }).text === ' ') runs.pop();
+    if (runs.length) this.out.push({ t: 'text', runs, align: this.align });
+    this.runs = [];
+    this.flushes++;
+  }
+
+  private child(ctx: Ctx, nodes: NodeListOf<ChildNode>): RNode[] {
+    const b = new Builder(this.w, ctx.align);
+    b.walk(nodes, ctx);
+    return b.build();
+  }
+
+  private push(nodes: readonly RNode[]): void {
+    this.flush();
+    this.out.push(...nodes);
+  }
+
+  element(el: Element, ctx: Ctx): void {
+    const w = this.w;
+    if (++w.nodes > LIMITS.nodes) return;
+    const name = el.localName;
+    let tag: TagDefaults = TAGS[name] ?? {};
+    if (tag.notRenderable) return;
+    if (ctx.depth >= LIMITS.depth) return this.text(el.textContent ?? '', ctx);
+    if (ctx.media && !VIEW_OPS.has(tag.op)) tag = {};
+    const decls = this.declarations(el, name, tag, ctx);
+    const s: ElementStyle = {};
+    applyTag(s, tag, w.config.options);
+    for (const [n, v] of decls) applyDecl(s, n, v);
+    if (s.display === 'none') return;
+    const style = textStyleOf(ctx.style, s, w.base, w.config.options.fontSize);
+    const inner: Ctx = { ...ctx, style, align: s.align ?? ctx.align, depth: ctx.depth + 1 };
+    const op = tag.op;
+
+    if (op === 'br') return this.addText('\n', inner);
+    if (op === 'img') return this.image(el, decls, inner);
+    if (op === 'iframe') return this.frame(el);
+    if (op === 'video' || op === 'audio') return this.media(el, op, inner);
+    if (name === 'source') return this.source(el);
+    if (op === 'button' && el.hasAttribute('src') && el.hasAttribute('title')) return this.button(el, inner);
+    if (op === 'a') return this.link(el, decls, s, inner);
+
+    const part = ctx.table ? tablePart(name) : undefined;
+    if (part) return this.push([this.tablePart(el, part, inner)]);
+    if (name === 'li' && ctx.listDepth > 0) return this.push([{ t: 'li', children: fixSpacings(this.child(inner, el.childNodes)) }]);
+
+    const block =
+      (s.display !== 'inline' && tag.block) ||
+      s.display === 'block' ||
+      s.hasMargin ||
+      s.hasAlign ||
+      op === 'list' ||
+      op === 'table' ||
+      op === 'code' ||
+      op === 'hr';
+    if (!block) return this.inline(el, op, s, inner);
+
+    let nodes: RNode[];
+    if (op === 'list') nodes = [this.list(el, decls, inner)];
+    else if (op === 'table') nodes = this.table(el, decls, { ...inner, table: true });
+    else if (op === 'code') nodes = [{ t: 'scroll', children: fixSpacings(this.code(el, name, inner)) }];
+    else if (op === 'hr') nodes = [{ t: 'hr' }];
+    else nodes = this.child(inner, el.childNodes);
+    if (s.hasBackground && s.background !== undefined && nodes.length)
+      nodes = [{ t: 'box', color: s.background, children: fixSpacings(nodes) }];
+    if (s.align && s.align !== 'justify') {
+      const align = s.align;
+      nodes = nodes.map((n) => (n.t === 'space' || n.t === 'text' ? n : { t: 'align', align, child: n }));
+    }
+    if (s.hasMargin) nodes = withMargin(nodes, decls, style.fontSize);
+    this.push(nodes);
+  }
+
+  /** The operations' defaults, then the tag's, then the style attribute: a later one overrides. */
+  private declarations(el: Element, name: string, tag: TagDefaults, ctx: Ctx): Decl[] {
+    const config = this.w.config;
+    const out: Decl[] = [];
+    if (tag.op === 'a') {
+      out.push(['text-decoration', 'underline']);
+      if (config.hyperlinkColor !== undefined) out.push(['color', convertColorToHex(config.hyperlinkColor)]);
+    } else if (tag.op === 'list') {
+      const type = name === 'ol' ? 'decimal' : (['disc', 'circle', 'square'][Math.min(ctx.listDepth, 2)] ?? 'square');
+      out.push(['padding-left', '1em'], ['list-style-type', type]);
+      if (ctx.listDepth === 0) out.push(['margin', '1em 0']);
+    } else if (tag.op === 'code') out.push(['font-family', 'monospace']);
+    else if (tag.op === 'hr') out.push(['margin-bottom', '1em']);
+    if (ctx.table && name === 'th') out.push(['font-weight', 'bold']);
+    if (ctx.table && name === 'caption') out.push(['text-align', 'center']);
+    if (tag.decls) out.push(...tag.decls);
+    out.push(...styleAttributeDecls(el.getAttribute('style')));
+    return out;
+  }
+
+  private inline(el: Element, op: string | undefined, s: ElementStyle, ctx: Ctx): void {
+    const inner = s.hasBackground && s.background !== undefined ? { ...ctx, style: { ...ctx.style, background: s.background } } : ctx;
+    if (op !== 'q') return this.walk(el.childNodes, inner);
+    const start = this.runs.length;
+    const flushes = this.flushes;
+    this.walk(el.childNodes, inner);
+    if (this.flushes !== flushes) return;
+    const solid = (r: Run) => r.kind === 'img' || r.text !== ' ';
+    const first = this.runs.findIndex((r, i) => i >= start && solid(r));
+    if (first < 0) {
+      this.addText('“”', inner);
+      return;
+    }
+    const last = this.runs.findLastIndex(solid);
+    this.runs.splice(last + 1, 0, { kind: 'text', text: '”', style: inner.style, tap: inner.tap });
+    this.runs.splice(first, 0, { kind: 'text', text: '“', style: inner.style, tap: inner.tap });
+  }
+
+  private link(el: Element, decls: Decl[], s: ElementStyle, ctx: Ctx): void {
+    const ownColour = decls.some(([n]) => n === 'color');
+    const accent = this.w.config.accentColor;
+    const style = !ownColour && accent !== undefined ? { ...ctx.style, color: accent } : ctx.style;
+    // drawn as a link either way; what a tap may open is decided when it happens
+    const tap = parseAbsolute(el.getAttribute('href'))?.href;
+    const inner = { ...ctx, style, tap };
+    if (s.display === 'block' || s.hasMargin || s.hasAlign) {
+      let nodes = this.child(inner, el.childNodes);
+      if (s.hasMargin) nodes = withMargin(nodes, decls, style.fontSize);
+      return this.push(nodes);
+    }
+    this.inline(el, 'a', s, inner);
+  }
+
+  private image(el: Element, decls: Decl[], ctx: Ctx): void {
+    const w = this.w;
+    const width = dimension(decls, el, 'width');
+    const height = dimension(decls, el, 'height');
+    const alt = el.getAttribute('alt') ?? el.getAttribute('title') ?? undefined;
+    const src = el.getAttribute('src');
+    if (src !== null) {
+      // an image with a src stands as a block of its own; one that cannot be drawn shows nothing
+      const source = imageSource(src);
+      if (!source || w.images >= LIMITS.images) return;
+      w.images++;
+      const href = el.getAttribute('data-href');
+      const node: ImageNode = href
+        ? { t: 'img', source, width, height, alt, link: href }
+        : { t: 'img', source, width, height, alt, gallery: w.gallery.push(source) - 1 };
+      return this.push([node]);
+    }
+    const source = imageSource(el.getAttribute('data-src'));
+    if (!source || w.images >= LIMITS.images) {
+      if (alt) this.addText(alt, ctx);
+      return;
+    }
+    w.images++;
+    this.runs.push({ kind: 'img', image: { t: 'img', source, width, height, alt }, tap: ctx.tap });
+  }
+
+  private placeholder(raw: string): void {
+    const url = mediaSource(raw);
+    if (!url || this.w.media >= LIMITS.media) return;
+    this.w.media++;
+    this.push([{ t: 'media', url }]);
+  }
+
+  private frame(el: Element): void {
+    const src = el.getAttribute('src');
+    if (src === null) return;
+    if (/\.(mp4|MP4|mp3|MP3)/.test(src)) return this.placeholder(src);
+    const url = frameSource(src, this.w.config.frameOrigins);
+    if (!url || this.w.frames >= LIMITS.frames) return;
+    this.w.frames++;
+    this.push([{ t: 'frame', url }]);
+  }
+
+  private media(el: Element, kind: 'video' | 'audio', ctx: Ctx): void {
+    const own = kind === 'video' ? el.getAttribute('src') : null;
+    if (own?.includes('.mp4')) return this.placeholder(own);
+    const sources = [...el.querySelectorAll('source')].map((s) => s.getAttribute('src') ?? '').filter((s) => parseAbsolute(s));
+    // a source this app cannot play takes the whole element with it
+    if (sources.some((s) => !s.includes('.mp4') && !s.includes('.mp3'))) return;
+    this.push(this.child({ ...ctx, media: true }, el.childNodes));
+  }
+
+  private source(el: Element): void {
+    const src = el.getAttribute('src') ?? '';
+    if (src.includes('.mp4') || src.includes('.mp3')) this.placeholder(src);
+  }
+
+  private button(el: Element, ctx: Ctx): void {
+    const content = this.child(ctx, el.childNodes).filter((n) => n.t !== 'space');
+    const route = htmlButtonRoute(el.getAttribute('src'));
+    const title = el.getAttribute('title') ?? '';
+    this.push(content.map(() => ({ t: 'button', route, title })));
+  }
+
+  private list(el: Element, decls: Decl[], ctx: Ctx): RNode {
+    const nodes = this.child({ ...ctx, listDepth: ctx.listDepth + 1 }, el.childNodes);
+    let type = 'disc';
+    let padding = lengthPx(parseCssLength('1em'), ctx.style.fontSize) ?? 0;
+    for (const [n, v] of decls) {
+      if (n === 'list-style-type') type = v;
+      if (n === 'padding-left') padding = lengthPx(parseCssLength(v), ctx.style.fontSize) ?? padding;
+    }
+    let counter = 0;
+    const items: ListItem[] = [];
+    for (const n of nodes) {
+      if (n.t === 'space') continue;
+      if (n.t === 'list') items.push({ children: [n] });
+      else items.push({ marker: listMarker(type, ++counter), children: n.t === 'li' ? n.children : [n] });
+    }
+    return { t: 'list', items, padding, style: ctx.style };
+  }
+
+  private code(el: Element, name: string, ctx: Ctx): RNode[] {
+    if (name !== 'pre') return this.child(ctx, el.childNodes);
+    const text = el.textContent ?? '';
+    return text ? [{ t: 'text', runs: [{ kind: 'text', text, style: ctx.style, tap: ctx.tap }], align: ctx.align, pre: true }] : [];
+  }
+
+  private tablePart(el: Element, part: TablePart, ctx: Ctx): RNode {
+    const nodes = this.child(ctx, el.childNodes);
+    if (part === 'caption') return { t: 'caption', children: fixSpacings(nodes) };
+    if (part === 'td') return { t: 'cell', children: fixSpacings(nodes) };
+    if (part === 'tr') return { t: 'row', cells: nodes.flatMap((n) => (n.t === 'cell' ? [[...n.children]] : [])) };
+    return { t: 'rows', part, rows: nodes.flatMap((n) => (n.t === 'row' ? [n.cells.map((c) => [...c])] : [])) };
+  }
+
+  private table(el: Element, decls: Decl[], ctx: Ctx): RNode[] {
+    const nodes = this.child(ctx, el.childNodes);
+    const head: RNode[][][] = [];
+    const body: RNode[][][] = [];
+    const foot: RNode[][][] = [];
+    for (const n of nodes) {
+      if (n.t === 'row') body.push(n.cells.map((c) => [...c]));
+      else if (n.t === 'rows') (n.part === 'thead' ? head : n.part === 'tfoot' ? foot : body).push(...n.rows.map((r) => [...r]));
+    }
+    const rows = [...head, ...body, ...foot];
+    const columns = Math.max(0, ...rows.map((r) => r.length));
+    if (!columns) return [];
+    const filled = rows.map((r) => [...r, ...Array.from({ length: columns - r.length }, () => [])]);
+    const caption = nodes[0]?.t === 'caption' ? nodes[0].children : undefined;
+    return [{ t: 'table', rows: filled, caption, border: tableBorder(el, decls, ctx.style.fontSize) }];
+  }
+}
+
+type TablePart = 'caption' | 'td' | 'tr' | 'thead' | 'tbody' | 'tfoot';
+
+function tablePart(name: string): TablePart | undefined {
+  if (name === 'th' || name === 'td') return 'td';
+  if (name === 'caption' || name === 'tr' || name === 'thead' || name === 'tbody' || name === 'tfoot') return name;
+  return undefined;
+}
+
+function tableBorder(el: Element, decls: Decl[], fontSize: number) {
+  const decl = decls.findLast(([n]) => n === 'border');
+  const side = decl ? parseCssBorderSide(decl[1]) : undefined;
+  if (side) return { width: lengthPx(side.width, fontSize) ?? 1, color: side.color ?? 0xff000000 };
+  const attr = Number(el.getAttribute('border'));
+  return Number.isFinite(attr) && attr > 0 ? { width: Math.min(attr, 20), color: 0xff000000 } : undefined;
+}
+
+function applyTag(s: ElementStyle, tag: TagDefaults, options: HtmlOptions): void {
+  if (tag.paragraph) s.color = options.textColor;
+  if (tag.fontWeight) s.fontWeight = tag.fontWeight;
+  if (tag.italic) s.italic = true;
+  if (tag.fontSize) s.fontSize = tag.fontSize;
+  if (tag.fontFamily) s.fontFamily = tag.fontFamily;
+  if (tag.under) s.under = true;
+  if (tag.strike) s.strike = true;
+  if (tag.dotted) s.decorationStyle = 'dotted';
+}
+
+/** Vertical margins become spacings that neighbours merge; side margins pad each block. */
+function withMargin(nodes: RNode[], decls: Decl[], fontSize: number): RNode[] {
+  const m = parseMargin(decls);
+  if (!m || !nodes.length) return nodes;
+  const px = (l: Parameters<typeof lengthPx>[0]) => lengthPx(l, fontSize) ?? 0;
+  const [top, bottom, left, right] = [px(m.top), px(m.bottom), px(m.left), px(m.right)];
+  let out = nodes;
+  if (left > 0 || right > 0) out = out.map((n) => (n.t === 'space' ? n : { t: 'pad', left, right, child: n }));
+  return [...(top > 0 ? [{ t: 'space', height: top } as RNode] : []), ...out, ...(bottom > 0 ? [{ t: 'space', height: bottom } as RNode] : [])];
+}
+
+/** A picture's size: a px declaration, else the attribute, else its data- twin; only finite sizes under the cap. */
+function dimension(decls: Decl[], el: Element, name: 'width' | 'height'): number | undefined {
+  const sane = (n: number) => (Number.isFinite(n) && n > 0 && n <= LIMITS.dimension ? n : undefined);
+  const decl = decls.findLast(([n]) => n === name);
+  const px = decl ? /^(.+)px$/.exec(decl[1]) : null;
+  const fromDecl = px && px[1].trim() ? sane(Number(px[1])) : undefined;
+  if (fromDecl !== undefined) return fromDecl;
+  const attr = el.getAttribute(name) ?? el.getAttribute('data-' + name);
+  return attr === null || attr.trim() === '' ? undefined : sane(Number(attr));
+}
+
+const HIDDEN_TEXT = 'script,style,noscript,template,object,embed,iframe,svg,math,textarea,title,xmp,noembed,noframes';
+
+/** What a text that draws nothing falls back to: its words alone, never its markup, scripts or styles. */
+export function plainTextOf(body: Element): string {
+  const copy = body.cloneNode(true) as Element;
+  for (const el of copy.querySelectorAll(HIDDEN_TEXT)) el.remove();
+  return (copy.textContent ?? '').replace(WS_RUN, ' ').trim();
+}
+
+export function parseBody(html: string): HTMLElement {
+  return new DOMParser().parseFromString(html, 'text/html').body;
+}
+
+/** Reads one HTML text into nodes, pure: the same text gives the same nodes and the same gallery. */
+export function buildHtml(html: string, config: BuildConfig): BuildResult {
+  const body = parseBody(html);
+  const walk = new Walk(config);
+  const root = new Builder(walk, undefined);
+  const ctx: Ctx = { style: { fontSize: walk.base }, depth: 0, listDepth: 0, media: false, table: false };
+  root.walk(body.childNodes, ctx);
+  const nodes = fixSpacings(root.build());
+  if (nodes.length) return { nodes, gallery: walk.gallery };
+  const text = plainTextOf(body);
+  return { nodes: text ? [{ t: 'text', runs: [{ kind: 'text', text, style: ctx.style }] }] : [], gallery: [] };
+}

@@ -1,0 +1,1 @@
+export const FA47_FONT_FAMILY = 'FontAwesome47';
