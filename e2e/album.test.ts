@@ -201,3 +201,15 @@ test('shows the error view when the first load fails, and the retry loads the al
   await expect(album.getByRole('tab', { name: 'همه' })).toBeVisible();
   await expect(cardsOf(album)).toHaveCount(20);
 });
+
+test('keeps the list when a next page fails, and its retry at the list end asks again', async ({ page }) => {
+  const album = await openAlbum(page);
+  await expect(cardsOf(album)).toHaveCount(20);
+  await faults(page, { path: ALBUM_API, status: 500, times: 1 });
+  await scrollTabToEnd(album);
+  const footer = album.locator('[data-paging-footer="retry"]');
+  await expect(footer).toBeVisible();
+  await expect(cardsOf(album)).toHaveCount(20);
+  await footer.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(cardsOf(album)).toHaveCount(40);
+});
