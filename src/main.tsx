@@ -29,8 +29,6 @@ void startApp({
   errorView: entryError,
 });
 
-// Once the home page has painted and the thread is idle: the first tap's code, then offline support.
-whenLoadedAndIdle(() => {
-  void import('./modules/prefetch_first_tap.ts').then((m) => m.prefetchFirstTap());
-  void import('./platform/pwa/service_worker.ts').then((m) => m.registerServiceWorker());
-});
+// Offline support once the home page has painted and the thread is idle. (The first tap's code is
+// prefetched by links the build adds to index.html.)
+whenLoadedAndIdle(() => void import('./platform/pwa/service_worker.ts').then((m) => m.registerServiceWorker()));

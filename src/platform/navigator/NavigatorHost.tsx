@@ -1,13 +1,11 @@
-import { lazy, Suspense, useSyncExternalStore, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
+import { DialogFrame } from './DialogFrame.tsx';
 import { EntryBoundary, PlainEntryError, type EntryErrorView } from './EntryBoundary.tsx';
 import { NavigatorContext, RouteEntryContext } from './navigator_context.ts';
 import { DEFAULT_SHEET_LIMIT, SheetFrame } from './SheetFrame.tsx';
 import type { StackNavigator } from './stack_navigator.ts';
 import type { NavEntry } from './types.ts';
 import './navigator.css';
-
-// No dialog shows on the first page, so its frame loads with the first dialog.
-const DialogFrame = lazy(() => import('./DialogFrame.tsx').then((m) => ({ default: m.DialogFrame })));
 
 interface Props {
   readonly navigator: StackNavigator;
@@ -66,11 +64,9 @@ function EntryLayer({ entry, navigator, errorView, hidden, inert }: LayerProps) 
   if (entry.kind === 'dialog') {
     return layer(
       'dialog',
-      <Suspense fallback={null}>
-        <DialogFrame onDismiss={entry.barrierDismissible ? close : undefined} label={entry.settings.name}>
-          {view}
-        </DialogFrame>
-      </Suspense>,
+      <DialogFrame onDismiss={entry.barrierDismissible ? close : undefined} label={entry.settings.name}>
+        {view}
+      </DialogFrame>,
     );
   }
   if (entry.kind === 'sheet') {
