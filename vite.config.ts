@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { prefetchFirstTap } from './scripts/prefetch_plugin.ts';
 
 // Pictures from another host come back opaque, and chromium counts each against the quota as about 8 MB:
 // only a few of them are kept. Readable answers (this origin, or CORS) get a larger cache.
@@ -14,6 +15,14 @@ export default defineConfig({
   base: '/',
   plugins: [
     react(),
+    // What the first tap needs: the route and instance tables, the Menu pages, the icon map.
+    prefetchFirstTap([
+      /\/src\/config\/module_instances\.ts$/,
+      /\/src\/config\/action_sheets\.ts$/,
+      /\/route_sources\.ts$/,
+      /\/src\/modules\/Menu\/main\/main\.tsx$/,
+      /\/src\/kiv_icons\/icon_data\.ts$/,
+    ]),
     VitePWA({
       registerType: 'autoUpdate',
       // Registered by the app once the home page has painted (src/platform/pwa/).
@@ -39,7 +48,8 @@ export default defineConfig({
         // The first visit is controlled at once, so what it showed is cached for the next start offline.
         clientsClaim: true,
         skipWaiting: true,
-        globPatterns: ['**/*.{js,css,html,woff2,wasm}'],
+        // The shell, and the two pictures that stand in when a page is offline or a picture is missing.
+        globPatterns: ['**/*.{js,css,html,woff2,wasm}', 'assets/cdn/img/no_image.png', 'assets/uploads/stocks/images/error.png'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [

@@ -8,3 +8,6 @@ export const TEXT_BAND: [number, number];
 export const DRAWING_VERSION: number;
 export function pictureKind(assetPath: string): 'app-icon' | 'page' | 'photo' | 'icon';
 export const PAGE_SIZE: [number, number];
+export const TALL_PHOTO_SIZE: [number, number];
+export const TALL_SECTIONS: string[];
+export function photoSizeOf(assetPath: string): [number, number];

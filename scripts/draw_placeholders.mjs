@@ -38,11 +38,14 @@ export function assetPaths() {
 
 
 /** Bump when the drawing changes, so earlier drawings are replaced. */
-export const DRAWING_VERSION = 3;
+export const DRAWING_VERSION = 6;
 const STAMP = '.drawn.json';
 
-// Photos are shown at most about 480 x 270 CSS pixels (a full-width slide); icons at most 128.
+// Photos are shown at most about 480 x 270 CSS pixels (a full-width slide), or, in the folders of the card
+// carousels, as cards up to about 320 x 700; icons at most 128.
 export const PHOTO_SIZE = [960, 540];
+export const TALL_PHOTO_SIZE = [960, 1400];
+export const TALL_SECTIONS = ['assets/.factors_113883', 'assets/ghadir', 'assets/mah', 'assets/mouzuat', 'assets/mukupjadid'];
 export const ICON_SIZE = [256, 256];
 
 /** Where the pages lay white text on photos (centred titles, subtitles at the bottom): kept dark. */
@@ -118,27 +121,34 @@ export function motifOf(assetPath, sections) {
   return MOTIFS[(index >= 0 ? index : hashOf(sectionOf(assetPath))) % MOTIFS.length];
 }
 
+// A photo: the section's motif large and in mid tones over a deep gradient everywhere, so white text stays
+// legible wherever it lies below the top; a lighter, smaller copy of the motif shows only above the text band.
+export function photoSizeOf(assetPath) {
+  return TALL_SECTIONS.includes(sectionOf(assetPath)) ? TALL_PHOTO_SIZE : PHOTO_SIZE;
+}
+
 function photoSvg(assetPath, sections) {
-  const [w, h] = PHOTO_SIZE;
+  const [w, h] = photoSizeOf(assetPath);
   const seed = hashOf(assetPath);
   const hue = seed % 360;
-  const motif = motifOf(assetPath, sections)(w, h, seed);
+  const motif = motifOf(assetPath, sections);
+  const top = TEXT_BAND[0];
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
   <defs>
     <linearGradient id="bg" x1="0" y1="0" x2="1" y2="1">
-      <stop offset="0" stop-color="hsl(${hue},55%,52%)"/>
-      <stop offset="1" stop-color="hsl(${(hue + 40) % 360},50%,34%)"/>
+      <stop offset="0" stop-color="hsl(${hue},55%,30%)"/>
+      <stop offset="1" stop-color="hsl(${(hue + 40) % 360},50%,17%)"/>
     </linearGradient>
-    <linearGradient id="band" x1="0" y1="0" x2="0" y2="1">
-      <stop offset="0" stop-color="hsl(${hue},45%,9%)" stop-opacity="0"/>
-      <stop offset="${TEXT_BAND[0] - 0.14}" stop-color="hsl(${hue},45%,9%)" stop-opacity="0"/>
-      <stop offset="${TEXT_BAND[0]}" stop-color="hsl(${hue},45%,9%)" stop-opacity="0.74"/>
-      <stop offset="1" stop-color="hsl(${hue},45%,7%)" stop-opacity="0.82"/>
+    <linearGradient id="fade" x1="0" y1="0" x2="0" y2="1">
+      <stop offset="0" stop-color="#fff"/>
+      <stop offset="${top - 0.1}" stop-color="#fff"/>
+      <stop offset="${top}" stop-color="#000"/>
     </linearGradient>
+    <mask id="above"><rect width="${w}" height="${h}" fill="url(#fade)"/></mask>
   </defs>
   <rect width="${w}" height="${h}" fill="url(#bg)"/>
-  <g fill="hsl(${(hue + 180) % 360},70%,88%)" stroke="hsl(${(hue + 180) % 360},70%,88%)" fill-opacity="0.45" stroke-opacity="0.5">${motif}</g>
-  <rect width="${w}" height="${h}" fill="url(#band)"/>
+  <g fill="hsl(${(hue + 150) % 360},40%,33%)" stroke="hsl(${(hue + 150) % 360},40%,33%)" fill-opacity="0.7" stroke-opacity="0.7">${motif(w, h / top, seed)}</g>
+  <g mask="url(#above)" fill="hsl(${(hue + 180) % 360},70%,88%)" stroke="hsl(${(hue + 180) % 360},70%,88%)" fill-opacity="0.5" stroke-opacity="0.55">${motif(w, h, seed)}</g>
 </svg>`;
 }
 
@@ -165,7 +175,8 @@ export const PAGE_SIZE = [860, 1800];
 
 function pageBackgroundSvg() {
   const [w, h] = PAGE_SIZE;
-  const size = 120;
+  // Large, sparse tiles: the home page's largest picture stays about 10 kB.
+  const size = 240;
   const tiles = [];
   for (let y = 0; y < h + size; y += size) {
     for (let x = 0; x < w + size; x += size) {
@@ -217,7 +228,7 @@ export async function drawPlaceholder(assetPath, sections = sectionsOf([assetPat
     const [, maskable, size] = APP_ICON.exec(assetPath);
     return sharp(Buffer.from(appIconSvg(Number(size), Boolean(maskable)))).png().toBuffer();
   }
-  if (kind === 'page') return sharp(Buffer.from(pageBackgroundSvg())).jpeg({ quality: 70, mozjpeg: true }).toBuffer();
+  if (kind === 'page') return sharp(Buffer.from(pageBackgroundSvg())).jpeg({ quality: 50, mozjpeg: true }).toBuffer();
   if (kind === 'photo') {
     return sharp(Buffer.from(photoSvg(assetPath, sections))).jpeg({ quality: 72, mozjpeg: true }).toBuffer();
   }

@@ -2,7 +2,7 @@ import sharp from 'sharp';
 import { describe, expect, it } from 'vitest';
 import { actionSheets } from '../src/config/action_sheets.ts';
 import { moduleInstances } from '../src/config/module_instances.ts';
-import { assetPaths, drawPlaceholder, motifOf, PHOTO_SIZE, pictureKind, sectionsOf, TEXT_BAND } from './draw_placeholders.mjs';
+import { assetPaths, drawPlaceholder, motifOf, pictureKind, sectionsOf, TALL_SECTIONS, TEXT_BAND } from './draw_placeholders.mjs';
 
 const linear = (c: number) => (c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
 const luminance = (r: number, g: number, b: number) =>
@@ -31,6 +31,7 @@ describe('placeholder pictures', () => {
   it.each([
     ['assets/Home/karbari.jpg', 'jpeg', 960, 540],
     ['assets/Home/slide.jpeg', 'jpeg', 960, 540],
+    ['assets/mukupjadid/card.jpg', 'jpeg', 960, 1400],
     ['assets/new_folder/46271.png', 'png', 256, 256],
     ['assets/Home/geometry_pt_page.jpg', 'jpeg', 860, 1800],
     ['assets/icon-192.png', 'png', 192, 192],
@@ -38,6 +39,15 @@ describe('placeholder pictures', () => {
   ])('draws %s as a real %s of %ix%i', async (assetPath, format, width, height) => {
     const meta = await sharp(await drawPlaceholder(assetPath, sections)).metadata();
     expect([meta.format, meta.width, meta.height]).toEqual([format, width, height]);
+  });
+
+  it('draws the pictures of the tall card carousels (structures 16 and 17) tall', () => {
+    const tall = new Set<string>();
+    for (const row of moduleInstances) {
+      if (row.type !== 'Menu' || (row.structure !== 16 && row.structure !== 17)) continue;
+      for (const item of row.items) if (/\.jpe?g$/.test(item.visual)) tall.add(item.visual.slice(0, item.visual.lastIndexOf('/')));
+    }
+    expect([...tall].filter((section) => !TALL_SECTIONS.includes(section))).toEqual([]);
   });
 
   it('gives the sections their own motifs and each path its own picture', async () => {
@@ -50,10 +60,10 @@ describe('placeholder pictures', () => {
   it('keeps white text legible (contrast at least 4.5) wherever pages lay it on a photo', async () => {
     const photos = paths.filter((p) => pictureKind(p) === 'photo');
     expect(photos.length).toBeGreaterThan(100);
-    const [width, height] = PHOTO_SIZE;
     let worst = Infinity;
     for (const assetPath of photos) {
-      const { data } = await sharp(await drawPlaceholder(assetPath, sections)).raw().toBuffer({ resolveWithObject: true });
+      const { data, info } = await sharp(await drawPlaceholder(assetPath, sections)).raw().toBuffer({ resolveWithObject: true });
+      const { width, height } = info;
       for (let y = Math.ceil(TEXT_BAND[0] * height); y < height; y += 3) {
         for (let x = 0; x < width; x += 3) {
           const at = (y * width + x) * 3;

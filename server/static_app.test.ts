@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { brotliDecompressSync } from 'node:zlib';
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import { buildServer } from './app.ts';
 
 const SHELL = '<!doctype html><div id="root"></div>';
@@ -19,6 +19,8 @@ beforeAll(async () => {
   writeFileSync(path.join(dir, 'sw.js'), '// worker');
   writeFileSync(path.join(dir, '_app', 'index-AbC123.js'), SCRIPT);
   writeFileSync(path.join(dir, 'assets', 'a.png'), 'png');
+  writeFileSync(path.join(dir, '_app', 'copy-Zz9.js'), SCRIPT);
+  writeFileSync(path.join(dir, '_app', 'copy-Zz9.js.br'), brotliCompressSync('// the copy the build wrote'));
   app = await buildServer({ staticDir: dir });
 });
 afterAll(async () => {
@@ -65,5 +67,12 @@ describe('serving the built app', () => {
     expect(br.headers['content-encoding']).toBe('br');
     expect(br.rawPayload.length).toBeLessThan(SCRIPT.length / 10);
     expect(brotliDecompressSync(br.rawPayload).toString()).toBe(SCRIPT);
+  });
+
+  it('sends the compressed copy the build wrote, with the file\'s own caching', async () => {
+    const res = await get('/_app/copy-Zz9.js', { 'accept-encoding': 'br' });
+    expect(res.headers['content-encoding']).toBe('br');
+    expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(brotliDecompressSync(res.rawPayload).toString()).toBe('// the copy the build wrote');
   });
 });

@@ -30,6 +30,8 @@ export async function serveBuiltApp(app: FastifyInstance, dir: string): Promise<
     wildcard: true,
     dotfiles: 'allow',
     index: ['index.html'],
+    // The build writes .br and .gz copies (scripts/compress_dist.mjs); anything else is compressed on the fly.
+    preCompressed: true,
     cacheControl: false,
     setHeaders: (res, filePath) => {
       const rel = `/${path.relative(root, filePath).split(path.sep).join('/')}`;

@@ -1,6 +1,5 @@
 import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
-import type { EntryErrorView } from './platform/navigator/EntryBoundary.tsx';
 import './components/design_material/fonts/fonts.css';
 import './core/startup/app_shell.css';
 import { startApp } from './core/startup/start_app.tsx';
@@ -8,18 +7,17 @@ import { HomeMain } from './modules/Menu/main/home_main.tsx';
 import { Design as LoginRegisterDesign } from './skeletons/default_LoginRegister_structure2/index.ts';
 import { appLinkSource } from './platform/app_links/index.ts';
 import { BrowserViewport } from './platform/viewport/browser_viewport.ts';
+import type { EntryErrorView } from './platform/navigator/EntryBoundary.tsx';
 import { whenLoadedAndIdle } from './platform/idle/when_loaded_and_idle.ts';
 import { loadFrames } from './platform/navigator/frames.ts';
 
-// The error view a failing page shows loads only when one fails.
-const LazyErrorView = lazy(() =>
-  import('./components/material_component/error_retry/entry_error_view.tsx').then((m) => ({
-    default: m.entryErrorView(() => new LoginRegisterDesign()),
-  })),
+// A page that fails to draw is rare, so its error view loads when one does.
+const LazyEntryError = lazy(() =>
+  import('./components/material_component/error_retry/entry_error_view.tsx').then((m) => ({ default: m.entryErrorView(() => new LoginRegisterDesign()) })),
 );
-const errorView: EntryErrorView = (props) => (
+const entryError: EntryErrorView = (props) => (
   <Suspense fallback={null}>
-    <LazyErrorView {...props} />
+    <LazyEntryError {...props} />
   </Suspense>
 );
 
@@ -29,12 +27,12 @@ void startApp({
   links: appLinkSource(),
   viewport: new BrowserViewport(),
   root: createRoot(document.getElementById('root')!),
-  errorView,
+  errorView: entryError,
 });
 
-// Once the home page has painted and the thread is idle: the first tap's code, offline support, the sheet frames.
+// Offline support and the sheet and dialog frames once the home page has painted and the thread is idle. (The
+// first tap's code is prefetched by links the build adds to index.html.)
 whenLoadedAndIdle(() => {
-  void import('./modules/prefetch_first_tap.ts').then((m) => m.prefetchFirstTap());
   void import('./platform/pwa/service_worker.ts').then((m) => m.registerServiceWorker());
   void loadFrames().catch(() => undefined);
 });

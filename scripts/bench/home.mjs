@@ -51,9 +51,13 @@ async function startServer() {
 // Runs in the page before its own scripts: keeps the paint and long-task entries.
 function observe() {
   const w = /** @type {any} */ (window);
-  w.__bench = { lcp: 0, longTasks: [], tapAt: 0 };
+  w.__bench = { lcp: 0, lcpWhat: '', longTasks: [], tapAt: 0 };
   new PerformanceObserver((list) => {
-    for (const e of list.getEntries()) w.__bench.lcp = e.startTime;
+    for (const e of list.getEntries()) {
+      w.__bench.lcp = e.startTime;
+      const el = /** @type {any} */ (e).element;
+      w.__bench.lcpWhat = /** @type {any} */ (e).url || (el ? `${el.tagName} ${el.textContent?.slice(0, 20)}` : '');
+    }
   }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
@@ -101,7 +105,7 @@ async function coldLoad(browser) {
             if (end <= fcp) continue;
             tbt += Math.max(0, end - Math.max(start, fcp) - 50);
           }
-          resolve({ fcp, lcp: w.__bench.lcp, tbt, end: Math.min(now, Math.max(lastEnd, fcp)) });
+          resolve({ fcp, lcp: w.__bench.lcp, lcpWhat: w.__bench.lcpWhat, tasks: tasks.map(([s, d]) => `${Math.round(s)}+${Math.round(d)}`).join(' '), tbt, end: Math.min(now, Math.max(lastEnd, fcp)) });
         };
         check();
       }),
@@ -157,6 +161,7 @@ try {
     const run = await coldLoad(browser);
     runs.push(run);
     console.log(`  load ${i + 1}: FCP ${ms(run.fcp)}  LCP ${ms(run.lcp)}  TBT ${ms(run.tbt)}  (window to ${Math.round(run.end)} ms)`);
+    if (process.env.BENCH_DEBUG) console.log(`    LCP: ${run.lcpWhat}; long tasks: ${run.tasks}`);
   }
   console.log(
     `median   : FCP ${ms(median(runs.map((r) => r.fcp)))}  LCP ${ms(median(runs.map((r) => r.lcp)))}  TBT ${ms(median(runs.map((r) => r.tbt)))}`,

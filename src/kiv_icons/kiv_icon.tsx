@@ -13,6 +13,9 @@ export interface KivIconProps {
   style?: CSSProperties;
 }
 
+// Until the map arrives, a hidden glyph of the same font holds the line's baseline, so nothing moves when it does.
+const WAITING_GLYPH = <span style={{ visibility: 'hidden' }}>{'\uf000'}</span>;
+
 /** One glyph of the icon font in a square of its size; a missing glyph leaves the square empty. */
 export function KivIcon({ icon, size, color, style }: KivIconProps) {
   const lookup = iconMap.use();
@@ -35,7 +38,7 @@ export function KivIcon({ icon, size, color, style }: KivIconProps) {
         ...style,
       }}
     >
-      {data ? String.fromCodePoint(data.codePoint) : null}
+      {data ? String.fromCodePoint(data.codePoint) : typeof icon === 'string' && !lookup ? WAITING_GLYPH : null}
     </span>
   );
 }
