@@ -4,7 +4,7 @@ import { demoTracks } from '../server/modules/album_demo_data.ts';
 const ALBUM_API = '/api/app/AlbumMusic/albumMusicGeneral';
 const layers = (page: Page) => page.locator('.kiv-nav-layer');
 const topLayer = (page: Page) => layers(page).last();
-const audio = (page: Page) => page.locator('audio[data-album-player]');
+const audio = (page: Page) => page.locator('audio[data-testid="app-audio"]');
 
 /** The names of a category's first page, newest first, as the demo server holds them. */
 function firstPageNames(catId: string | null): string[] {
@@ -157,7 +157,7 @@ test('downloads a track with progress and then plays it from the device', async 
   await expect(card.getByTestId('track-download')).toHaveCount(0);
   await card.locator('.kiv-ink-layer').click();
   await expectMoving(page);
-  await expect(audio(page)).toHaveAttribute('data-source', 'device');
+  await expect(audio(page)).toHaveAttribute('src', /^blob:/);
 });
 
 test('keeps a favourite across a reload of the app', async ({ page }) => {
@@ -200,4 +200,16 @@ test('shows the error view when the first load fails, and the retry loads the al
   await album.getByRole('button', { name: 'تلاش دوباره' }).click();
   await expect(album.getByRole('tab', { name: 'همه' })).toBeVisible();
   await expect(cardsOf(album)).toHaveCount(20);
+});
+
+test('keeps the list when a next page fails, and its retry at the list end asks again', async ({ page }) => {
+  const album = await openAlbum(page);
+  await expect(cardsOf(album)).toHaveCount(20);
+  await faults(page, { path: ALBUM_API, status: 500, times: 1 });
+  await scrollTabToEnd(album);
+  const footer = album.locator('[data-paging-footer="retry"]');
+  await expect(footer).toBeVisible();
+  await expect(cardsOf(album)).toHaveCount(20);
+  await footer.getByRole('button', { name: 'تلاش دوباره' }).click();
+  await expect(cardsOf(album)).toHaveCount(40);
 });

@@ -77,6 +77,11 @@ test('a tap on the second picture opens the gallery there; it swipes, zooms, tog
   await page.mouse.wheel(0, -600);
   await expect(next).toHaveAttribute('data-overlays', 'hidden');
   await expect(gallery).toHaveAttribute('data-paging', 'off');
+  // the first tap on a zoomed photo shows what zooming hid
+  await next.click({ position: { x: 200, y: 400 } });
+  await expect(next).toHaveAttribute('data-overlays', 'shown');
+  await next.click({ position: { x: 200, y: 400 } });
+  await expect(next).toHaveAttribute('data-overlays', 'hidden');
   await page.mouse.wheel(0, 2000);
   await expect(next).toHaveAttribute('data-overlays', 'shown');
   await expect(gallery).toHaveAttribute('data-paging', 'on');

@@ -57,7 +57,8 @@ test('a post opens with its picture, body and comments, ten at a time', async ({
   await topLayer(page).getByTestId('wp-card').first().click();
   const post = topLayer(page);
   await expect(post.getByTestId('wp-post-body')).toBeVisible();
-  await expect(post.getByTestId('wp-post-body').locator('h2')).toContainText('“');
+  await expect(post.getByTestId('wp-post-body')).toContainText('بخش نخست: “');
+  await expect(post.getByTestId('wp-post-body')).not.toContainText('&#8220;');
   await expect(post.getByTestId('wp-comment')).toHaveCount(10);
   await post.getByTestId('wp-comment').last().scrollIntoViewIfNeeded();
   await expect(post.getByTestId('wp-comment')).toHaveCount(20);
@@ -71,7 +72,7 @@ test('search finds posts, pages, and a new term replaces the results', async ({ 
   await topLayer(page).getByTestId('wp-search').click();
   const search = topLayer(page);
   await expect(titleOf(search)).toHaveText('جستجو');
-  const field = search.getByRole('searchbox');
+  const field = search.getByLabel('جستجو *');
   await field.fill('جلسهٔ');
   await field.press('Enter');
   await expect(search.getByTestId('wp-card')).toHaveCount(20);

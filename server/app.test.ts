@@ -72,6 +72,8 @@ describe('demo server hardening', () => {
     ['times that never end', { path: '/api/app/X', times: 0 }],
     ['a fractional count', { path: '/api/app/X', times: 1.5 }],
     ['an unknown field', { path: '/api/app/X', when: 'now' }],
+    ['a delay of a day', { path: '/api/app/X', delayMs: 86_400_000 }],
+    ['a delay matching no text', { path: '/api/app/X', delayMs: 10, match: 3 }],
     ['a list', [1]],
   ])('refuses a fault plan with %s', async (_name, payload) => {
     const res = await app.inject({ method: 'POST', url: '/__demo/faults', payload });

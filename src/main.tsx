@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import './components/design_material/fonts/fonts.css';
 import './core/startup/app_shell.css';
@@ -6,8 +7,18 @@ import { HomeMain } from './modules/Menu/main/home_main.tsx';
 import { Design as LoginRegisterDesign } from './skeletons/default_LoginRegister_structure2/index.ts';
 import { appLinkSource } from './platform/app_links/index.ts';
 import { BrowserViewport } from './platform/viewport/browser_viewport.ts';
-import { entryErrorView } from './components/material_component/error_retry/entry_error_view.tsx';
+import type { EntryErrorView } from './platform/navigator/EntryBoundary.tsx';
 import { whenLoadedAndIdle } from './platform/idle/when_loaded_and_idle.ts';
+
+// A page that fails to draw is rare, so its error view loads when one does.
+const LazyEntryError = lazy(() =>
+  import('./components/material_component/error_retry/entry_error_view.tsx').then((m) => ({ default: m.entryErrorView(() => new LoginRegisterDesign()) })),
+);
+const entryError: EntryErrorView = (props) => (
+  <Suspense fallback={null}>
+    <LazyEntryError {...props} />
+  </Suspense>
+);
 
 void startApp({
   home: () => <HomeMain />,
@@ -15,7 +26,7 @@ void startApp({
   links: appLinkSource(),
   viewport: new BrowserViewport(),
   root: createRoot(document.getElementById('root')!),
-  errorView: entryErrorView(() => new LoginRegisterDesign()),
+  errorView: entryError,
 });
 
 // Offline support once the home page has painted and the thread is idle. (The first tap's code is

@@ -73,18 +73,22 @@ try {
   await page.waitForFunction(() => typeof window.__benchRender === 'function');
   const html = postBody();
   const render: number[] = [];
+  const whole: number[] = [];
   const build: number[] = [];
   for (let i = 0; i < WARM_UP + RUNS; i++) {
     const r = await page.evaluate((t) => window.__benchRender(t), html);
     const b = await page.evaluate((t) => window.__benchBuild(t), html);
+    const w = await page.evaluate((t) => window.__benchRenderAll(t), html);
     if (i >= WARM_UP) {
       render.push(r);
+      whole.push(w);
       build.push(b);
     }
   }
   console.log(`html render: post body ${(Buffer.byteLength(html) / 1024).toFixed(0)} kB, ${RUNS} runs in chromium`);
   console.log(`  parse + build (median): ${median(build).toFixed(1)} ms`);
-  console.log(`  parse + build + commit + layout (median): ${median(render).toFixed(1)} ms (goal < 100 ms)`);
+  console.log(`  first screen: parse + build + commit + layout (median): ${median(render).toFixed(1)} ms (goal < 100 ms)`);
+  console.log(`  whole text in the page and laid out (median): ${median(whole).toFixed(1)} ms`);
   console.log(`  machine load average: ${loadavg().map((l) => l.toFixed(1)).join(' ')}`);
 } finally {
   await browser.close();

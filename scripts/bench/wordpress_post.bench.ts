@@ -32,14 +32,14 @@ async function once(page: Page, base: string): Promise<number> {
   return page.evaluate(`new Promise((resolve) => {
     const card = '[data-testid="wp-card"][data-post-id="${id}"]';
     const target = document.querySelector(card + ' [role="button"]');
-    const shown = () => document.querySelector('[data-testid="wp-post"][data-post-id="${id}"] [data-testid="wp-post-body"]');
+    const shown = () => (document.querySelector('[data-testid="wp-post"][data-post-id="${id}"] [data-testid="wp-post-body"]')?.textContent ?? '').includes('بخش 1');
     const start = performance.now();
     const observer = new MutationObserver(() => {
       if (!shown()) return;
       observer.disconnect();
       requestAnimationFrame(() => resolve(performance.now() - start));
     });
-    observer.observe(document.body, { childList: true, subtree: true });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
     target.click();
   })`);
 }

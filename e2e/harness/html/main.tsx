@@ -22,6 +22,7 @@ declare global {
     __launched: MemoryLauncher['opened'];
     __benchBuild: (html: string) => number;
     __benchRender: (html: string) => number;
+    __benchRenderAll: (html: string) => Promise<number>;
   }
 }
 
@@ -103,3 +104,31 @@ window.__benchRender = (text) => {
   host.remove();
   return ms;
 };
+
+// The same, until every part of a long text is in the page and laid out.
+window.__benchRenderAll = (text) =>
+  new Promise((resolve) => {
+    const host = document.createElement('div');
+    host.style.width = '412px';
+    document.body.append(host);
+    const benchRoot = createRoot(host);
+    const parts = Math.ceil(buildHtml(text, { options, frameOrigins: { appOrigin: location.origin } }).nodes.length / 24);
+    const t = performance.now();
+    const done = () => {
+      if (host.querySelectorAll('[data-html="chunk"]').length < parts) return false;
+      void host.offsetHeight;
+      const ms = performance.now() - t;
+      observer.disconnect();
+      benchRoot.unmount();
+      host.remove();
+      resolve(ms);
+      return true;
+    };
+    const observer = new MutationObserver(() => void done());
+    observer.observe(host, { childList: true, subtree: true });
+    benchRoot.render(
+      <MediaProvider source={viewport}>
+        <KivHtmlView design={design} html={text} options={options} />
+      </MediaProvider>,
+    );
+  });

@@ -1,5 +1,6 @@
 import { deviceFiles } from '#src/platform/files/index.ts';
 import { deviceSettings } from '#src/config/device_settings.ts';
+import { withFileCache } from '#src/platform/file_cache/cache_access.ts';
 import { PermissionHandlerController, STORAGE_PERMISSION } from '#src/components/permission_handler_component/index.ts';
 import { DownloadStatus } from './download_status.ts';
 import { downloadBaseName, downloadExtension } from './download_names.ts';
@@ -117,6 +118,8 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
       if (platform === 'android') this.androidFile = this.targetPath;
       if (platform === 'ios') this.iosFile = this.targetPath;
       this.change(DownloadStatus.compeleted);
+      // The player and pictures then take this address from the device.
+      void withFileCache((cache) => cache.adopt(this.url, this.targetPath, this.receivedBytes));
     } catch (err) {
       await writer.abort().catch(() => undefined);
       if (run === this.run) await this.fail(run, err);

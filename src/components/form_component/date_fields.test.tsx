@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
 import { NavigatorHost } from '#src/platform/navigator/NavigatorHost.tsx';
 import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
@@ -17,7 +17,14 @@ function mount(node: React.ReactNode) {
 }
 const shown = (label: string) => (screen.getByLabelText(label, { selector: 'input' }) as HTMLInputElement).value;
 const tapField = (label: string) => fireEvent.click(screen.getByRole('button', { name: label }));
-const pick = (picker: string, text: string) => fireEvent.click(within(screen.getByTestId(`${picker}-picker`)).getByRole('button', { name: text }));
+// by text, not by role: role queries are slow in a large document
+const pick = (picker: string, text: string) => {
+  const buttons = [...screen.getByTestId(`${picker}-picker`).querySelectorAll('button')];
+  const button = buttons.find((b) => b.textContent === text || b.getAttribute('aria-label') === text);
+  if (!button) throw new Error(`no "${text}" in the ${picker} picker`);
+  fireEvent.click(button);
+};
+const buttonsOf = (picker: string) => [...screen.getByTestId(`${picker}-picker`).querySelectorAll('button')].map((b) => b.textContent);
 
 afterEach(() => {
   vi.useRealTimers();
@@ -37,9 +44,9 @@ describe('Gregorian date field', () => {
     expect(values.get('birth')).toBe('2024/5/5');
     expect(screen.queryByTestId('month-picker')).toBeNull();
     expect(screen.getByTestId('day-picker').textContent).toContain('5 , May , 2024');
-    expect(within(screen.getByTestId('day-picker')).getAllByRole('button')).toHaveLength(31 + 1);
+    expect(buttonsOf('day')).toHaveLength(31 + 1);
     pick('day', '17');
-    expect(within(screen.getByTestId('year-picker')).getAllByRole('button', { name: /^20/ }).map((b) => b.textContent)).toEqual(['2024', '2025', '2026', '2027', '2028', '2029']);
+    expect(buttonsOf('year').filter((t) => /^20/.test(t ?? ''))).toEqual(['2024', '2025', '2026', '2027', '2028', '2029']);
     pick('year', 'سال‌های قبل');
     pick('year', '2021');
     expect(values.get('birth')).toBe('2021/5/17');

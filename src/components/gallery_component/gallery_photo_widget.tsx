@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import type { GalleryPhotoUI } from './gallery_photo_ui.tsx';
 
@@ -15,7 +15,9 @@ interface Props {
 /** One page of the gallery: the zoomable photo with its overlays; a tap shows or hides them. */
 export function GalleryPhoto({ imageUrl, ui, onBack, onZoomChange }: Props) {
   const [shown, setShown] = useState(true);
+  // overlays hidden because the photo left its starting scale; a tap or the way back clears it
   const [zoomed, setZoomed] = useState(false);
+  const scaled = useRef(false);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const visible = shown && !zoomed;
   return (
@@ -37,11 +39,11 @@ export function GalleryPhoto({ imageUrl, ui, onBack, onZoomChange }: Props) {
         doubleClick={{ mode: 'toggle' }}
         onTransform={(_ref, { scale }) => {
           const z = scale > 1.001;
-          if (z !== zoomed) {
-            setZoomed(z);
-            if (!z) setShown(true);
-            onZoomChange(z);
-          }
+          if (z === scaled.current) return;
+          scaled.current = z;
+          setZoomed(z);
+          if (!z) setShown(true);
+          onZoomChange(z);
         }}
       >
         <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>

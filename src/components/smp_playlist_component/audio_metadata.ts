@@ -32,7 +32,8 @@ export function metadataOf(track: TrackLike): { tag: AudioMetadata; uri: string 
   let uri: string | null = null;
   try {
     const parsed = new URL(sound, globalThis.location?.href);
-    if (parsed.protocol === 'http:' || parsed.protocol === 'https:') uri = parsed.href;
+    // blob: is a downloaded copy the app itself made.
+    if (parsed.protocol === 'http:' || parsed.protocol === 'https:' || parsed.protocol === 'blob:') uri = parsed.href;
   } catch {
     uri = null;
   }

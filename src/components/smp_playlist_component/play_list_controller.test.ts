@@ -81,6 +81,15 @@ describe('the app playlist', () => {
     expect(() => c.addMusicToCurrentAudioList(track('3'))).toThrow();
   });
 
+  it('plays a track kept on the device from there', async () => {
+    const kept = new PlayListController(new AudioPlayer<AudioMetadata>(() => el, async (uri) => (uri.endsWith('/2.mp3') ? new Blob(['x']) : null)));
+    kept.setAudioSourceList([track('1'), track('2')], 'p');
+    await kept.init();
+    expect(el.src).toBe('https://x/1.mp3');
+    await kept.player.seek(0, 1);
+    expect(el.src).toMatch(/^blob:/);
+  });
+
   it('follows removals and insertions in the loaded list', async () => {
     c.setAudioSourceList([track('1'), track('2'), track('3')], 'p');
     await c.init();

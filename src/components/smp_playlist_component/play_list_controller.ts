@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { AudioPlayer, AudioSource, ConcatenatingAudioSource, configureAudioSessionForMusic, mediaSession } from '#src/platform/audio/index.ts';
+import { withFileCache } from '#src/platform/file_cache/cache_access.ts';
 import { metadataOf, type AudioMetadata, type TrackLike } from './audio_metadata.ts';
 
 function sourceOf(track: TrackLike): AudioSource<AudioMetadata> {
@@ -18,7 +19,8 @@ export class PlayListController {
   isDisposed = false;
   private listening = false;
 
-  constructor(player: AudioPlayer<AudioMetadata> = new AudioPlayer<AudioMetadata>()) {
+  // A track downloaded to the device, or kept by the file cache, plays from there.
+  constructor(player: AudioPlayer<AudioMetadata> = new AudioPlayer<AudioMetadata>(undefined, (uri) => withFileCache((c) => c.get(uri)))) {
     this.player = player;
   }
 

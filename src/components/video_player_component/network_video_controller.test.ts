@@ -18,6 +18,8 @@ class FakeVideo implements PlatformVideo {
     return this.position >= this.duration;
   }
   initialize = vi.fn(async () => {
+    // the element reports its metadata while it initialises
+    this.emit();
     if (this.fail) throw new Error('cannot play');
   });
   async play() {
@@ -60,6 +62,7 @@ describe('the network video controller', () => {
     const { video, lock, c } = setup();
     await c.play();
     expect(c.isInit).toBe(true);
+    video.emit();
     expect(lock.held).toBe(true);
     video.position = 20;
     await c.play();

@@ -21,9 +21,9 @@ export class NetworkVideoPlayerController {
     private readonly wakeLock: ScreenWakeLock = new BrowserWakeLock(),
   ) {
     this.videoController = video ?? new HtmlVideo(url);
-    // the screen may dim again once the video has stopped by itself
+    // the screen may dim again once the video has reached its end
     this.unlisten = this.videoController.listen(() => {
-      if (this.videoController.ended || (!this.videoController.playing && !this.videoController.buffering)) this.wakeLock.release();
+      if (this.videoController.ended) this.wakeLock.release();
     });
   }
 

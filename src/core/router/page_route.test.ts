@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PageFactory, PageLoader } from '#src/modules/registry.ts';
+import type { PageFactory, PageLoader } from './route_types.ts';
 import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
 import { PAGE_CODE_TIMEOUT_MS, pageRouteHandler } from './page_route.ts';
 import { design } from './test_support/route_fixture.ts';

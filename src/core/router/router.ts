@@ -2,15 +2,16 @@ import type { Design } from '../design/index.ts';
 import { loadOnce } from '../lazy/load_once.ts';
 import { resolveThis } from './link_prefix.ts';
 import type { LinkContext, LinkOptions } from './route_types.ts';
-import { OnlineRoutes, type RouteSources } from './routes.ts';
+import type { OnlineRoutes, RouteSources } from './routes.ts';
 
 // The app's sources come with the first link, so the tables stay out of the home page's first load.
 const appSources = () => import('../startup/route_sources.ts').then((m) => m.loadRouteSources());
 
 let table: OnlineRoutes | undefined;
-// A table whose code failed to load is tried again at the next link.
+// A table whose code failed to load is tried again at the next link. The table's own code comes
+// with it, so neither is in the home page's first load.
 const tableFrom = (sources: () => Promise<RouteSources>) =>
-  loadOnce(() => sources().then((s) => (table = new OnlineRoutes(s))));
+  loadOnce(() => Promise.all([sources(), import('./routes.ts')]).then(([s, m]) => (table = new m.OnlineRoutes(s))));
 let loadTable = tableFrom(appSources);
 
 /** The one way to navigate: every page, drawer item, card, sheet item and HTML link button calls `link`. */

@@ -212,10 +212,7 @@ class Builder {
     if (this.flushes !== flushes) return;
     const solid = (r: Run) => r.kind === 'img' || r.text !== ' ';
     const first = this.runs.findIndex((r, i) => i >= start && solid(r));
-    if (first < 0) {
-      this.addText('“”', inner);
-      return;
-    }
+    if (first < 0) return;
     const last = this.runs.findLastIndex(solid);
     this.runs.splice(last + 1, 0, { kind: 'text', text: '”', style: inner.style, tap: inner.tap });
     this.runs.splice(first, 0, { kind: 'text', text: '“', style: inner.style, tap: inner.tap });

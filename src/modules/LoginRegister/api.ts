@@ -1,11 +1,11 @@
 import { appAction } from '#src/core/api_man/app_action.ts';
-import { CheckUserAccessDateRes } from './check_user_access_date_models.ts';
+import { sessionCheckApi } from './session_api.ts';
 import { LoginRes, RegisterRes, StatusMsgRes } from './account/account_replies.ts';
 import { EditProfileData, ProfileMainData } from './profile/state/profile_models.ts';
 
 /** The platform actions of the account module, shared by its controllers, the demo server and the contract test. */
 export const loginRegisterApi = {
-  checkUserAccessDate: appAction('LoginRegister/checkUserAccessDate', () => new CheckUserAccessDateRes()),
+  checkUserAccessDate: sessionCheckApi,
   login: appAction('LoginRegister/login', () => new LoginRes()),
   register: appAction('LoginRegister/register', () => new RegisterRes()),
   activeAccount: appAction('LoginRegister/activeAccount', () => new LoginRes()),

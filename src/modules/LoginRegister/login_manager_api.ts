@@ -1,7 +1,7 @@
 import { ApiMan } from '../../core/api_man/api_man.ts';
 import { deviceIdentifier } from '../../platform/device_id/device_id.ts';
 import { loginRegisterObjectId } from './account_settings.ts';
-import { loginRegisterApi } from './api.ts';
+import { sessionCheckApi } from './session_api.ts';
 import { CheckUserAccessDateReq, CheckUserAccessDateRes } from './check_user_access_date_models.ts';
 
 /**
@@ -25,7 +25,7 @@ export class LoginManagerApi {
     onSuccess: (res: CheckUserAccessDateRes) => void,
     onFailure: SessionFailure,
   ): Promise<void> {
-    this.apiMan.setupBySetuper(loginRegisterApi.checkUserAccessDate.setuper(loginRegisterObjectId));
+    this.apiMan.setupBySetuper(sessionCheckApi.setuper(loginRegisterObjectId));
     const uuid = await this.deviceId().catch(() => '');
     this.answered = this.apiMan.get(new CheckUserAccessDateReq(userId, sessionKey, dateAccess, uuid)).then((res) => {
       if (this.apiMan.resDetails.code < 0) onFailure(null);

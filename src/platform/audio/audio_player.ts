@@ -39,7 +39,13 @@ export class AudioPlayer<Tag = unknown> {
   private generation = 0;
   private pendingLoad: { token: number; resolve: (ok: boolean) => void } | null = null;
 
-  constructor(private readonly element: () => MediaElementLike = appAudioElement) {}
+  private blobUrl: string | null = null;
+
+  /** `resolve` may answer a local copy (a blob address) for an entry's address. */
+  constructor(
+    private readonly element: () => MediaElementLike = appAudioElement,
+    private readonly resolve: (uri: string) => Promise<Blob | null> = async () => null,
+  ) {}
 
   get playing(): boolean {
     return this.playingFlag;
@@ -146,16 +152,20 @@ export class AudioPlayer<Tag = unknown> {
       });
   }
 
-  private loadIndex(i: number): Promise<boolean> {
+  private async loadIndex(i: number): Promise<boolean> {
     const source = this.list?.children[i];
-    if (!source?.uri) return Promise.resolve(false);
+    if (!source?.uri) return false;
     const token = ++this.loadToken;
     this.settleLoad(false);
     this.setProcessing('loading');
+    const local = await this.resolve(source.uri).catch(() => null);
+    if (token !== this.loadToken) return false;
     const el = this.media();
+    if (this.blobUrl) URL.revokeObjectURL(this.blobUrl);
+    this.blobUrl = local ? URL.createObjectURL(local) : null;
     return new Promise<boolean>((resolve) => {
       this.pendingLoad = { token, resolve };
-      el.src = source.uri!;
+      el.src = this.blobUrl ?? source.uri!;
       el.load();
     });
   }

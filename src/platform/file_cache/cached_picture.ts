@@ -1,11 +1,5 @@
 import { useEffect, useState } from 'react';
-
-/** Whether this browser can hold the file cache; Node, jsdom and old browsers go without. */
-function cacheAvailable(): boolean {
-  return typeof Worker !== 'undefined' && typeof navigator !== 'undefined' && typeof navigator.storage?.getDirectory === 'function';
-}
-
-const load = () => import('./file_cache.ts').then((m) => m.fileCache());
+import { cacheAvailable, withFileCache } from './cache_access.ts';
 
 /**
  * The address to show a picture from: the file cache's copy once it is found, else the network
@@ -18,14 +12,11 @@ export function useCachedPicture(url: string): { src: string; settled: boolean; 
     if (!cacheAvailable()) return;
     let live = true;
     let blobUrl: string | null = null;
-    load()
-      .then((c) => c.get(url))
-      .catch(() => null)
-      .then((blob) => {
-        if (!live) return;
-        blobUrl = blob ? URL.createObjectURL(blob) : null;
-        setFound({ url, blob: blobUrl });
-      });
+    void withFileCache((c) => c.get(url)).then((blob) => {
+      if (!live) return;
+      blobUrl = blob ? URL.createObjectURL(blob) : null;
+      setFound({ url, blob: blobUrl });
+    });
     return () => {
       live = false;
       if (blobUrl) URL.revokeObjectURL(blobUrl);
@@ -37,9 +28,7 @@ export function useCachedPicture(url: string): { src: string; settled: boolean; 
     settled: !cacheAvailable() || mine !== null,
     remember: () => {
       if (!cacheAvailable() || mine?.blob) return;
-      void load()
-        .then((c) => c.fetchThrough(url))
-        .catch(() => undefined);
+      void withFileCache((c) => c.fetchThrough(url));
     },
   };
 }

@@ -31,7 +31,8 @@ describe('the file cache', () => {
     expect((await c.fetchThrough(url))?.size).toBe(4);
     const [row] = ix.all();
     expect(row).toMatchObject({ address: url, size: 4 });
-    expect(files.files.has(`${CACHE_FOLDER}/${row.fileName}`)).toBe(true);
+    expect(files.files.has(row.fileName)).toBe(true);
+    expect(row.fileName.startsWith(`${CACHE_FOLDER}/`)).toBe(true);
     const offline = new FileCache((c as unknown as { index: CacheIndexClient }).index, files, () => Promise.reject(new TypeError('offline')));
     expect((await offline.fetchThrough(url))?.size).toBe(4);
   });
@@ -47,13 +48,16 @@ describe('the file cache', () => {
     }
   });
 
-  it('deletes the files of entries the size cap evicts', async () => {
+  it('deletes the files of entries the size cap evicts, but never a download it indexed', async () => {
     const { c, files } = await cache(6);
+    await (await files.createWriter('kiv/song.mp3')).close();
+    await c.adopt('https://x/song.mp3', 'kiv/song.mp3', 100);
+    expect(await c.get('https://x/song.mp3')).not.toBeNull();
     await c.fetchThrough(`${server.base}/img/1.png`);
     await new Promise((r) => setTimeout(r, 2));
     await c.fetchThrough(`${server.base}/img/2.png`);
     const rows = await c.index.all();
     expect(rows.map((r) => r.address)).toEqual([`${server.base}/img/2.png`]);
-    expect([...files.files.keys()]).toEqual([`${CACHE_FOLDER}/${rows[0].fileName}`]);
+    expect([...files.files.keys()].sort()).toEqual(['kiv/song.mp3', rows[0].fileName].sort());
   });
 });

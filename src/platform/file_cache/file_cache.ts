@@ -62,7 +62,13 @@ export class FileCache {
   async get(address: string): Promise<Blob | null> {
     const row = await this.index.lookup(address, this.clock());
     if (!row) return null;
-    return this.files.read(`${CACHE_FOLDER}/${row.fileName}`);
+    return this.files.read(row.fileName);
+  }
+
+  /** Indexes a file the app saved itself (a finished download) as the answer for its address. */
+  async adopt(address: string, path: string, size: number): Promise<void> {
+    const now = this.clock();
+    await this.index.put({ address, fileName: path, size, validUntil: now + CACHE_VALIDITY_MS, lastUse: now });
   }
 
   /** The cached answer, or the network's, kept for next time; null when neither can be had. */
@@ -82,13 +88,16 @@ export class FileCache {
   }
 
   private async store(address: string, blob: Blob): Promise<void> {
-    const fileName = await fileNameOf(address);
-    const writer = await this.files.createWriter(`${CACHE_FOLDER}/${fileName}`);
+    const fileName = `${CACHE_FOLDER}/${await fileNameOf(address)}`;
+    const writer = await this.files.createWriter(fileName);
     await writer.write(new Uint8Array(await blob.arrayBuffer()));
     await writer.close();
     const now = this.clock();
     await this.index.put({ address, fileName, size: blob.size, validUntil: now + CACHE_VALIDITY_MS, lastUse: now });
-    for (const gone of await this.index.evict(now)) await this.files.remove(`${CACHE_FOLDER}/${gone.fileName}`);
+    // Only the cache's own files go; a download stays where the user saved it.
+    for (const gone of await this.index.evict(now)) {
+      if (gone.fileName.startsWith(`${CACHE_FOLDER}/`)) await this.files.remove(gone.fileName);
+    }
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
 import { renderWithNavigator } from '#src/core/page/test_support/harness.tsx';
 import { MemoryLauncher, setLauncher } from '#src/platform/launcher/launcher.ts';
@@ -89,6 +89,20 @@ describe('KivHtmlView', () => {
     expect(document.querySelector('[data-icon="fa_video_camera"]')).toBeTruthy();
     // the way out is there before the video is
     expect(await screen.findByTestId('video-close')).toBeTruthy();
+  });
+
+  it('shows the new text when its caller hands it another', () => {
+    const { rerender } = render(<KivHtmlView design={design} html="<p>first post</p>" options={options} />);
+    rerender(<KivHtmlView design={design} html="<p>second post</p>" options={options} />);
+    expect(screen.queryByText('first post')).toBeNull();
+    expect(screen.getByText('second post')).toBeTruthy();
+  });
+
+  it('a long text shows its first parts at once and all of it after', async () => {
+    const html = Array.from({ length: 120 }, (_, i) => `<p>paragraph ${i}</p>`).join('');
+    render(<KivHtmlView design={design} html={html} options={options} />);
+    expect(await screen.findByText('paragraph 119')).toBeTruthy();
+    expect(screen.getAllByText(/^paragraph \d+$/)).toHaveLength(120);
   });
 
   it('puts no attribute of the text on the page', () => {

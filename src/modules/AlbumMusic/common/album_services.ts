@@ -1,9 +1,9 @@
-import type { AlbumPlayList } from '../player/album_play_list.ts';
+import type { GlobalAlbumPlayList } from '../player/global_album_play_list.ts';
 import type { AlbumFavorites } from './album_favorites.ts';
 
 /** The device services the album's controllers and pages use. */
 export interface AlbumServices {
-  readonly playList: AlbumPlayList;
+  readonly playList: GlobalAlbumPlayList;
   readonly favorites: AlbumFavorites;
   /** The application's platform object id (the favourites' appId). */
   readonly appId: string;

@@ -82,7 +82,18 @@ describe('home tabs on one controller', () => {
     await paging;
     expect(ids(all)).toEqual(Array.from({ length: 20 }, (_, i) => `all-${i + 1}`));
     expect(all.reply().nextPage).toBe(2);
-    expect(all.paging.busy).toBe(false);
+    expect(all.pager.phase).toBe('idle');
+  });
+
+  it('show a tab opened again at once, paging on where it stood', async () => {
+    const main = new MainState(OID, favorites);
+    await tab(main, '').init();
+    await tab(main, '').reachEnd();
+    const again = tab(main, '');
+    await again.init();
+    await again.reachEnd();
+    expect(album.bodies.map((b) => FakeAlbum.keyOf(b))).toEqual(['tracks::1', 'tracks::2', 'tracks::3']);
+    expect(again.tracks()).toHaveLength(45);
   });
 
   it('ask for no next page while a reload is in flight', async () => {
@@ -115,7 +126,7 @@ describe('paging a list of 45', () => {
       [45, 3, 5],
     ]);
     expect(album.bodies).toHaveLength(3);
-    expect(list.paging.noMore).toBe(true);
+    expect(list.pager.phase).toBe('ended');
   });
 
   it('stops at once after a first page of 7, and after a reload starts again from page 2', async () => {
@@ -124,7 +135,7 @@ describe('paging a list of 45', () => {
     const all = tab(main, '');
     await all.init();
     await all.reachEnd();
-    expect([all.reply().nextPage, all.paging.noMore, album.bodies.length]).toEqual([1, true, 1]);
+    expect([all.reply().nextPage, all.pager.phase, album.bodies.length]).toEqual([1, 'ended', 1]);
     album.counts[''] = 45;
     await all.reload();
     expect(all.reply().nextPage).toBe(2);
@@ -132,14 +143,14 @@ describe('paging a list of 45', () => {
     expect(album.bodies.at(-1)).toMatchObject({ allMusic: { page: 2 } });
   });
 
-  it('keeps the list shown after a failed next page and asks for the same page again', async () => {
+  it('keeps the list shown after a failed next page and its retry asks for the same page again', async () => {
     const main = new MainState(OID, favorites);
     const all = tab(main, '');
     await all.init();
     album.failNext('tracks::2', { status: 500, json: { status: 'error', msg: 'x' } });
     await all.reachEnd();
-    expect([all.tracks().length, main.statusOf(all.id), all.paging.lastPageFailed]).toEqual([20, StateStatus.ready, true]);
-    await all.reachEnd();
+    expect([all.tracks().length, main.statusOf(all.id), all.pager.footer]).toEqual([20, StateStatus.ready, 'retry']);
+    await all.retry();
     expect(all.tracks().length).toBe(40);
     expect(album.bodies.filter((b) => FakeAlbum.keyOf(b) === 'tracks::2')).toHaveLength(2);
   });

@@ -1,5 +1,5 @@
 import { appConfig } from '#src/config/app_config.ts';
-import { BrowserPlayList } from '../player/browser_play_list.ts';
+import { GlobalAlbumPlayList } from '../player/global_album_play_list.ts';
 import { installAlbumServices } from './album_services.ts';
 import { DeviceFavorites } from './device_favorites.ts';
 
@@ -9,5 +9,5 @@ let installed = false;
 export function installDeviceAlbumServices(): void {
   if (installed) return;
   installed = true;
-  installAlbumServices({ playList: new BrowserPlayList(), favorites: new DeviceFavorites(), appId: appConfig.appObjectId });
+  installAlbumServices({ playList: new GlobalAlbumPlayList(), favorites: new DeviceFavorites(), appId: appConfig.appObjectId });
 }

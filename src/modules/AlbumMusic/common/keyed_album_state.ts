@@ -2,7 +2,9 @@ import type { ApiManSetuper, ResData, ResDetails } from '#src/core/api_man/model
 import type { ApiMan } from '#src/core/api_man/api_man.ts';
 import { MultiApiBlocStateController } from '#src/core/state_man/multi_api_bloc_state_controller.ts';
 import { StateStatus, statusForCode, type StateSubject } from '#src/core/state_man/state_status.ts';
+import { PagedList } from '#src/components/material_component/pagination/paged_list.ts';
 import type { AlbumMusicReq } from '../models/album_music_req.ts';
+import { ALBUM_PAGE_SIZE } from '../models/album_options.ts';
 
 /** How one load ended: its answer was kept and good, kept and failed, or dropped for a newer one. */
 export type LoadOutcome = 'ready' | 'failed' | 'stale';
@@ -23,6 +25,8 @@ export interface AlbumSource<Res extends ResData> {
   load(id: string, req: AlbumMusicReq): Promise<LoadOutcome>;
   loadFirst(id: string, req: AlbumMusicReq): Promise<LoadOutcome>;
   loadNext(id: string, req: AlbumMusicReq): Promise<LoadOutcome>;
+  /** The id's list paging; it lives with the controller, so a page built again pages on. */
+  pagerOf(id: string): PagedList;
 }
 
 const isOk = (code: number): boolean => statusForCode(code) === StateStatus.ready;
@@ -44,8 +48,19 @@ export async function sendKeepingData<Res extends ResData>(api: Sender<Res>, req
  * its own container, never "the current one", which another tab may have switched meanwhile.
  */
 export class KeyedAlbumState<Res extends ResData> extends MultiApiBlocStateController<string, AlbumMusicReq, Res> implements AlbumSource<Res> {
+  private readonly pagers = new Map<string, PagedList>();
+
   constructor(setuper: ApiManSetuper<Res>) {
     super(setuper);
+  }
+
+  pagerOf(id: string): PagedList {
+    let pager = this.pagers.get(id);
+    if (!pager) {
+      pager = new PagedList(ALBUM_PAGE_SIZE);
+      this.pagers.set(id, pager);
+    }
+    return pager;
   }
 
   /** Creates the id's container when new, without making it current. */

@@ -1,13 +1,21 @@
 import type { ApiManSetuper, ResData } from '#src/core/api_man/models.ts';
 import { ApiBlocStateController } from '#src/core/state_man/api_bloc_state_controller.ts';
 import { StateStatus, type StateSubject } from '#src/core/state_man/state_status.ts';
+import { PagedList } from '#src/components/material_component/pagination/paged_list.ts';
 import type { AlbumMusicReq } from '../models/album_music_req.ts';
+import { ALBUM_PAGE_SIZE } from '../models/album_options.ts';
 import { sendKeepingData, type AlbumSource, type LoadOutcome } from './keyed_album_state.ts';
 
 /** A one-list album controller with the same loads as the keyed ones; the id is not used. */
 export class SingleAlbumState<Res extends ResData> extends ApiBlocStateController<AlbumMusicReq, Res> implements AlbumSource<Res> {
+  private readonly pager = new PagedList(ALBUM_PAGE_SIZE);
+
   constructor(setuper: ApiManSetuper<Res>) {
     super(setuper);
+  }
+
+  pagerOf(): PagedList {
+    return this.pager;
   }
 
   subjectOf(): StateSubject {

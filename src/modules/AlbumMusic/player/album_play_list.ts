@@ -1,30 +1,15 @@
 import type { SingleMusic } from '../models/records.ts';
 
-/** What the mini player and the track page show of the play list. */
-export interface PlayerSnapshot {
-  /** The track at the player's position, or null when no list is initialised. */
-  readonly current: SingleMusic | null;
-  readonly playing: boolean;
-  readonly loading: boolean;
-  readonly hasPrevious: boolean;
-  readonly hasNext: boolean;
-  /** Whole seconds; null while unknown. */
-  readonly position: number | null;
-  readonly duration: number | null;
-}
-
 /** What the album needs of the app-wide play list. */
 export interface AlbumPlayList {
-  snapshot(): PlayerSnapshot;
-  /** Calls the listener on every change of the snapshot; returns the unsubscribe. */
-  subscribe(listener: () => void): () => void;
-  pause(): void;
-  seekToNext(): Promise<void>;
-  seekToPrevious(): Promise<void>;
   /** The play-list id of the loaded list, or null when none is loaded. */
   loadedPageId(): string | null;
   /** The track ids of the loaded list, in order. */
   loadedTrackIds(): readonly string[];
+  /** The address each entry of the loaded list plays, in order. */
+  loadedSources(): readonly (string | null)[];
+  /** The address a track would play from now: its downloaded copy once there is one. */
+  sourceOf(track: SingleMusic): string | null;
   isInitialized(): boolean;
   setAudioSourceList(items: readonly SingleMusic[], pageId: string): void;
   init(): Promise<void>;
@@ -33,15 +18,18 @@ export interface AlbumPlayList {
   play(): Promise<void>;
   stop(): Promise<void>;
   disposePlayer(): void;
+  /** Keeps a finished download of the track, to play it from the device. */
+  keepDownloaded?(track: SingleMusic, path: string): Promise<void>;
 }
 
 const trackKey = (t: SingleMusic): string => t.id ?? '';
 
-/** True when the loaded list is this page's list with these very tracks. */
+/** True when the loaded list is this page's list with these very tracks, playing from where they would now. */
 export function holdsList(playList: AlbumPlayList, pageId: string, tracks: readonly SingleMusic[]): boolean {
   if (playList.loadedPageId() !== pageId) return false;
-  const loaded = playList.loadedTrackIds();
-  return loaded.length === tracks.length && tracks.every((t, i) => loaded[i] === trackKey(t));
+  const ids = playList.loadedTrackIds();
+  const sources = playList.loadedSources();
+  return ids.length === tracks.length && tracks.every((t, i) => ids[i] === trackKey(t) && sources[i] === playList.sourceOf(t));
 }
 
 /**

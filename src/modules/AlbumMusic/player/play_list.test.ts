@@ -25,6 +25,16 @@ describe('playing a tapped track', () => {
     expect(playList.loadedTrackIds()).toEqual(['a', 'b', 'c']);
   });
 
+  it('loads the list again once the tapped page holds a downloaded track, so it plays from the device', async () => {
+    const playList = new FakePlayList();
+    const list = tracks('a', 'b');
+    await playFrom(playList, list, 'p', 0);
+    playList.downloaded.add('b');
+    await playFrom(playList, list, 'p', 1);
+    expect(playList.calls).toEqual(['set p', 'init', 'seek 0', 'play', 'set p', 'init', 'seek 1', 'play']);
+    expect(playList.loadedSources()).toEqual(['/a.wav', 'blob:b']);
+  });
+
   it('does nothing for a position outside the list', async () => {
     const playList = new FakePlayList();
     await playFrom(playList, tracks('a'), 'p', 3);

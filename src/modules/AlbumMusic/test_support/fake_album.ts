@@ -1,5 +1,5 @@
 import { MemoryHttpClient, setHttpClientFactory, type HttpRequest, type MemoryAnswer } from '#src/platform/http/index.ts';
-import type { AlbumPlayList, PlayerSnapshot } from '../player/album_play_list.ts';
+import type { AlbumPlayList } from '../player/album_play_list.ts';
 import type { AlbumFavorites, FavoriteMusicRecord } from '../common/album_favorites.ts';
 import type { SingleMusic } from '../models/records.ts';
 
@@ -89,20 +89,14 @@ export class FakePlayList implements AlbumPlayList {
   initialized = false;
   readonly calls: string[] = [];
 
-  snapshot(): PlayerSnapshot {
-    return { current: null, playing: false, loading: false, hasPrevious: false, hasNext: false, position: null, duration: null };
+  /** Tracks whose download finished, by id. */
+  readonly downloaded = new Set<string>();
+  private sources: (string | null)[] = [];
+  sourceOf(track: SingleMusic): string | null {
+    return this.downloaded.has(track.id ?? '') ? `blob:${track.id}` : track.sound;
   }
-  subscribe(): () => void {
-    return () => undefined;
-  }
-  pause(): void {
-    this.calls.push('pause');
-  }
-  async seekToNext(): Promise<void> {
-    this.calls.push('next');
-  }
-  async seekToPrevious(): Promise<void> {
-    this.calls.push('previous');
+  loadedSources(): readonly (string | null)[] {
+    return this.tracks.map((t, i) => this.sources[i] ?? t.sound);
   }
   loadedPageId(): string | null {
     return this.pageId;
@@ -116,6 +110,7 @@ export class FakePlayList implements AlbumPlayList {
   setAudioSourceList(items: readonly SingleMusic[], pageId: string): void {
     this.calls.push(`set ${pageId}`);
     this.tracks = [...items];
+    this.sources = items.map((t) => this.sourceOf(t));
     this.pageId = pageId;
     this.initialized = false;
   }
@@ -125,6 +120,7 @@ export class FakePlayList implements AlbumPlayList {
   }
   addMusicToCurrentAudioList(track: SingleMusic): void {
     this.tracks.push(track);
+    this.sources.push(this.sourceOf(track));
   }
   async seekToItem(index: number): Promise<void> {
     this.calls.push(`seek ${index}`);
@@ -139,6 +135,7 @@ export class FakePlayList implements AlbumPlayList {
     this.calls.push('dispose');
     this.pageId = null;
     this.tracks = [];
+    this.sources = [];
     this.initialized = false;
   }
 }

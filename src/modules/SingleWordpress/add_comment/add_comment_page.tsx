@@ -6,51 +6,63 @@ import { StateStatus } from '#src/core/state_man/state_status.ts';
 import { cssColor } from '#src/core/design/color.ts';
 import type { SingleWordpressInstanceRow } from '#src/config/module_instance_types.ts';
 import { KivMainBox } from '#src/components/design_material/main/kiv_main_box.tsx';
+import { fieldValue, KivForm, KivFormKey, KivSimpleTextField, type FieldValidator, type FormValues } from '#src/components/form_component/index.ts';
+import { INVALID_EMAIL_MESSAGE, emailValidator } from '#src/components/form_component/text_field/validators.ts';
 import { plainText } from '../models/helper.ts';
-import { WpTextField } from '../text_field.tsx';
 import { WordpressPage } from '../wp_page.tsx';
-import { addCommentStateSlot, type AddCommentState, type FormValues } from './state.ts';
+import type { FormFieldModel } from './form_field_model.ts';
+import { addCommentStateSlot, type AddCommentState } from './state.ts';
 
 export const REQUIRED_TEXT = 'وارد کردن تمامی فیلدها الزامی است';
-export const EMAIL_TEXT = 'لطفا ایمیل خود را صحیح وارد کنید';
-const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
-/** The checks of the three fields: each is required; the e-mail must look like one. */
-export function fieldErrors(values: FormValues): Record<string, string | null> {
-  const empty = (name: string) => (values[name] ?? '').trim() === '';
-  return {
-    author_name: empty('author_name') ? REQUIRED_TEXT : null,
-    author_email: empty('author_email') ? REQUIRED_TEXT : EMAIL.test(values.author_email.trim()) ? null : EMAIL_TEXT,
-    content: empty('content') ? REQUIRED_TEXT : null,
+/** Every field is required (white space alone is empty); the e-mail must look like one. */
+function validatorOf(field: FormFieldModel): FieldValidator {
+  const email = emailValidator(true);
+  return (text) => {
+    if ((text ?? '').trim() === '') return REQUIRED_TEXT;
+    return field.fieldType === 'email' && email(text!.trim()) === INVALID_EMAIL_MESSAGE ? INVALID_EMAIL_MESSAGE : null;
   };
 }
 
+/** The control of one field, by its type. */
+function fieldControl(page: AddCommentPageState, field: FormFieldModel, values: FormValues): ReactNode {
+  const common = {
+    alignmentOptions: page.design.alignmentOptions,
+    fieldOptions: page.design.fieldOptions,
+    fillType: field.fillType,
+    name: field.name,
+    values,
+    label: field.label,
+    reqErrorText: REQUIRED_TEXT,
+    validator: validatorOf(field),
+  };
+  switch (field.fieldType) {
+    case 'text':
+      return <KivSimpleTextField key={field.name} {...common} keyboardType="text" keyboardButtonAction="done" />;
+    case 'textarea':
+      return <KivSimpleTextField key={field.name} {...common} keyboardType="multiline" keyboardButtonAction="newline" maxLines={5} />;
+    case 'email':
+      return <KivSimpleTextField key={field.name} {...common} keyboardType="email" keyboardButtonAction="done" />;
+    default:
+      return <div key={field.name} />;
+  }
+}
+
 function CommentForm({ page, values }: { page: AddCommentPageState; values: FormValues }) {
-  const [, rebuild] = useState(0);
+  const [generation, rebuild] = useState(0);
   page.rebuildForm = () => rebuild((n) => n + 1);
-  const errors = page.errors;
   return (
-    <form data-testid="wp-comment-form" noValidate onSubmit={(e) => e.preventDefault()} style={{ display: 'flex', flexDirection: 'column', gap: 12 }}>
-      {page.controller!.fields.map((f) => (
-        <WpTextField
-          key={f.name}
-          design={page.design}
-          values={values}
-          name={f.name}
-          label={f.label}
-          required={f.fillType}
-          kind={f.fieldType === 'email' ? 'email' : 'text'}
-          lines={f.fieldType === 'textarea' ? 5 : 1}
-          error={errors?.[f.name] ?? null}
-        />
-      ))}
-    </form>
+    <KivForm formKey={page.formKey}>
+      <div data-testid="wp-comment-form" data-generation={generation} style={{ display: 'flex', flexDirection: 'column' }}>
+        {page.controller!.fields.map((f) => fieldControl(page, f, values))}
+      </div>
+    </KivForm>
   );
 }
 
 /** `SingleWordpress::AddComment`: name, e-mail and text of a new comment on one post. */
 export class AddCommentPageState extends WordpressPage<AddCommentState> {
-  errors: Record<string, string | null> | null = null;
+  readonly formKey = new KivFormKey();
   rebuildForm: () => void = () => {};
 
   constructor(
@@ -74,14 +86,13 @@ export class AddCommentPageState extends WordpressPage<AddCommentState> {
     const c = this.controller;
     if (!c || this.postId === null) return;
     const values = c.valuesOf(this.postId);
-    const errors = fieldErrors(values);
-    this.errors = errors;
-    this.rebuildForm();
-    if (Object.values(errors).some((e) => e !== null)) {
-      if (Object.values(errors).includes(REQUIRED_TEXT)) this.snack(REQUIRED_TEXT);
+    if (!this.formKey.validate()) return;
+    const text = (name: string) => fieldValue(values, name).trim();
+    if (c.fields.some((f) => text(f.name) === '')) {
+      this.snack(REQUIRED_TEXT);
       return;
     }
-    const outcome = await c.add(this.postId, values.author_email.trim(), values.author_name.trim(), values.content.trim());
+    const outcome = await c.add(this.postId, text('author_email'), text('author_name'), text('content'));
     if (!outcome) return;
     this.snack(plainText(outcome.message));
     this.rebuildForm();

@@ -23,10 +23,10 @@ describe('the comment form controller', () => {
     site = fakeSite(() => created);
     const c = new AddCommentState(ROW);
     const a = c.valuesOf(1);
-    Object.assign(a, { author_name: 'نام', author_email: 'a@b.ir', content: 'متن' });
-    expect(c.valuesOf(2)).toEqual({ author_name: '', author_email: '', content: '' });
-    await c.add(1, a.author_email, a.author_name, a.content);
-    expect(c.valuesOf(1)).toEqual({ author_name: 'نام', author_email: 'a@b.ir', content: '' });
+    a.set('author_name', 'نام').set('author_email', 'a@b.ir').set('content', 'متن');
+    expect(Object.fromEntries(c.valuesOf(2))).toEqual({ author_name: '', author_email: '', content: '' });
+    await c.add(1, 'a@b.ir', 'نام', 'متن');
+    expect(Object.fromEntries(c.valuesOf(1))).toEqual({ author_name: 'نام', author_email: 'a@b.ir', content: '' });
   });
 
   it.each([
@@ -36,9 +36,9 @@ describe('the comment form controller', () => {
   ])('%s is an error that keeps what was typed', async (_what, answer, message) => {
     site = fakeSite(answer);
     const c = new AddCommentState(ROW);
-    Object.assign(c.valuesOf(1), { content: 'متن' });
+    c.valuesOf(1).set('content', 'متن');
     expect(await c.add(1, 'a@b.ir', 'نام', 'متن')).toEqual({ ok: false, message });
-    expect(c.valuesOf(1).content).toBe('متن');
+    expect(c.valuesOf(1).get('content')).toBe('متن');
   });
 
   it('sends one comment at a time', async () => {

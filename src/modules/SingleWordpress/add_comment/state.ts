@@ -8,12 +8,12 @@ import { MainData, MainReq } from '../models/new_comment.ts';
 import { JSON_HEADERS } from '../main/state.ts';
 import { wordpressBase } from '../site.ts';
 import { wordpressRow } from '../wordpress_rows.ts';
+import type { FormValues } from '#src/components/form_component/form_values.ts';
 import { COMMENT_FIELDS } from './form_field_model.ts';
 
 export const THANKS = 'با تشکر دیدگاه شما ثبت شد، دیدگاه شما پس از تایید نمایش داده خواهد شد';
 export const SEND_FAILED = 'خطا لطفا دوباره تلاش کنید';
 
-export type FormValues = Record<string, string>;
 
 /** The outcome of a send: created (the thanks text) or refused (the site's message, when it sent one). */
 export type SendOutcome = { readonly ok: true; readonly message: string } | { readonly ok: false; readonly message: string };
@@ -33,7 +33,7 @@ export class AddCommentState extends BlocStateController {
   valuesOf(postId: number): FormValues {
     let values = this.forms.get(postId);
     if (!values) {
-      values = Object.fromEntries(COMMENT_FIELDS.map((f) => [f.name, '']));
+      values = new Map(COMMENT_FIELDS.map((f) => [f.name, '']));
       this.forms.set(postId, values);
     }
     return values;
@@ -52,7 +52,7 @@ export class AddCommentState extends BlocStateController {
     const reply = this.api.resData;
     if ((reply.id ?? 0) > 0 && this.api.resDetails.code >= 200 && this.api.resDetails.code <= 299) {
       const values = this.forms.get(postId);
-      if (values && values.content === content) values.content = '';
+      if (values && values.get('content')?.trim() === content) values.set('content', '');
       this.sendSubject.add(StateStatus.ready);
       return { ok: true, message: THANKS };
     }

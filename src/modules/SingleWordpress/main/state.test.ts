@@ -125,4 +125,16 @@ describe('the category list', () => {
     expect([c.posts?.length, c.refreshFailed]).toEqual([20, false]);
     expect(site.client.sent.map(pageOf)).toEqual([1, 1]);
   });
+
+  it('after a failed refresh the next page joins the list still shown', async () => {
+    const fail = new Set<number>();
+    site = fakeSite(category(45, fail));
+    const c = new MainState(ROW);
+    await c.getHome();
+    fail.add(1);
+    await c.getHome({ refresh: true });
+    fail.clear();
+    await c.nextPage();
+    expect(ids(c)).toEqual(Array.from({ length: 40 }, (_, i) => i + 1));
+  });
 });

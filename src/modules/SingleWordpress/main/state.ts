@@ -5,7 +5,7 @@ import { BlocStateController } from '#src/core/state_man/state_controller.ts';
 import { StateStatus } from '#src/core/state_man/state_status.ts';
 import type { SingleWordpressInstanceRow } from '#src/config/module_instance_types.ts';
 import { POSTS_PAGE_SIZE, PostsData, PostsReq, type PostsDataModel } from '../models/posts.ts';
-import { sendPostsPage } from '../paging.ts';
+import { nextPageOf, sendPostsPage } from '../paging.ts';
 import { restBase } from '../site.ts';
 import { wordpressRow } from '../wordpress_rows.ts';
 
@@ -73,11 +73,11 @@ export class MainState extends BlocStateController {
     if (!this.baseUrl) this.setUrl();
     this.api.setup(HttpMethod.get, new PostsData(), this.baseUrl + endpointOf('post'), JSON_HEADERS);
     this.loadingFirst = true;
-    const outcome = await sendPostsPage(this.api, this.request(1), 0);
+    const outcome = await sendPostsPage(this.api, this.request(1));
     if (outcome.kind === 'stale') return;
     this.loadingFirst = false;
     if (outcome.kind === 'page') {
-      this.posts = outcome.all;
+      this.posts = outcome.items;
       if (outcome.items.length < POSTS_PAGE_SIZE) this.noMorePages = true;
       this.status = StateStatus.ready;
     } else if (outcome.kind === 'end') {
@@ -92,32 +92,15 @@ export class MainState extends BlocStateController {
     }
   }
 
-  /**
-   * The next page at the list's end: one at a time; a short page, the site's end or an empty page end
-   * paging, a failure keeps the page number so the retry asks for it again.
-   */
+  /** The next page at the list's end, one at a time. */
   async nextPage(): Promise<void> {
     const held = this.posts;
     if (this.busy || this.loadingFirst || held === null || this.noMorePages) return;
-    if (held.length < this.page * POSTS_PAGE_SIZE) {
-      this.noMorePages = true;
-      return;
-    }
     this.busy = true;
-    this.nextPageFailed = false;
-    const page = this.page + 1;
-    const outcome = await sendPostsPage(this.api, this.request(page), held.length);
-    if (outcome.kind === 'stale') return;
+    const next = await nextPageOf(this, held, (page) => sendPostsPage(this.api, this.request(page)));
+    if (next === null) return;
     this.busy = false;
-    if (outcome.kind === 'page') {
-      this.page = page;
-      this.posts = outcome.all;
-      if (outcome.items.length < POSTS_PAGE_SIZE) this.noMorePages = true;
-    } else if (outcome.kind === 'end') {
-      this.noMorePages = true;
-    } else {
-      this.nextPageFailed = true;
-    }
+    this.posts = next;
     this.status = StateStatus.ready;
   }
 }

@@ -1,8 +1,6 @@
-import { appConfig } from '#src/config/app_config.ts';
 import type { SingleWordpressInstanceRow } from '#src/config/module_instance_types.ts';
-import { HiveController } from '#src/components/hive_component/hive_controller.ts';
+import { BOOKMARKS_BOX, BookmarkController, type Bookmark } from '#src/components/bookmark_component/index.ts';
 import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
-import { BOOKMARKS_BOX, BOOKMARK_TYPE_ID, bookmarkAdapter, bookmarkKey, type Bookmark } from './bookmark_record.ts';
 
 export const BOOKMARK_ICON = 'fa_bookmark';
 export const BOOKMARK_OFF_ICON = 'fa_bookmark_o';
@@ -10,7 +8,7 @@ export const BOOKMARK_OFF_ICON = 'fa_bookmark_o';
 /** The bookmark button's state on the post page: whether the post shown last is bookmarked. */
 export class PostBookmarks {
   readonly subject = new StateSubject(StateStatus.loading);
-  readonly hive = new HiveController<Bookmark>();
+  readonly store = new BookmarkController();
   bookmarked = false;
   icon: string | null = null;
   /** The post the flag and icon describe. */
@@ -20,14 +18,9 @@ export class PostBookmarks {
 
   constructor(readonly row: SingleWordpressInstanceRow) {}
 
-  private key(postId: number): string {
-    return bookmarkKey(appConfig.appObjectId, this.row.moduleObjectId, String(postId));
-  }
-
   async initBookmarkController(): Promise<void> {
     if (this.initialized) return;
-    await this.hive.initHive();
-    this.hive.registerAdapter(bookmarkAdapter, BOOKMARK_TYPE_ID);
+    await this.store.initialize();
     this.initialized = true;
     this.icon = BOOKMARK_OFF_ICON;
   }
@@ -37,7 +30,7 @@ export class PostBookmarks {
     this.busy = true;
     this.subject.add(StateStatus.loading);
     try {
-      const marked = await this.hive.withBox(BOOKMARKS_BOX, work);
+      const marked = await this.store.boxController.withBox(BOOKMARKS_BOX, work);
       this.bookmarked = marked;
       this.icon = marked ? BOOKMARK_ICON : BOOKMARK_OFF_ICON;
       this.busy = false;
@@ -51,19 +44,19 @@ export class PostBookmarks {
   async isBookmarked(postId: number): Promise<void> {
     await this.initBookmarkController();
     this.postId = postId;
-    await this.run(async () => this.hive.box!.containsKey(this.key(postId)));
+    await this.run(async () => this.store.isBookmarked(this.row.moduleObjectId, String(postId)));
   }
 
-  addToBookmarks(bookmark: Bookmark, postId: number): Promise<void> {
+  addToBookmarks(bookmark: Bookmark): Promise<void> {
     return this.run(async () => {
-      await this.hive.addItemToBoxWithKey(this.key(postId), bookmark);
+      await this.store.addToBookmarksList(bookmark);
       return true;
     });
   }
 
   deleteFromBookmarks(postId: number): Promise<void> {
     return this.run(async () => {
-      await this.hive.deleteOneKeyWithValueFromBox(this.key(postId));
+      await this.store.deleteOneItemFromBookmarksList(this.row.moduleObjectId, String(postId));
       return false;
     });
   }

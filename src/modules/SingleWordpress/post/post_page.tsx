@@ -3,7 +3,7 @@ import type { PageContext } from '#src/core/page/page_context.ts';
 import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
 import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
 import { StateStatus } from '#src/core/state_man/state_status.ts';
-import { cssColor } from '#src/core/design/color.ts';
+import { KivHtmlView, HtmlOptions, cssFontSize } from '#src/components/design_material/html/index.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { encodeLinkArg } from '#src/core/router/link_values.ts';
 import type { SingleWordpressInstanceRow } from '#src/config/module_instance_types.ts';
@@ -15,14 +15,15 @@ import { plainText } from '../models/helper.ts';
 import { PostReq, type PostData } from '../models/post.ts';
 import { ERROR_TEXT, WordpressPage } from '../wp_page.tsx';
 import { CommentsPart } from './comments_part.tsx';
-import { PostBody } from './post_body.tsx';
 import { bookmarkOf, postThumbnail, shareText } from './share_text.ts';
-import { sharePost } from './share_post.ts';
+import { shareFile, shareOnlineFile } from '#src/components/share_component/index.ts';
 import { postStateSlot, type PostState } from './state.ts';
 
 /** `SingleWordpress::Post`: one post with its picture, body and comments, shared and bookmarked from its app bar. */
 export class PostPageState extends WordpressPage<PostState> {
   private refresh = false;
+  /** One options record for the page's life, so the body is not laid out again on every build. */
+  private readonly htmlOptions: HtmlOptions;
 
   constructor(
     row: SingleWordpressInstanceRow,
@@ -30,6 +31,8 @@ export class PostPageState extends WordpressPage<PostState> {
     readonly postId: number | null,
   ) {
     super(row, skeleton);
+    const panel = this.design.panelOptions;
+    this.htmlOptions = new HtmlOptions('rtl', panel.textColor, cssFontSize(panel.textFontSize));
   }
 
   coreGetKivStateController(ctx: PageContext): PostState {
@@ -92,7 +95,9 @@ export class PostPageState extends WordpressPage<PostState> {
   private share(): void {
     const post = this.post();
     if (!post) return;
-    void sharePost(shareText(post, this.row), postThumbnail(post));
+    const text = shareText(post, this.row);
+    const thumb = postThumbnail(post);
+    void (thumb ? shareOnlineFile(thumb, text) : shareFile(text));
   }
 
   private toggleBookmark(): void {
@@ -101,7 +106,7 @@ export class PostPageState extends WordpressPage<PostState> {
     const id = this.postId;
     if (!c || !post || id === null) return;
     if (c.bookmarks.bookmarked) void c.bookmarks.deleteFromBookmarks(id);
-    else void c.bookmarks.addToBookmarks(bookmarkOf(post, id, this.row), id);
+    else void c.bookmarks.addToBookmarks(bookmarkOf(post, id, this.row));
   }
 
   get actions(): ReactNode[] {
@@ -168,7 +173,9 @@ export class PostPageState extends WordpressPage<PostState> {
         <div style={{ marginTop: thumb ? -50 : 0, position: 'relative' }}>
           <KivContentPanel panelOptions={panel} alignmentOptions={this.design.alignmentOptions} title={plainText(f.title)} secondLine={f.date ?? ''}>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-              <PostBody html={f.content ?? ''} color={cssColor(panel.textColor)} fontSize={`${panel.textFontSize.toFixed(1)}px`} />
+              <div data-testid="wp-post-body">
+                <KivHtmlView design={this.design} html={f.content ?? ''} options={this.htmlOptions} />
+              </div>
               {showComments && this.postId !== null && this.controller ? (
                 <CommentsPart state={this.controller} postId={this.postId} design={this.design} media={this.media} onRetry={() => void this.retryComments()} />
               ) : null}

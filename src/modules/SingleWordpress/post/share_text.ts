@@ -2,7 +2,7 @@ import { appConfig } from '#src/config/app_config.ts';
 import type { SingleWordpressInstanceRow } from '#src/config/module_instance_types.ts';
 import { NO_IMAGE_ASSET, plainText, WpHelper } from '../models/helper.ts';
 import type { PostData } from '../models/post.ts';
-import type { Bookmark } from './bookmark_record.ts';
+import { Bookmark } from '#src/components/bookmark_component/index.ts';
 
 /** The text a post is shared with: title, excerpt and permalink, then the instance's suffix lines. */
 export function shareText(post: PostData, row: SingleWordpressInstanceRow): string {
@@ -18,7 +18,7 @@ export function postThumbnail(post: PostData): string | null {
 /** The bookmark the post page writes; its link is the post page's own route. */
 export function bookmarkOf(post: PostData, postId: number, row: SingleWordpressInstanceRow): Bookmark {
   const thumb = postThumbnail(post);
-  return {
+  return new Bookmark({
     appId: appConfig.appObjectId,
     pageId: row.moduleObjectId,
     id: String(postId),
@@ -28,5 +28,5 @@ export function bookmarkOf(post: PostData, postId: number, row: SingleWordpressI
     date: post.fields?.date ?? '',
     excerpt: plainText(post.fields?.excerpt),
     link: `module/${row.key}/post/${postId}`,
-  };
+  });
 }

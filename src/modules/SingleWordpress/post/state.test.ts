@@ -116,7 +116,7 @@ describe('bookmarks and sharing', () => {
     expect([c.bookmarks.bookmarked, c.bookmarks.icon]).toEqual([false, 'fa_bookmark_o']);
     const b = bookmarkOf(c.postOf(7)!, 7, ROW);
     expect(b).toMatchObject({ imageType: 'local', image: 'assets/cdn/img/no-image.jpg', title: '“عنوان 7”', excerpt: 'خلاصه 7 […]', link: 'module/k1/post/7', pageId: ROW.moduleObjectId });
-    await c.bookmarks.addToBookmarks(b, 7);
+    await c.bookmarks.addToBookmarks(b);
     await c.bookmarks.isBookmarked(7);
     expect([c.bookmarks.bookmarked, c.bookmarks.icon, c.bookmarks.subject.value]).toEqual([true, 'fa_bookmark', StateStatus.ready]);
     await c.bookmarks.deleteFromBookmarks(7);

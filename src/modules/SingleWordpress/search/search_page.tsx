@@ -6,7 +6,8 @@ import { KivText } from '#src/components/design_material/text/kiv_text.tsx';
 import { KivErrorWithImageErrorRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
 import { KivErrorWithImageRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_retry.tsx';
 import { PostCards } from '../post_cards.tsx';
-import { WpTextField } from '../text_field.tsx';
+import { KivTextFieldWithPrefixIcon, SEARCH_KEY, fieldValue } from '#src/components/form_component/index.ts';
+import { edgeInsetsOnly } from '#src/core/design/geometry.ts';
 import { ERROR_TEXT, NO_RESULT_TEXT, WordpressPage } from '../wp_page.tsx';
 import { searchStateSlot, type SearchState } from './state.ts';
 
@@ -14,7 +15,7 @@ import { searchStateSlot, type SearchState } from './state.ts';
 export class SearchPageState extends WordpressPage<SearchState> {
   readonly navTitle = 'جستجو';
   /** The field's text under "search"; empty on every opening. */
-  readonly formValues: Record<string, string> = { search: '' };
+  readonly formValues = new Map<string, string>([[SEARCH_KEY, '']]);
 
   coreGetKivStateController(ctx: PageContext): SearchState {
     return searchStateSlot.of(ctx, this.row.key);
@@ -25,7 +26,7 @@ export class SearchPageState extends WordpressPage<SearchState> {
   }
 
   private submit(): void {
-    const term = this.formValues.search ?? '';
+    const term = fieldValue(this.formValues, SEARCH_KEY);
     if (term.trim() === '') return;
     void this.controller?.submit(term);
   }
@@ -73,9 +74,16 @@ export class SearchPageState extends WordpressPage<SearchState> {
     if (!c) return [];
     const { width } = this.media;
     return [
-      <div key="field" style={{ margin: '20px 20px 10px' }}>
-        <WpTextField design={this.design} values={this.formValues} name="search" label="جستجو" required kind="search" icon="fa_search" onSubmit={() => this.submit()} />
-      </div>,
+      <KivTextFieldWithPrefixIcon
+        key="field"
+        alignmentOptions={this.design.alignmentOptions}
+        fieldOptions={this.design.fieldOptions}
+        margin={edgeInsetsOnly({ left: 20, right: 20, top: 20, bottom: 10 })}
+        icon="fa_search"
+        values={this.formValues}
+        width={width}
+        onSubmit={() => this.submit()}
+      />,
       <div key="results" data-testid="wp-search-results">
         <StateStatusBuilder
           subject={c.resultsSubject}

@@ -6,7 +6,7 @@ import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import type { SingleWordpressInstanceRow } from '#src/config/module_instance_types.ts';
 import { POSTS_PAGE_SIZE, PostsData, PostsReq, type PostsDataModel } from '../models/posts.ts';
 import { JSON_HEADERS, endpointOf } from '../main/state.ts';
-import { sendPostsPage } from '../paging.ts';
+import { nextPageOf, sendPostsPage } from '../paging.ts';
 import { restBase } from '../site.ts';
 import { wordpressRow } from '../wordpress_rows.ts';
 
@@ -50,7 +50,7 @@ export class SearchState extends BlocStateController {
     if (!this.baseUrl) this.setUrl();
     this.api.setup(HttpMethod.get, new PostsData(), this.baseUrl + endpointOf('post'), JSON_HEADERS);
     this.searching = true;
-    const outcome = await sendPostsPage(this.api, new PostsReq(1, this.categoryId, POSTS_PAGE_SIZE, t, false), 0);
+    const outcome = await sendPostsPage(this.api, new PostsReq(1, this.categoryId, POSTS_PAGE_SIZE, t, false));
     if (outcome.kind === 'stale') return;
     this.searching = false;
     if (outcome.kind === 'failed') {
@@ -58,35 +58,22 @@ export class SearchState extends BlocStateController {
       this.resultsSubject.add(StateStatus.error);
       return;
     }
-    this.results = outcome.kind === 'page' ? outcome.all : [];
+    this.results = outcome.kind === 'page' ? outcome.items : [];
     if (outcome.kind === 'end' || outcome.items.length < POSTS_PAGE_SIZE) this.noMorePages = true;
     this.resultsSubject.add(StateStatus.ready);
   }
 
-  /** The next page of the submitted term; a failure keeps the page so a retry asks for it again. */
+  /** The next page of the submitted term, one at a time. */
   async nextPage(): Promise<void> {
     const held = this.results;
-    if (this.busy || this.searching || held === null || this.term === null || this.noMorePages) return;
-    if (held.length < this.page * POSTS_PAGE_SIZE) {
-      this.noMorePages = true;
-      return;
-    }
+    const term = this.term;
+    if (this.busy || this.searching || held === null || term === null || this.noMorePages) return;
     this.busy = true;
-    this.nextPageFailed = false;
-    const page = this.page + 1;
     // a search page is not appended by the manager: the results are joined here
-    const outcome = await sendPostsPage(this.api, new PostsReq(page, this.categoryId, POSTS_PAGE_SIZE, this.term, false), 0);
-    if (outcome.kind === 'stale') return;
+    const next = await nextPageOf(this, held, (page) => sendPostsPage(this.api, new PostsReq(page, this.categoryId, POSTS_PAGE_SIZE, term, false)));
+    if (next === null) return;
     this.busy = false;
-    if (outcome.kind === 'page') {
-      this.page = page;
-      this.results = [...held, ...outcome.items];
-      if (outcome.items.length < POSTS_PAGE_SIZE) this.noMorePages = true;
-    } else if (outcome.kind === 'end') {
-      this.noMorePages = true;
-    } else {
-      this.nextPageFailed = true;
-    }
+    this.results = next;
     this.resultsSubject.add(StateStatus.ready);
   }
 }

@@ -112,9 +112,14 @@ describe('picking keeps the day inside its month', () => {
     expect(j.current).toMatchObject({ year: 1403, month: 3, day: 12 });
   });
 
-  it('a year the form gives as no whole number falls back to the default range', () => {
+  it('a year the form gives as no whole number falls back to the default; a Jalali range stays inside the conversion span', () => {
     const c = new JalaliCalenderController(Number.NaN, noop, undefined, new Date(2024, 5, 1));
     expect([c.firstYear, c.lastYear]).toEqual([1300, 1450]);
+    const wide = new JalaliCalenderController(-100, noop, 5000, new Date(2024, 5, 1));
+    expect([wide.firstYear, wide.lastYear]).toEqual([-61, 3177]);
+    wide.startFrom({ year: 4000, month: 12, day: 30 });
+    wide.calculateDays();
+    expect(wide.days).toHaveLength(29);
   });
 });
 

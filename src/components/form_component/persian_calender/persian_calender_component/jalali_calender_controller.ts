@@ -17,7 +17,8 @@ export class JalaliCalenderController extends PCalenderController {
   currentDateJalali: Jalaali;
 
   constructor(firstYear: number | null | undefined, setStateFunc: () => void, lastYear: number | null | undefined, now: Date = new Date()) {
-    super(yearOr(firstYear, 1300), yearOr(lastYear, 1450), setStateFunc);
+    // the conversion spans -61..3177; a range past it would fail at the first month length
+    super(Math.max(-61, yearOr(firstYear, 1300)), Math.min(3177, yearOr(lastYear, 1450)), setStateFunc);
     this.today = Jalaali.fromDateTime(now);
     this.initialDateJalali = this.today;
     this.currentDateJalali = this.today;

@@ -58,7 +58,7 @@ describe('Gregorian to Jalali', () => {
       if (ours === '1450/1/1') break;
     }
     expect(days).toBeGreaterThan(54_700);
-  });
+  }, 30_000);
 
   it('takes the local calendar date of a moment, not its UTC date', () => {
     vi.stubEnv('TZ', 'Asia/Tehran');

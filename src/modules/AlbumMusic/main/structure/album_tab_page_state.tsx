@@ -7,7 +7,7 @@ import { encodeLinkArg } from '#src/core/router/link_values.ts';
 import { OnScrollReachEnd, pagingLoadingIndicator } from '#src/components/material_component/pagination/on_scroll_reach_end.ts';
 import { statusSliver } from '#src/components/material_component/error_retry/status_sliver.tsx';
 import { KivErrorWithImageError, NO_DATA_TEXT } from '#src/components/material_component/error_retry/kiv_error_with_image_error.tsx';
-import { RetryText } from '#src/components/material_component/error_retry/error_frame.tsx';
+import { PagingFooter } from '#src/components/material_component/pagination/paging_footer.tsx';
 import { skeleton as tabSkeleton } from '#src/skeletons/default_default_AlbumMusic_structure2/index.ts';
 import { albumSlots } from '../../album_slots.ts';
 import { albumServices } from '../../common/album_services.ts';
@@ -89,6 +89,7 @@ export class AlbumTabPageState extends OnScrollReachEnd<MainState> {
     this.main.initId(this.containerId);
     await this.main.initFavoriteMusicController();
     await this.driver.init();
+    // A first page too short to scroll still gets to its end.
     this.reachEndController?.contentChanged();
   }
 
@@ -96,17 +97,12 @@ export class AlbumTabPageState extends OnScrollReachEnd<MainState> {
     return this.driver.reload();
   }
 
-  async onReachEnd(): Promise<void> {
-    const ctl = this.reachEndController;
-    if (this.driver.paging.busy || this.driver.paging.noMore) return;
-    ctl?.showIndicator();
-    try {
-      await this.driver.reachEnd();
-    } finally {
-      ctl?.hideIndicator();
-    }
-    // The list (or its retry row) is drawn by the status view: tell it to draw again.
-    this.main.setStatus(this.containerId, this.main.statusOf(this.containerId));
+  onReachEnd(): Promise<void> {
+    return this.driver.reachEnd();
+  }
+
+  override pagingFooter(): ReactNode {
+    return <PagingFooter pager={this.driver.pager} design={this.design} onRetry={() => void this.driver.retry()} />;
   }
 
   get loadingIndicator(): ReactNode {
@@ -164,13 +160,6 @@ export class AlbumTabPageState extends OnScrollReachEnd<MainState> {
         />,
       ),
     );
-    if (this.driver.paging.lastPageFailed) {
-      items.push(
-        <div key="retry-page" data-paging-footer="retry" style={{ display: 'flex', justifyContent: 'center', margin: '15px 0' }}>
-          <RetryText design={this.design} text="تلاش دوباره" onRetry={() => void this.onReachEnd()} />
-        </div>,
-      );
-    }
     return <div data-testid="album-tab" data-tab={this.containerId}>{items}</div>;
   }
 

@@ -1,12 +1,13 @@
 import type { ReactNode } from 'react';
 import type { Design } from '#src/core/design/design.ts';
 import { EDGE_INSETS_ZERO } from '#src/core/design/geometry.ts';
-import type { PlayListUITools } from '#src/modules/AlbumMusic/player/play_list_controls.tsx';
+import { SeekBar, type PlayListUITools } from '#src/components/smp_playlist_component/index.ts';
 import { ControlIcon, type ControlGlyph } from './material_glyphs.tsx';
 
-const DISABLED = 0xffe0e0e0;
+/** The colour of a skip control with nothing to skip to. */
+export const DISABLED_CONTROL = 0xffe0e0e0;
 
-const LABELS: Record<ControlGlyph, string> = {
+export const CONTROL_LABELS: Record<ControlGlyph, string> = {
   close: 'بستن پخش',
   skip_previous: 'قبلی',
   skip_next: 'بعدی',
@@ -18,16 +19,49 @@ const LABELS: Record<ControlGlyph, string> = {
   rotate_left: 'دوباره',
 };
 
-/** The small look of the mini player's controls. */
-export class CustomPlayListUITools implements PlayListUITools {
+/** The control buttons of a look, each a glyph: the looks differ in how a button is drawn. */
+export abstract class GlyphPlayListUITools implements PlayListUITools {
   constructor(readonly design: Design) {}
 
-  private button(name: ControlGlyph, action: (() => void) | null): ReactNode {
-    const color = action ? this.design.mainOptions.onAccentColor : DISABLED;
+  protected abstract readonly stopGlyph: ControlGlyph;
+  /** A plain button; no action draws it disabled. */
+  protected abstract control(name: ControlGlyph, action: (() => void) | null): ReactNode;
+  /** The play and pause buttons. */
+  protected toggle(name: ControlGlyph, action: () => void): ReactNode {
+    return this.control(name, action);
+  }
+
+  abstract counter(minutes: number, seconds: number): ReactNode;
+  abstract loadingWidget(): ReactNode;
+  abstract seekBar(duration: number, position: number, bufferedPosition: number, onChanged: (ms: number) => void, onChangeEnd: (ms: number) => void): ReactNode;
+
+  stopButton(action: () => void): ReactNode {
+    return this.control(this.stopGlyph, action);
+  }
+  skipPreviousButton(action: (() => void) | null): ReactNode {
+    return this.control('skip_previous', action);
+  }
+  skipNextButton(action: (() => void) | null): ReactNode {
+    return this.control('skip_next', action);
+  }
+  pauseButton(action: () => void): ReactNode {
+    return this.toggle('pause', action);
+  }
+  playButton(action: () => void): ReactNode {
+    return this.toggle('play_arrow', action);
+  }
+}
+
+/** The small look of the mini player's controls. */
+export class CustomPlayListUITools extends GlyphPlayListUITools {
+  protected readonly stopGlyph = 'close';
+
+  protected control(name: ControlGlyph, action: (() => void) | null): ReactNode {
+    const color = action ? this.design.mainOptions.onAccentColor : DISABLED_CONTROL;
     return (
       <button
         type="button"
-        aria-label={LABELS[name]}
+        aria-label={CONTROL_LABELS[name]}
         aria-disabled={action ? undefined : true}
         className="kiv-btn"
         onClick={action ?? undefined}
@@ -43,20 +77,8 @@ export class CustomPlayListUITools implements PlayListUITools {
     const text = `${m}:${seconds < 10 ? '0' : ''}${seconds}`;
     return <span style={{ color: '#000', fontSize: 14, fontWeight: 800, textAlign: 'center', paddingRight: 15 }}>{text}</span>;
   }
-  stopButton(action: () => void): ReactNode {
-    return this.button('close', action);
-  }
-  skipPreviousButton(action: (() => void) | null): ReactNode {
-    return this.button('skip_previous', action);
-  }
-  skipNextButton(action: (() => void) | null): ReactNode {
-    return this.button('skip_next', action);
-  }
-  pauseButton(action: () => void): ReactNode {
-    return this.button('pause', action);
-  }
-  playButton(action: () => void): ReactNode {
-    return this.button('play_arrow', action);
+  seekBar(duration: number, position: number, bufferedPosition: number, onChanged: (ms: number) => void, onChangeEnd: (ms: number) => void): ReactNode {
+    return <SeekBar duration={duration} position={position} bufferedPosition={bufferedPosition} onChanged={onChanged} onChangeEnd={onChangeEnd} />;
   }
   loadingWidget(): ReactNode {
     return <div style={{ width: 20, height: 20, margin: 5 }}>{this.design.progressIndicator({ padding: EDGE_INSETS_ZERO })}</div>;

@@ -53,12 +53,19 @@ export function useTrackCard(p: TrackCardProps) {
   const setStateFunc = useCallback(() => {
     if (!onScreen.current) return;
     bump((n) => n + 1);
-    const status = music.downloader?.controller.status;
-    const text = status === DownloadStatus.compeleted ? DOWNLOAD_DONE_TEXT : status === DownloadStatus.failed ? DOWNLOAD_FAILED_TEXT : null;
-    if (text) {
+    const controller = music.downloader?.controller;
+    const say = (text: string) => {
       const { design, scaffoldKey } = latest.current;
       const bar = new KivSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text);
       scaffoldKey.current?.showSnackBar(bar.content(), { durationMs: bar.duration });
+    };
+    if (controller?.status === DownloadStatus.failed) say(DOWNLOAD_FAILED_TEXT);
+    if (controller?.status === DownloadStatus.compeleted) {
+      const path = controller.filePath;
+      const kept = path ? latest.current.playList.keepDownloaded?.(music, path) : undefined;
+      void Promise.resolve(kept)
+        .catch(() => undefined)
+        .then(() => say(DOWNLOAD_DONE_TEXT));
     }
   }, [music]);
 
