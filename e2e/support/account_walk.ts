@@ -68,3 +68,17 @@ export async function storedUserBox(page: Page): Promise<string[]> {
       }),
   );
 }
+
+/** A new account made straight through the demo server; it can log in before activation. */
+export async function registerThroughApi(page: Page, username: string, fullname: string, password: string, mobile = '09120000000'): Promise<void> {
+  const { appConfig } = await import('../../src/config/app_config.ts');
+  const { singleInstanceObjectIds } = await import('../../src/config/module_instances_keys.ts');
+  const inputs = JSON.stringify({ fullname, username, password, [appConfig.mobileFieldId]: mobile });
+  const res = await page.request.post(`/api/app/LoginRegister/register/${singleInstanceObjectIds.LoginRegister}/${appConfig.appToken}`, {
+    data: { inputs, shouldAppend: 'false' },
+  });
+  const json = (await res.json()) as { status: string; msg: string };
+  if (json.status !== 'success') throw new Error(`registration refused: ${json.msg}`);
+}
+
+export const unique = (prefix: string) => `${prefix}${Date.now().toString(36)}${Math.floor(Math.random() * 1e4)}`;
