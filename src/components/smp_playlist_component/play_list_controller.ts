@@ -3,6 +3,23 @@ import { AudioPlayer, AudioSource, ConcatenatingAudioSource, configureAudioSessi
 import { withFileCache } from '#src/platform/file_cache/cache_access.ts';
 import { metadataOf, type AudioMetadata, type TrackLike } from './audio_metadata.ts';
 
+/** How long a track waits for the file cache before it plays from the network. */
+const CACHE_WAIT_MS = 1500;
+
+/** The cached copy of an address, or null when the cache has none or does not answer in time (a cache that failed to start never answers). */
+function cachedCopy(uri: string): Promise<Blob | null> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(() => resolve(null), CACHE_WAIT_MS);
+    void withFileCache((c) => c.get(uri)).then(
+      (blob) => {
+        clearTimeout(timer);
+        resolve(blob ?? null);
+      },
+      () => resolve(null),
+    );
+  });
+}
+
 function sourceOf(track: TrackLike): AudioSource<AudioMetadata> {
   const { tag, uri } = metadataOf(track);
   return new AudioSource(uri, tag);
@@ -20,7 +37,7 @@ export class PlayListController {
   private listening = false;
 
   // A track downloaded to the device, or kept by the file cache, plays from there.
-  constructor(player: AudioPlayer<AudioMetadata> = new AudioPlayer<AudioMetadata>(undefined, (uri) => withFileCache((c) => c.get(uri)))) {
+  constructor(player: AudioPlayer<AudioMetadata> = new AudioPlayer<AudioMetadata>(undefined, cachedCopy)) {
     this.player = player;
   }
 
