@@ -145,3 +145,18 @@ test('after a logout and a login as someone else, nothing of the first account s
   await expect(page.getByText('کاربر الف')).toHaveCount(0);
   for (const v of await page.locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))) expect(v).not.toContain('09125550001');
 });
+
+test('a profile answer that refuses the session logs out and opens the login page', async ({ page }) => {
+  const username = unique('rf');
+  await registerThroughApi(page, username, 'رد شده', 'refused-1');
+  await page.goto('/');
+  await openAccount(page);
+  await logIn(page, username, 'refused-1');
+  await expect(top(page).getByText('ورود به حساب کاربری')).toHaveCount(0);
+  await page.route('**/api/app/LoginRegister/getUserProfile/**', (route) =>
+    route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ status: 'error', msg: 'نشست شما معتبر نیست' }) }),
+  );
+  await openAccount(page);
+  await expect(top(page).getByText('ورود به حساب کاربری')).toBeVisible();
+  expect(await storedUserBox(page)).toEqual([]);
+});
