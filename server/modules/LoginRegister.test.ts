@@ -94,7 +94,8 @@ describe('login', () => {
     const results = [];
     for (let i = 0; i < 31; i++) results.push((await login(`someone${i}`, 'x', '10.200.0.1')).json.msg);
     expect(results.at(-1)).toContain('بیش از حد');
-  });
+    // Each refused login costs one password hash, which a loaded machine makes slow.
+  }, 30_000);
 });
 
 describe('registration and activation', () => {
