@@ -33,6 +33,9 @@ export interface Tables {
   readonly generalEntries: readonly MenuItemRow[];
 }
 
+/** Instances whose id the platform fixed. */
+const FIXED_OBJECT_IDS: Partial<Record<SingleModuleType, string>> = { Support: '6281001451d2ab2f90716493' };
+
 export function buildTables(): Tables {
   const tree = buildMenuTree();
   const b = tree.builder;
@@ -50,11 +53,11 @@ export function buildTables(): Tables {
     shareSuffix: shareSuffixOf(i),
     postDrawer: postDrawerOf(i),
   }));
-  const singles: SingleInstanceRow[] = SINGLE_TYPES.map((type) => ({
-    type,
-    key: b.singles[type].key,
-    moduleObjectId: b.objectIds.take(b.singles[type].key),
-  }));
+  const singles: SingleInstanceRow[] = SINGLE_TYPES.map((type) => {
+    // Taken for every row, so the ids after it stay where they were.
+    const drawn = b.objectIds.take(b.singles[type].key);
+    return { type, key: b.singles[type].key, moduleObjectId: FIXED_OBJECT_IDS[type] ?? drawn };
+  });
   // One sheet per menu page, holding that page's items as sheet rows; one sheet draws its rows as icons.
   const sheetIds = new IdPool('sheet', 24);
   const sheetVisual = (m: MenuInstanceRow, item: MenuItemRow) =>

@@ -1,11 +1,12 @@
 // Settings of the device services, as data.
 import { appConfig } from './app_config.ts';
+import { singleInstanceObjectIds } from './module_instances_keys.ts';
 
 export const deviceSettings = {
   /** Object id of the audio album module instance: favourites and votes are kept under it. */
   albumModuleObjectId: 'e1ba02682668e6152753b950',
   /** Object id of the support module instance: uploads go to its endpoint. */
-  supportModuleObjectId: 'e983cef4f97ab804900a90ac',
+  supportModuleObjectId: singleInstanceObjectIds.Support,
   /** Folder of downloaded files. */
   folderName: appConfig.brand,
   /** The organisation's logo, shared with a text. */

@@ -26,7 +26,7 @@ describe('uploading one file', () => {
     expect(seen).toEqual(['inprogress', 'inprogress', 'done']);
     const sent = transport.sent[0];
     expect([sent.fileField, sent.fileName]).toEqual(['upload', 'photo.png']);
-    expect(sent.url).toMatch(/\/api\/app\/general\/uploads\/single\/Support\/e983cef4f97ab804900a90ac\/.{90}$/);
+    expect(sent.url).toMatch(/\/api\/app\/general\/uploads\/single\/Support\/6281001451d2ab2f90716493\/.{90}$/);
   });
 
   it.each([

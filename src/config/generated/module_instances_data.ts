@@ -682,7 +682,7 @@ export const moduleInstanceRows: readonly ModuleInstanceRow[] = [
   {"type":"SingleWordpress","key":"fca6d2d8","title":"آرشیو سخنرانی\u200cها","moduleObjectId":"88ae315ec7a5c1a4f9fc28e7","siteUrl":"http://wp.kiv.test","wpCategoryId":4064,"structure":2,"bookmarkEnabled":true,"shareSuffix":{"promo":"کیو، گنجینهٔ سخنرانی\u200cها و متن\u200cهای منبر در دست شما","link":"https://wp.kiv.test/magazine/"},"postDrawer":"end"},
   {"type":"SingleWordpress","key":"953059e0","title":"یادداشت\u200cهای منبر","moduleObjectId":"97136daab675dcd05c98a428","siteUrl":"https://wp.kiv.test/","wpCategoryId":4133,"structure":2,"bookmarkEnabled":true,"shareSuffix":{"promo":"کیو، گنجینهٔ سخنرانی\u200cها و متن\u200cهای منبر در دست شما","link":"https://wp.kiv.test/magazine/"},"postDrawer":"end"},
   {"type":"AlbumMusic","key":"47223124","moduleObjectId":"e1ba02682668e6152753b950"},
-  {"type":"Support","key":"d2536706","moduleObjectId":"e983cef4f97ab804900a90ac"},
+  {"type":"Support","key":"d2536706","moduleObjectId":"6281001451d2ab2f90716493"},
   {"type":"Polling","key":"3a1d9868","moduleObjectId":"d44b6b9ba87c48a28df3dd5d"},
   {"type":"ContactUs","key":"32852b2b","moduleObjectId":"0601ce78fa469a97fe278227"},
   {"type":"AboutUs","key":"e27fc2a2","moduleObjectId":"352027eabb9d0b93fe7aea53"},

@@ -1,31 +1,50 @@
-/** Small key-value preferences of the device (never secrets): the browser's local storage, or memory when it is unavailable. */
+/** Key-value texts that outlive the run (remembered user names, last answers). Never secrets. */
 export interface Preferences {
-  getString(key: string): string | null;
-  setString(key: string, value: string): void;
+  getString(key: string): Promise<string | null>;
+  setString(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
 }
 
-const memory = new Map<string, string>();
+/** Node tests and a browser without storage. */
+export class MemoryPreferences implements Preferences {
+  readonly values = new Map<string, string>();
+  async getString(key: string): Promise<string | null> {
+    return this.values.get(key) ?? null;
+  }
+  async setString(key: string, value: string): Promise<void> {
+    this.values.set(key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.values.delete(key);
+  }
+}
 
-export const preferences: Preferences = {
-  getString(key) {
-    try {
-      const store = globalThis.localStorage;
-      if (store) return store.getItem(key);
-    } catch {
-      // storage refused (private mode): fall back to memory
-    }
-    return memory.get(key) ?? null;
-  },
-  setString(key, value) {
-    try {
-      const store = globalThis.localStorage;
-      if (store) {
-        store.setItem(key, value);
-        return;
-      }
-    } catch {
-      // storage refused: keep it for this run
-    }
-    memory.set(key, value);
-  },
-};
+const PREFIX = 'kiv_pref_';
+
+/** Browser form: the page's local storage, under a prefix of its own. */
+export class BrowserPreferences implements Preferences {
+  constructor(private readonly store: Storage) {}
+  async getString(key: string): Promise<string | null> {
+    return this.store.getItem(PREFIX + key);
+  }
+  async setString(key: string, value: string): Promise<void> {
+    this.store.setItem(PREFIX + key, value);
+  }
+  async remove(key: string): Promise<void> {
+    this.store.removeItem(PREFIX + key);
+  }
+}
+
+/** Phone form: the wrapper's preferences, loaded with the first use. */
+export class PhonePreferences implements Preferences {
+  private readonly plugin = import('@capacitor/preferences').then((m) => m.Preferences);
+  async getString(key: string): Promise<string | null> {
+    return (await (await this.plugin).get({ key })).value;
+  }
+  async setString(key: string, value: string): Promise<void> {
+    await (await this.plugin).set({ key, value });
+  }
+  async remove(key: string): Promise<void> {
+    await (await this.plugin).remove({ key });
+  }
+}

@@ -13,7 +13,7 @@ import { KivErrorWithImageErrorRetry } from '#src/components/material_component/
 import { LOAD_ERROR_TEXT } from '#src/components/material_component/error_retry/error_texts.ts';
 import { ActionSheetDataButton } from '#src/components/material_component/action_sheet/kiv_action_sheet_icon_link_button.tsx';
 import { SinglePage } from '#src/components/single_page/single_page.tsx';
-import { preferences } from '#src/platform/preferences/preferences.ts';
+import { preferences } from '#src/platform/preferences/index.ts';
 import { loginPathOf } from '../account_settings.ts';
 import { LoginPrompt } from './login_prompt.tsx';
 import { GatewaySheet } from './gateway_sheet.tsx';
@@ -52,7 +52,10 @@ export class UpgradeAccountPageState extends SinglePage<UpgradeAccountController
   init(): void {
     const c = this.controller;
     if (!c) return;
-    this.gateways = gatewaysOf(preferences.getString(DEMO_GATEWAY_SWITCH));
+    void preferences()
+      .getString(DEMO_GATEWAY_SWITCH)
+      .then((v) => (this.gateways = gatewaysOf(v)))
+      .catch(() => undefined);
     c.onConfirmed(() => this.snack(UPGRADE_TEXTS.paid));
     if (!LoginRegisterModule.isLoggedIn) return;
     void c.loadPackages();

@@ -6,7 +6,7 @@ import { HiveController } from '#src/components/hive_component/hive_controller.t
 import { LoginRegisterModule } from '#src/components/login_register_component/login_register_module.ts';
 import { singleInstanceObjectIds } from '#src/config/module_instances_keys.ts';
 import { deviceIdentifier } from '#src/platform/device_id/device_id.ts';
-import { preferences, type Preferences } from '#src/platform/preferences/preferences.ts';
+import { preferences, type Preferences } from '#src/platform/preferences/index.ts';
 import { pollingApi } from '../api.ts';
 import { AddVote, MainData, MainReq, SettingsData, SettingsReq, thresholdOf, type Result, type VoteResponse } from '../models.ts';
 import { dateNumber, mayVoteAgain, parseAnswers } from './poll_days.ts';
@@ -14,7 +14,7 @@ import { dateNumber, mayVoteAgain, parseAnswers } from './poll_days.ts';
 export const POLL_BOX = 'polling';
 
 export interface PollDeps {
-  readonly prefs: Preferences;
+  readonly prefs: () => Preferences;
   readonly today: () => number;
   readonly deviceId: () => Promise<string>;
 }
@@ -73,7 +73,7 @@ export class PollState extends ApiBlocStateController<MainReq, MainData> {
       this.saveSubject.add(StateStatus.ready);
       return false;
     }
-    const kept = parseAnswers(this.deps.prefs.getString(this.answersKey));
+    const kept = parseAnswers(await this.deps.prefs().getString(this.answersKey).catch(() => null));
     if (kept) this.answers = kept;
     this.saveSubject.add(StateStatus.error);
     this.formSubject.add(StateStatus.error);
@@ -111,7 +111,7 @@ export class PollState extends ApiBlocStateController<MainReq, MainData> {
       } catch {
         // the server has the vote; the device only forgets that it voted
       }
-      this.deps.prefs.setString(this.answersKey, JSON.stringify(Object.fromEntries(chosen)));
+      await this.deps.prefs().setString(this.answersKey, JSON.stringify(Object.fromEntries(chosen))).catch(() => undefined);
       this.saveSubject.add(StateStatus.error);
       this.formSubject.add(StateStatus.loading);
       this.status = StateStatus.ready;
