@@ -9,6 +9,7 @@ import { appLinkSource } from './platform/app_links/index.ts';
 import { BrowserViewport } from './platform/viewport/browser_viewport.ts';
 import type { EntryErrorView } from './platform/navigator/EntryBoundary.tsx';
 import { whenLoadedAndIdle } from './platform/idle/when_loaded_and_idle.ts';
+import { loadFrames } from './platform/navigator/frames.ts';
 
 // A page that fails to draw is rare, so its error view loads when one does.
 const LazyEntryError = lazy(() =>
@@ -29,6 +30,9 @@ void startApp({
   errorView: entryError,
 });
 
-// Offline support once the home page has painted and the thread is idle. (The first tap's code is
-// prefetched by links the build adds to index.html.)
-whenLoadedAndIdle(() => void import('./platform/pwa/service_worker.ts').then((m) => m.registerServiceWorker()));
+// Offline support and the sheet and dialog frames once the home page has painted and the thread is idle. (The
+// first tap's code is prefetched by links the build adds to index.html.)
+whenLoadedAndIdle(() => {
+  void import('./platform/pwa/service_worker.ts').then((m) => m.registerServiceWorker());
+  void loadFrames().catch(() => undefined);
+});

@@ -2,6 +2,7 @@ import 'fake-indexeddb/auto';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { iconMap } from './kiv_icons/icon_map_loader.ts';
+import { loadFrames } from './platform/navigator/frames.ts';
 
 // What the carousel engine asks of the browser and jsdom lacks.
 class NoopObserver {
@@ -21,3 +22,5 @@ afterEach(() => cleanup());
 
 // Widgets are tested with the icon map at hand, as after its first load.
 await iconMap.load();
+// Likewise the sheet and dialog frames, which the app loads when idle after its first paint.
+await loadFrames();

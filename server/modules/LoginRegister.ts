@@ -68,12 +68,24 @@ export function loginInfoOf(account: DemoAccount, sessionKey: string, withStatus
 
 const refusal = (msg: string, extra: JsonObject = {}): JsonObject => ({ status: 'error', msg, ...extra });
 
-/** Per-address limit shared by every action that guesses at something (passwords, codes, names). */
+const addressOf = (ctx: ActionContext) => ctx.clientAddress ?? 'unknown';
+
+/**
+ * Per-address limit shared by every action that guesses at something (passwords, codes). Only
+ * failed guesses count, so many people behind one address can still log in.
+ */
 function addressAllowed(ctx: ActionContext): boolean {
-  const accounts = accountStore(ctx.store);
-  const key = ctx.clientAddress ?? 'unknown';
-  if (!accounts.addressAttempts.allows(key)) return false;
-  accounts.addressAttempts.record(key);
+  return accountStore(ctx.store).addressAttempts.allows(addressOf(ctx));
+}
+
+function failedGuess(ctx: ActionContext): void {
+  accountStore(ctx.store).addressAttempts.record(addressOf(ctx));
+}
+
+/** Registrations count whether or not they succeed: each one makes an account. */
+function registrationAllowed(ctx: ActionContext): boolean {
+  if (!addressAllowed(ctx)) return false;
+  failedGuess(ctx);
   return true;
 }
 
@@ -87,6 +99,7 @@ function login(body: JsonObject, ctx: ActionContext): JsonObject {
   const account = accounts.verifyPassword(username, password);
   if (!account) {
     accounts.loginFailures.record(nameKey);
+    failedGuess(ctx);
     return refused(MSG.wrongLogin);
   }
   accounts.loginFailures.reset(nameKey);
@@ -96,7 +109,7 @@ function login(body: JsonObject, ctx: ActionContext): JsonObject {
 function register(body: JsonObject, ctx: ActionContext): JsonObject {
   const accounts = accountStore(ctx.store);
   const refused = (msg: string) => refusal(msg, { user_id: null });
-  if (!addressAllowed(ctx)) return refused(MSG.tooMany);
+  if (!registrationAllowed(ctx)) return refused(MSG.tooMany);
   const inputs = accountInputs(body);
   if (!inputs) return refused(MSG.badForm);
   const { fullname = '', username = '', password = '', mobile = '' } = inputs;
@@ -116,7 +129,10 @@ function activeAccount(body: JsonObject, ctx: ActionContext): JsonObject {
   if (!addressAllowed(ctx)) return refused(MSG.tooMany);
   const account = accounts.byUsername(textMember(body, 'username', CAPS.username) ?? '');
   const code = asciiDigits(textMember(body, 'active_code', CAPS.code) ?? '');
-  if (!account || code === '' || !accounts.useCode('activate', account, code)) return refused(MSG.badCode);
+  if (!account || code === '' || !accounts.useCode('activate', account, code)) {
+    failedGuess(ctx);
+    return refused(MSG.badCode);
+  }
   account.active = true;
   return { status: 'success', msg: MSG.activated, login_info: loginInfoOf(account, accounts.openSession(account), true) };
 }
@@ -153,7 +169,10 @@ function changePassword(body: JsonObject, ctx: ActionContext): JsonObject {
   const password = textMember(body, 'new_password', CAPS.password, false) ?? '';
   const code = asciiDigits(textMember(body, 'key', CAPS.code) ?? '');
   if (password.length < 6) return refusal(MSG.badPassword);
-  if (!account || code === '' || !accounts.useCode('reset', account, code)) return refusal(MSG.badCode);
+  if (!account || code === '' || !accounts.useCode('reset', account, code)) {
+    failedGuess(ctx);
+    return refusal(MSG.badCode);
+  }
   accounts.setPassword(account, password);
   accounts.endSessions(account);
   accounts.dropCodes(account);

@@ -1,25 +1,10 @@
-import type { ComponentType } from 'react';
-import type { KivPageState, SkeletonDef } from '../core/page/kiv_page_state.ts';
 import type { SkeletonName } from '../config/skeletons/skeleton_table.ts';
-import { skeletonDesignClass, type SkeletonDesignClass } from './skeleton_design.ts';
-import { frameOf } from './skeleton_lookup.ts';
-import { SkeletonParent } from './scaffold/SkeletonParent.tsx';
+import { defineSkeletonFrom, type SkeletonModule } from './define_skeleton_from.tsx';
+import { designValuesOf, frameOf } from './skeleton_lookup.ts';
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a scaffold serves pages of every controller type
-export type ParentComponent = ComponentType<{ page: KivPageState<any> }>;
+export { defineSkeletonFrom, type ParentComponent, type SkeletonModule } from './define_skeleton_from.tsx';
 
-export interface SkeletonModule {
-  /** The skeleton's own `Design`: constructed without arguments. */
-  readonly Design: SkeletonDesignClass;
-  readonly Parent: ParentComponent;
-  readonly skeleton: SkeletonDef;
-}
-
-/** A skeleton's `Design` class, its `Parent` scaffold and the definition pages hold. */
+/** A skeleton's `Design` class, its `Parent` scaffold and the definition pages hold, from the skeleton tables. */
 export function defineSkeleton(name: SkeletonName): SkeletonModule {
-  const Design = skeletonDesignClass(name);
-  const frame = frameOf(name);
-  const Parent: ParentComponent = ({ page }) => <SkeletonParent name={name} frame={frame} page={page} />;
-  Parent.displayName = `Parent(${name})`;
-  return { Design, Parent, skeleton: { name, createDesign: () => new Design(), Parent } };
+  return defineSkeletonFrom(name, designValuesOf(name), frameOf(name));
 }

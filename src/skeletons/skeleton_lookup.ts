@@ -1,5 +1,4 @@
 // Reads the skeleton tables: a skeleton's value set (D completed by its differences) and its frame.
-import { defaultDesignValues } from '../config/skeletons/design_default_values.ts';
 import { designValueDiffs, type ValueSetId } from '../config/skeletons/design_value_sets.ts';
 import {
   skeletonFrames,
@@ -7,7 +6,8 @@ import {
   type SkeletonFrame,
   type SkeletonName,
 } from '../config/skeletons/skeleton_table.ts';
-import type { DesignRecordName, DesignValueSet } from '../config/skeletons/design_value_types.ts';
+import type { DesignValueSet } from '../config/skeletons/design_value_types.ts';
+import { resolveDiff } from './value_set_resolve.ts';
 
 const valueSetBySkeleton = new Map<string, ValueSetId>(
   skeletonValueSets.flatMap((row) => row.skeletons.map((name) => [name, row.valueSet] as const)),
@@ -30,12 +30,7 @@ export function valueSetOf(name: SkeletonName): ValueSetId {
 
 /** The value set with its differences laid over D, record by record. */
 export function resolveValueSet(id: ValueSetId): DesignValueSet {
-  const diff = designValueDiffs[id];
-  const out: Record<string, unknown> = {};
-  for (const record of Object.keys(defaultDesignValues) as DesignRecordName[]) {
-    out[record] = { ...defaultDesignValues[record], ...diff[record] };
-  }
-  return out as unknown as DesignValueSet;
+  return resolveDiff(designValueDiffs[id]);
 }
 
 export function designValuesOf(name: SkeletonName): DesignValueSet {

@@ -1,6 +1,7 @@
 // The other value sets, each as what it changes of value set D; every field not named keeps D's value.
 import { allCorners, corners } from './design_value_types.ts';
 import type { DesignValueDiff } from './design_value_types.ts';
+import { valueSetL2, valueSetT2 } from './home_value_sets.ts';
 
 export type ValueSetId =
   | 'D'
@@ -46,16 +47,7 @@ const wordpressPanel = {
 
 export const designValueDiffs: Readonly<Record<ValueSetId, DesignValueDiff>> = {
   D: {},
-  T2: {
-    mainOptions: {
-      backgroundColor: 0x00000000,
-      backgroundImage: 'assets/Home/geometry_pt_page.jpg',
-      onPrimaryColor: 0xfffcfcfc,
-      accentColor: 0xffbd374e,
-    },
-    cardOptions: { elevation: 0, borderRadius: allCorners(0), backgroundColor: 0x00000000, iconSize: 64 },
-    buttonOptions: { borderRadius: allCorners(4) },
-  },
+  T2: valueSetT2,
   M1: {
     cardOptions: { elevation: 2 },
     buttonOptions: { elevation: 3, borderRadius: allCorners(4) },
@@ -207,32 +199,7 @@ export const designValueDiffs: Readonly<Record<ValueSetId, DesignValueDiff>> = {
     // the poll's button is 0xffefb259, not the login family's 0xffeeb259
     buttonOptions: { elevation: 2, backgroundColor: 0xffefb259 },
   },
-  L2: {
-    mainOptions: { backgroundColor: 0xff1e1e4e },
-    panelOptions: {
-      borderRadius: corners(60, 0, 0, 0),
-      textColor: 0xffffffff,
-      backgroundColor: 0xff27295c,
-      linkColor: 0xffeeb259,
-      titleColor: 0xffffffff,
-    },
-    buttonOptions: { borderRadius: allCorners(4), backgroundColor: 0xffeeb259 },
-    fieldOptions: {
-      iconColor: 0xffeeb259,
-      textColor: 0xffffffff,
-      secondaryTextColor: 0xffffffff,
-      fillColor: 0xff1e1e4e,
-      enabledBorderColor: 0x00000000,
-      enabledBorderWidth: 0,
-      disabledBorderColor: 0x00000000,
-      disabledBorderWidth: 0,
-      focusedBorderColor: 0xffeeb259,
-      focusedBorderWidth: 0,
-      errorBorderColor: 0xffeeb259,
-      errorBorderWidth: 0,
-      errorTextColor: 0xffeeb259,
-    },
-  },
+  L2: valueSetL2,
   LU: {
     panelOptions: { elevation: 4, borderRadius: allCorners(15) },
     buttonOptions: { borderRadius: corners(0, 0, 15, 15) },

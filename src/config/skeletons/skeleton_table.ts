@@ -1,6 +1,7 @@
 // The 44 skeletons: which value set each draws with, and the fixed parameters of its page frame.
 import type { Argb } from './design_value_types.ts';
 import type { ValueSetId } from './design_value_sets.ts';
+import { loginFrame, standardFrame, theme2Frame } from './home_frames.ts';
 
 export const skeletonValueSets = [
   { valueSet: 'D', skeletons: ['default'] },
@@ -96,17 +97,6 @@ export interface SkeletonFrame {
   readonly safeArea: boolean;
 }
 
-const standardFrame: SkeletonFrame = {
-  scaffoldBackground: 0xfffcfcfc,
-  appBarColor: 0xff454f90,
-  appBarForeground: 0xffffffff,
-  fabPosition: 'endFloat',
-  appBar: 'standard',
-  drawer: 'standard',
-  bodyBackgroundImage: null,
-  safeArea: false,
-};
-
 const albumFrame: SkeletonFrame = { ...standardFrame, fabPosition: 'centerDocked' };
 
 const bareFrame: SkeletonFrame = {
@@ -162,7 +152,7 @@ export const skeletonFrames: readonly {
       'default_LoginRegister_forgot_password_structure2',
       'default_LoginRegister_change_password_structure2',
     ],
-    frame: { ...standardFrame, scaffoldBackground: 0xff1e1e4e },
+    frame: loginFrame,
   },
   {
     skeletons: [
@@ -182,13 +172,7 @@ export const skeletonFrames: readonly {
   { skeletons: ['default_Polling_structure2'], frame: { ...albumFrame, scaffoldBackground: 0xff152242 } },
   {
     skeletons: ['theme_2'],
-    frame: {
-      ...standardFrame,
-      scaffoldBackground: 0x00000000,
-      appBarForeground: 0xfffcfcfc,
-      drawer: 'picture',
-      bodyBackgroundImage: 'assets/Home/geometry_pt_page.jpg',
-    },
+    frame: theme2Frame,
   },
   { skeletons: ['default_default_AlbumMusic_structure2'], frame: { ...bareFrame, appBar: 'custom' } },
   { skeletons: ['default_IntroSlider_structure2'], frame: { ...bareFrame, appBar: 'none' } },

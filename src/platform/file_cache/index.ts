@@ -1,3 +1,3 @@
 export { CacheIndex, type CacheLimits, type CacheRow, type SqlDatabase } from './cache_index.ts';
 export { CACHE_LIMITS, CACHE_VALIDITY_MS, type CacheIndexClient } from './cache_protocol.ts';
-export { useCachedPicture } from './cached_picture.ts';
+export { keep, lookUp } from './picture_cache.ts';

@@ -1,11 +1,19 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
-import { DialogFrame } from './DialogFrame.tsx';
-import { EntryBoundary, PlainEntryError, type EntryErrorView } from './EntryBoundary.tsx';
+import { EntryBoundary, type EntryErrorView } from './EntryBoundary.tsx';
+import { useFrames } from './frames.ts';
 import { NavigatorContext, RouteEntryContext } from './navigator_context.ts';
-import { DEFAULT_SHEET_LIMIT, SheetFrame } from './SheetFrame.tsx';
 import type { StackNavigator } from './stack_navigator.ts';
 import type { NavEntry } from './types.ts';
 import './navigator.css';
+
+/** The stand-in when the app gives no error view of its own. */
+const PlainEntryError: EntryErrorView = (props) => {
+  const frames = useFrames();
+  return frames ? <frames.PlainEntryError {...props} /> : null;
+};
+
+/** The share of the screen height a sheet that is not scroll-controlled may take. */
+const DEFAULT_SHEET_LIMIT = 9 / 16;
 
 interface Props {
   readonly navigator: StackNavigator;
@@ -50,6 +58,8 @@ interface LayerProps {
 }
 
 function EntryLayer({ entry, navigator, errorView, hidden, inert }: LayerProps) {
+  // Until the frames' code is there a sheet or dialog layer stays empty; back still closes it.
+  const frames = useFrames(entry.kind === 'dialog' || (entry.kind === 'sheet' && entry.frame !== 'plain'));
   const view = (
     <EntryBoundary entry={entry} errorView={errorView}>
       <EntryView entry={entry} />
@@ -64,9 +74,11 @@ function EntryLayer({ entry, navigator, errorView, hidden, inert }: LayerProps) 
   if (entry.kind === 'dialog') {
     return layer(
       'dialog',
-      <DialogFrame onDismiss={entry.barrierDismissible ? close : undefined} label={entry.settings.name}>
-        {view}
-      </DialogFrame>,
+      frames && (
+        <frames.DialogFrame onDismiss={entry.barrierDismissible ? close : undefined} label={entry.settings.name}>
+          {view}
+        </frames.DialogFrame>
+      ),
     );
   }
   if (entry.kind === 'sheet') {
@@ -78,9 +90,11 @@ function EntryLayer({ entry, navigator, errorView, hidden, inert }: LayerProps) 
           {view}
         </>
       ) : (
-        <SheetFrame onDismiss={close} heightLimit={entry.scrollControlled ? 1 : DEFAULT_SHEET_LIMIT}>
-          {view}
-        </SheetFrame>
+        frames && (
+          <frames.SheetFrame onDismiss={close} heightLimit={entry.scrollControlled ? 1 : DEFAULT_SHEET_LIMIT}>
+            {view}
+          </frames.SheetFrame>
+        )
       ),
     );
   }

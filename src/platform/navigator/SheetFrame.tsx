@@ -2,9 +2,6 @@ import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { swallowClickAfterDrag } from '../dom/drag_tap.ts';
 import { listen } from '../dom/listen.ts';
 
-/** The share of the screen height a sheet that is not scroll-controlled may take. */
-export const DEFAULT_SHEET_LIMIT = 9 / 16;
-
 interface Props {
   readonly onDismiss: () => void;
   /** The share of the screen height the panel may take; content sizes itself against it (--kiv-sheet-limit). */

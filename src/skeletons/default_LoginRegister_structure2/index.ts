@@ -1,3 +1,11 @@
-import { defineSkeleton } from '../define_skeleton.tsx';
+import { loginFrame } from '../../config/skeletons/home_frames.ts';
+import { valueSetL2 } from '../../config/skeletons/home_value_sets.ts';
+import { defineSkeletonFrom } from '../define_skeleton_from.tsx';
+import { resolveDiff } from '../value_set_resolve.ts';
 
-export const { Design, Parent, skeleton } = defineSkeleton('default_LoginRegister_structure2');
+// The start-up check's skeleton: made from its own value set and frame, so the tables stay out of the first load.
+export const { Design, Parent, skeleton } = defineSkeletonFrom(
+  'default_LoginRegister_structure2',
+  resolveDiff(valueSetL2),
+  loginFrame,
+);

@@ -1,3 +1,11 @@
-import { defineSkeleton } from '../define_skeleton.tsx';
+import { theme2Frame } from '../../config/skeletons/home_frames.ts';
+import { valueSetT2 } from '../../config/skeletons/home_value_sets.ts';
+import { defineSkeletonFrom } from '../define_skeleton_from.tsx';
+import { resolveDiff } from '../value_set_resolve.ts';
 
-export const { Design, Parent, skeleton } = defineSkeleton('theme_2');
+// The home page's skeleton: made from its own value set and frame, so the tables stay out of the first load.
+export const { Design, Parent, skeleton } = defineSkeletonFrom(
+  'theme_2',
+  resolveDiff(valueSetT2),
+  theme2Frame,
+);

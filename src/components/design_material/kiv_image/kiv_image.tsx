@@ -1,6 +1,5 @@
 import { useState, type CSSProperties } from 'react';
 import { radiusCss, type BorderRadii } from '#src/core/design/geometry.ts';
-import { useCachedPicture } from '#src/platform/file_cache/cached_picture.ts';
 
 export const NO_IMAGE_ASSET = 'assets/cdn/img/no_image.png';
 
@@ -69,12 +68,12 @@ export function KivImageNetwork(props: KivImageProps) {
   return <NetworkPicture key={url} {...props} source={url} />;
 }
 
+const pictureCache = () => import('#src/platform/file_cache/picture_cache.ts');
+
 function NetworkPicture(props: KivImageProps & { source: string }) {
-  // The file cache's copy takes over once found; a network failure counts only after the look-up.
-  const picture = useCachedPicture(props.source);
-  const [loaded, setLoaded] = useState(false);
-  const [failedSrc, setFailedSrc] = useState<string | null>(null);
-  const state = loaded ? 'loaded' : failedSrc === picture.src && picture.settled ? 'failed' : 'loading';
+  // A picture the network cannot give comes from the file cache when it kept one; the cache loads only then.
+  const [src, setSrc] = useState(props.source);
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const box = boxStyle(props);
   if (state === 'failed') return <KivImageAssets {...props} source={NO_IMAGE_ASSET} />;
   return (
@@ -82,7 +81,7 @@ function NetworkPicture(props: KivImageProps & { source: string }) {
       role="img"
       data-src={props.source}
       data-state={state}
-      data-cached={picture.src !== props.source ? 'true' : undefined}
+      data-cached={src !== props.source ? 'true' : undefined}
       style={{
         ...box,
         position: 'relative',
@@ -92,15 +91,20 @@ function NetworkPicture(props: KivImageProps & { source: string }) {
       }}
     >
       <img
-        src={picture.src}
+        src={src}
         alt=""
         decoding="async"
         draggable={false}
         onLoad={() => {
-          setLoaded(true);
-          if (picture.src === props.source) picture.remember();
+          setState('loaded');
+          if (src === props.source) void pictureCache().then((m) => m.keep(src));
         }}
-        onError={() => setFailedSrc(picture.src)}
+        onError={() => {
+          if (src !== props.source || typeof Worker === 'undefined') return setState('failed');
+          pictureCache()
+            .then((m) => m.lookUp(src))
+            .then((local) => (local ? setSrc(local) : setState('failed')), () => setState('failed'));
+        }}
         style={{
           position: 'absolute',
           inset: 0,

@@ -24,6 +24,8 @@ export interface KivSimpleTextFieldProps extends FormFieldCommonProps {
   margin?: EdgeInsets;
   maxLines?: number;
   obscureText?: boolean;
+  /** The fill hint of an obscured field: "current-password" (the default) or "new-password". */
+  autoComplete?: string;
   /** Message of the required check; null: the check never shows a message. */
   reqErrorText?: string | null;
   /** Replaces the default check, the required check included. */
@@ -50,6 +52,7 @@ export function KivSimpleTextField(p: KivSimpleTextFieldProps) {
       margin={p.margin}
       maxLines={p.maxLines}
       obscureText={p.obscureText}
+      autoComplete={p.autoComplete}
       width={p.width}
       caretAtStart
     />

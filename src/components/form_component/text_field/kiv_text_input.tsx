@@ -5,7 +5,7 @@ import { fieldValue, type FormValues } from '../form_values.ts';
 import { useFormField } from '../kiv_form.tsx';
 import { errorStyle, fieldVars } from './field_look.ts';
 import { keyboardAttributes, type KeyboardButtonAction, type KeyboardType } from './keyboard.ts';
-import type { FieldValidator } from './validators.ts';
+import { asciiDigits, type FieldValidator } from './validators.ts';
 
 export interface KivTextInputProps {
   fieldOptions: DesignFieldOptions;
@@ -20,6 +20,8 @@ export interface KivTextInputProps {
   margin?: EdgeInsets;
   maxLines?: number;
   obscureText?: boolean;
+  /** The browser's fill hint of an obscured field; "current-password" unless given. */
+  autoComplete?: string;
   width?: number | string;
   /** Put the caret at the start when the field first appears. */
   caretAtStart?: boolean;
@@ -61,6 +63,7 @@ export function KivTextInput(p: KivTextInputProps) {
   // as wide as given, but never past the parent less the margin
   const margin = p.margin ?? edgeInsetsAll(16);
   const maxLines = p.maxLines ?? 1;
+  const numeric = p.keyboardType === 'number';
   const common = {
     id,
     ref: input,
@@ -72,8 +75,15 @@ export function KivTextInput(p: KivTextInputProps) {
     'aria-invalid': error != null,
     'aria-describedby': error != null ? `${id}-error` : undefined,
     ...keyboardAttributes(p.keyboardType ?? 'text', p.keyboardButtonAction ?? 'next'),
-    onChange: (e: { target: { value: string } }) => {
-      p.values.set(p.name, e.target.value);
+    onChange: (e: { target: HTMLInputElement | HTMLTextAreaElement }) => {
+      const el = e.target;
+      // a number keeps its leading zero and takes Persian or Arabic-Indic digits as ASCII; the caret stays put
+      if (numeric && asciiDigits(el.value) !== el.value) {
+        const at = el.selectionStart;
+        el.value = asciiDigits(el.value);
+        if (at !== null) el.setSelectionRange(at, at);
+      }
+      p.values.set(p.name, el.value);
       rebuild();
     },
     onKeyDown: (e: KeyboardEvent) => {
@@ -96,7 +106,12 @@ export function KivTextInput(p: KivTextInputProps) {
         {maxLines > 1 ? (
           <textarea {...common} rows={maxLines} />
         ) : (
-          <input {...common} type={p.obscureText ? 'password' : 'text'} autoComplete={p.obscureText ? 'current-password' : undefined} />
+          <input
+            {...common}
+            type={p.obscureText ? 'password' : 'text'}
+            autoComplete={p.obscureText ? (p.autoComplete ?? 'current-password') : undefined}
+            spellCheck={p.obscureText ? false : undefined}
+          />
         )}
       </div>
       {error != null && error !== '' && (

@@ -17,6 +17,11 @@ export function replaceFarsiNumber(text: string): string {
   return englishNumbers(text);
 }
 
+/** Persian (U+06F0..U+06F9) and Arabic-Indic (U+0660..U+0669) digits to ASCII; other characters stay. */
+export function asciiDigits(text: string): string {
+  return text.replace(/[\u06F0-\u06F9\u0660-\u0669]/g, (d) => String(d.charCodeAt(0) & 0xf));
+}
+
 const isEmpty = (text: string | null | undefined) => text == null || text === '';
 
 /** The default check of a simple field: required and empty gives `reqErrorText` (null: never a message). */

@@ -1,3 +1,4 @@
+import { consoleSecrets } from '#src/core/api_man/redact.ts';
 import { deviceIdentifier } from '#src/platform/device_id/device_id.ts';
 import { loginRegisterApi } from '../api.ts';
 import type { LoginRes, RegisterRes, StatusMsgRes } from './account_replies.ts';
@@ -31,6 +32,8 @@ export class RegisterStateController extends AccountActionController<AccountReq,
   register(values: ReadonlyMap<string, string>, onSuccess: AccountSuccess<RegisterRes>, onFailure: AccountFailure): Promise<void> {
     return this.sendWith(
       async () => {
+        // the password travels inside a JSON text, where the request manager cannot see it
+        consoleSecrets.noteSent(Object.fromEntries(values));
         const inputs = new Map(values);
         inputs.delete('device_uuid');
         inputs.set('device_uuid', await this.deviceId());

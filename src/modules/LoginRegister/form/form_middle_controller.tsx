@@ -27,6 +27,8 @@ export class FormMiddleController {
   constructor(
     readonly design: Design,
     readonly fields: readonly FormFieldModel[],
+    /** How the browser may fill the form's passwords: the login asks for the saved one, the others set a new one. */
+    readonly passwordHint: 'current-password' | 'new-password' = 'new-password',
   ) {
     this.values = seedValues(fields);
   }
@@ -47,7 +49,7 @@ export class FormMiddleController {
       label: field.label,
     };
     const text = accountTextFieldOptions(field.field_type, field.fill_type);
-    if (text) return <KivSimpleTextField {...common} {...text} />;
+    if (text) return <KivSimpleTextField {...common} {...text} autoComplete={text.obscureText ? this.passwordHint : undefined} />;
     const current = this.values.get(field.name) ?? '';
     switch (field.field_type) {
       case 'email':

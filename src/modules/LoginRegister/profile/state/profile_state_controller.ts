@@ -1,4 +1,5 @@
 import { ApiMan } from '#src/core/api_man/api_man.ts';
+import { consoleSecrets } from '#src/core/api_man/redact.ts';
 import { ApiBlocStateController } from '#src/core/state_man/api_bloc_state_controller.ts';
 import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import { LoginRegisterModule } from '#src/components/login_register_component/login_register_module.ts';
@@ -19,7 +20,11 @@ export function profileRequestOfCurrentUser(): ProfileMainReq {
  * change of user forgets it. A load that fails logs out only when the server refused the session.
  */
 export class ProfileStateController extends ApiBlocStateController<ProfileMainReq, ProfileMainData> {
-  readonly userScope = new UserScope(() => this.forget());
+  // the builder shows loading, never the previous account's form, until the new user's answer comes
+  readonly userScope = new UserScope(() => {
+    this.forget();
+    this.status = StateStatus.loading;
+  });
   readonly editSubject = new StateSubject(StateStatus.ready);
   editApiMan = new ApiMan<EditProfileReq, EditProfileData>();
 
@@ -36,6 +41,12 @@ export class ProfileStateController extends ApiBlocStateController<ProfileMainRe
   reload(): Promise<void> {
     this.userScope.ensure();
     return this.getWithLoading(profileRequestOfCurrentUser());
+  }
+
+  /** Asks again without showing loading first: the form stays on screen until the answer. */
+  reloadQuietly(): Promise<void> {
+    this.userScope.ensure();
+    return this.getWithCurrentState(profileRequestOfCurrentUser());
   }
 
   /** True when the last load failed because the server answered and refused the session. */
@@ -59,6 +70,7 @@ export class ProfileStateController extends ApiBlocStateController<ProfileMainRe
     this.editApiMan = new ApiMan<EditProfileReq, EditProfileData>();
     this.editApiMan.setupBySetuper(loginRegisterApi.editUserProfile.setuper(loginRegisterObjectId));
     this.editSubject.add(StateStatus.loading);
+    consoleSecrets.noteSent(Object.fromEntries(inputs));
     const reply = await this.editApiMan.get(new EditProfileReq(user?.userId, user?.token, inputs, gregorian, jalali, checkbox));
     if (reply.status === 'success') {
       onSuccess(reply);

@@ -1,0 +1,69 @@
+import type { ReactElement } from 'react';
+import type { PageContext } from '#src/core/page/page_context.ts';
+import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { edgeInsetsSymmetric } from '#src/core/design/geometry.ts';
+import { KivCard } from '#src/components/design_material/card/kiv_card.tsx';
+import { skeleton } from '#src/skeletons/default_LoginRegister_activate_structure1/index.ts';
+import type { ActivateStateController } from '../../account/account_controllers.ts';
+import type { LoginRes } from '../../account/account_replies.ts';
+import { activateSlot } from '../../account/account_slots.ts';
+import { FormFieldModel } from '../../form/form_field_model.ts';
+import { AccountFormPage } from '../../account_page/account_form_page.tsx';
+import { gap } from '../../account_page/account_page.tsx';
+import { FORM_ERRORS_TEXT } from '../../account_page/account_texts.ts';
+import { checkFields } from '../../account_page/form_checks.ts';
+import { forgetName, REGISTER_USERNAME, rememberedName } from '../../account_page/remembered_names.ts';
+import { reportError } from '../../account_page/stored_user.ts';
+
+/** The activation page: the code the platform sent, for the name remembered at registration or resend. */
+export class ActivateState extends AccountFormPage<ActivateStateController> {
+  constructor(instanceKey: string) {
+    super(skeleton, instanceKey, [new FormFieldModel('active_code', 'کد فعال سازی', 'number', true)]);
+  }
+
+  coreGetKivStateController(ctx: PageContext): ActivateStateController {
+    return activateSlot.of(ctx, this.instanceKey);
+  }
+
+  readonly submit = async (): Promise<void> => {
+    const c = this.controller;
+    if (!c) return;
+    // read at each tap: a resend meanwhile may have remembered another name
+    const username = await rememberedName(REGISTER_USERNAME).catch(() => '');
+    if (!this.formKey.validate()) return;
+    if (!checkFields(this.fields, this.values, []).ok) {
+      this.snack(FORM_ERRORS_TEXT);
+      return;
+    }
+    void c.active(username, this.value('active_code'), (r) => void this.onActiveSuccess(r), this.onFailed);
+  };
+
+  onActiveSuccess(reply: LoginRes): Promise<void> {
+    void forgetName(REGISTER_USERNAME).catch(reportError);
+    return this.finishLogin(reply);
+  }
+
+  get slivers() {
+    const c = this.controller;
+    if (!c) return [];
+    return [
+      <KivCard key="form" options={this.design.cardOptions} margin={edgeInsetsSymmetric(60, 20)}>
+        {this.formOf(
+          <>
+            {this.heading('در صورتی که کد فعال سازی برای شما ارسال نشده از گزینه ارسال کد فعال سازی استفاده کنید', 'text')}
+            {gap()}
+            {this.controls()}
+            {gap()}
+            {this.buttonRow(c.subject, 'فعال سازی اکانت', () => void this.submit())}
+            {gap()}
+            {this.linkButton('ارسال کد فعال سازی', () => void this.follow('this/send_activate_code'))}
+          </>,
+        )}
+      </KivCard>,
+    ];
+  }
+}
+
+export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
+  return <KivStatefulPage create={() => new ActivateState(instanceKey)} />;
+}

@@ -1,0 +1,74 @@
+import type { ReactElement } from 'react';
+import type { PageContext } from '#src/core/page/page_context.ts';
+import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { skeleton } from '#src/skeletons/default_LoginRegister_change_password_structure2/index.ts';
+import type { ChangePasswordStateController } from '../../account/account_controllers.ts';
+import { changePasswordSlot } from '../../account/account_slots.ts';
+import { FormFieldModel } from '../../form/form_field_model.ts';
+import { AccountFormPage } from '../../account_page/account_form_page.tsx';
+import { gap } from '../../account_page/account_page.tsx';
+import { checkFields, NEW_PASSWORD_RULE } from '../../account_page/form_checks.ts';
+import { FORGOT_USERNAME, forgetName, rememberedName } from '../../account_page/remembered_names.ts';
+import { reportError } from '../../account_page/stored_user.ts';
+
+export const MISMATCH_TEXT = 'کلمه عبور با تکرار آن یکسان نیست';
+
+/** The change-password page: the code sent for the remembered name, and the new password twice. */
+export class ChangePasswordState extends AccountFormPage<ChangePasswordStateController> {
+  constructor(instanceKey: string) {
+    super(skeleton, instanceKey, [
+      new FormFieldModel('active_code', 'کد تغییر کلمه عبور', 'number', true),
+      new FormFieldModel('new_password', 'کلمه عبور جدید', 'password', true),
+      new FormFieldModel('new_password_repeat', 'تکرار کلمه عبور جدید', 'password', true),
+    ]);
+  }
+
+  coreGetKivStateController(ctx: PageContext): ChangePasswordStateController {
+    return changePasswordSlot.of(ctx, this.instanceKey);
+  }
+
+  readonly submit = async (): Promise<void> => {
+    const c = this.controller;
+    if (!c) return;
+    const username = await rememberedName(FORGOT_USERNAME).catch(() => '');
+    if (!this.formKey.validate()) return;
+    let { ok, message } = checkFields(this.fields, this.values, [NEW_PASSWORD_RULE]);
+    // checked last, so its message wins
+    if (this.value('new_password') !== this.value('new_password_repeat')) {
+      ok = false;
+      message = MISMATCH_TEXT;
+    }
+    if (!ok) {
+      this.snack(message);
+      return;
+    }
+    void c.changePassword(username, this.value('new_password'), this.value('active_code'), (r) => this.onAChangeSuccess(r.msg), this.onFailed);
+  };
+
+  onAChangeSuccess(msg: string | null): void {
+    this.clearSecrets();
+    this.snackSuccess(msg);
+    void forgetName(FORGOT_USERNAME).catch(reportError);
+    void this.follow('this/main', { pushReplacement: true });
+  }
+
+  get slivers() {
+    const c = this.controller;
+    if (!c) return [];
+    return [
+      this.panelForm(
+        <>
+          {this.heading('با استفاده از کد ارسال شده، رمز عبور خود را تغییر دهید', 'text')}
+          {gap()}
+          {this.controls()}
+          {gap()}
+          {this.buttonRow(c.subject, 'ویرایش رمز عبور', () => void this.submit())}
+        </>,
+      ),
+    ];
+  }
+}
+
+export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
+  return <KivStatefulPage create={() => new ChangePasswordState(instanceKey)} />;
+}

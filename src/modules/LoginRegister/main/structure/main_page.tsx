@@ -1,0 +1,63 @@
+import type { ReactElement } from 'react';
+import type { PageContext } from '#src/core/page/page_context.ts';
+import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { skeleton } from '#src/skeletons/default_LoginRegister_structure2/index.ts';
+import type { LoginStateController } from '../../account/account_controllers.ts';
+import type { LoginRes } from '../../account/account_replies.ts';
+import { loginSlot } from '../../account/account_slots.ts';
+import { FormFieldModel } from '../../form/form_field_model.ts';
+import { AccountFormPage } from '../../account_page/account_form_page.tsx';
+import { gap, OnMount } from '../../account_page/account_page.tsx';
+import { checkFields, PASSWORD_RULE, USERNAME_RULE } from '../../account_page/form_checks.ts';
+import { holdLoginPage } from '../../account_page/stored_user.ts';
+
+/** The login page's state: user name and password, sent to "login". */
+export class MainState extends AccountFormPage<LoginStateController> {
+  constructor(instanceKey: string) {
+    super(skeleton, instanceKey, [new FormFieldModel('username', 'نام کاربری', 'username', true), new FormFieldModel('password', 'پسورد', 'password', true)], 'current-password');
+  }
+
+  coreGetKivStateController(ctx: PageContext): LoginStateController {
+    return loginSlot.of(ctx, this.instanceKey);
+  }
+
+  readonly submit = (): void => {
+    const c = this.controller;
+    if (!c || !this.formKey.validate()) return;
+    const { ok, message } = checkFields(this.fields, this.values, [USERNAME_RULE, PASSWORD_RULE]);
+    if (!ok) {
+      this.snack(message);
+      return;
+    }
+    void c.login(this.value('username'), this.value('password'), (r) => void this.onLoginSuccess(r), this.onFailed);
+  };
+
+  onLoginSuccess(reply: LoginRes): Promise<void> {
+    return this.finishLogin(reply);
+  }
+
+  get slivers() {
+    const c = this.controller;
+    if (!c) return [];
+    return [
+      <OnMount key="hold" effect={holdLoginPage} />,
+      this.panelForm(
+        <>
+          {this.heading('ورود به حساب کاربری', 'title', 2)}
+          {gap()}
+          {this.controls()}
+          {gap()}
+          {this.buttonRow(c.subject, 'ورود', this.submit)}
+          {gap()}
+          {this.linkButton('حساب ندارید؟ ثبت نام', () => void this.follow('this/register'))}
+          <div />
+        </>,
+      ),
+    ];
+  }
+}
+
+/** `LoginRegister::Main`, the login page. */
+export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
+  return <KivStatefulPage create={() => new MainState(instanceKey)} />;
+}

@@ -1,0 +1,85 @@
+import type { ReactElement } from 'react';
+import type { PageContext } from '#src/core/page/page_context.ts';
+import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { appConfig } from '#src/config/app_config.ts';
+import { skeleton } from '#src/skeletons/default_LoginRegister_register_structure2/index.ts';
+import type { RegisterStateController } from '../../account/account_controllers.ts';
+import { registerSlot } from '../../account/account_slots.ts';
+import { loginPathOf } from '../../account_settings.ts';
+import { FormFieldModel, outgoingValues } from '../../form/form_field_model.ts';
+import { AccountFormPage } from '../../account_page/account_form_page.tsx';
+import { gap } from '../../account_page/account_page.tsx';
+import { FORM_ERRORS_TEXT } from '../../account_page/account_texts.ts';
+import { checkFields, PASSWORD_RULE, USERNAME_RULE } from '../../account_page/form_checks.ts';
+import { REGISTER_USERNAME, rememberName } from '../../account_page/remembered_names.ts';
+import { reportError } from '../../account_page/stored_user.ts';
+
+const MAX_FIELDS_IN_SCREEN = 4;
+
+export const registerFields = (): FormFieldModel[] => [
+  new FormFieldModel('fullname', 'نام', 'text', true),
+  new FormFieldModel('username', 'نام کاربری', 'username', true),
+  new FormFieldModel('password', 'پسورد', 'password', true),
+  new FormFieldModel(appConfig.mobileFieldId, 'شماره همراه', 'number', true),
+];
+
+/** The registration page: its form goes to "register"; the name is remembered for the activation. */
+export class RegisterState extends AccountFormPage<RegisterStateController> {
+  constructor(instanceKey: string) {
+    super(skeleton, instanceKey, registerFields());
+  }
+
+  coreGetKivStateController(ctx: PageContext): RegisterStateController {
+    return registerSlot.of(ctx, this.instanceKey);
+  }
+
+  readonly submit = (): void => {
+    const c = this.controller;
+    if (!c) return;
+    if (!this.formKey.validate()) {
+      this.snack(FORM_ERRORS_TEXT);
+      return;
+    }
+    const { ok, message } = checkFields(this.fields, this.values, [USERNAME_RULE, PASSWORD_RULE]);
+    if (!ok) {
+      this.snack(message);
+      return;
+    }
+    void c.register(outgoingValues(this.fields, this.values), (r) => void this.onRegisterSuccess(r.msg), this.onFailed);
+  };
+
+  async onRegisterSuccess(msg: string | null): Promise<void> {
+    const username = this.value('username');
+    this.clearSecrets();
+    try {
+      await rememberName(REGISTER_USERNAME, username);
+    } catch (err) {
+      reportError(err);
+    }
+    this.snackSuccess(msg);
+    void this.follow(loginPathOf(this.instanceKey));
+  }
+
+  get slivers() {
+    const c = this.controller;
+    if (!c) return [];
+    return [
+      this.panelForm(
+        <>
+          {this.heading('ثبت نام', 'title', 2)}
+          {gap()}
+          {this.controls()}
+          {gap()}
+          {this.buttonRow(c.subject, 'ثبت نام', this.submit)}
+          <div />
+          <div />
+        </>,
+        this.fields.length > MAX_FIELDS_IN_SCREEN,
+      ),
+    ];
+  }
+}
+
+export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
+  return <KivStatefulPage create={() => new RegisterState(instanceKey)} />;
+}

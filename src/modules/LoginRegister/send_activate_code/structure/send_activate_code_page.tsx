@@ -1,0 +1,66 @@
+import type { ReactElement } from 'react';
+import type { PageContext } from '#src/core/page/page_context.ts';
+import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { skeleton } from '#src/skeletons/default_LoginRegister_send_activate_code_structure2/index.ts';
+import type { SendActivateCodeStateController } from '../../account/account_controllers.ts';
+import { sendActivateCodeSlot } from '../../account/account_slots.ts';
+import { loginPathOf } from '../../account_settings.ts';
+import { FormFieldModel } from '../../form/form_field_model.ts';
+import { AccountFormPage } from '../../account_page/account_form_page.tsx';
+import { gap } from '../../account_page/account_page.tsx';
+import { checkFields, USERNAME_RULE } from '../../account_page/form_checks.ts';
+import { REGISTER_USERNAME, rememberName } from '../../account_page/remembered_names.ts';
+import { reportError } from '../../account_page/stored_user.ts';
+
+/** The resend page: a new activation code for a user name, which is remembered for the activation. */
+export class SendActivateCodeState extends AccountFormPage<SendActivateCodeStateController> {
+  constructor(instanceKey: string) {
+    super(skeleton, instanceKey, [new FormFieldModel('username', 'نام کاربری', 'username', true)]);
+  }
+
+  coreGetKivStateController(ctx: PageContext): SendActivateCodeStateController {
+    return sendActivateCodeSlot.of(ctx, this.instanceKey);
+  }
+
+  readonly submit = (): void => {
+    const c = this.controller;
+    if (!c || !this.formKey.validate()) return;
+    const { ok, message } = checkFields(this.fields, this.values, [USERNAME_RULE]);
+    if (!ok) {
+      this.snack(message);
+      return;
+    }
+    const username = this.value('username');
+    void c.resend(username, (r) => void this.onSendSuccess(username, r.msg), this.onFailed);
+  };
+
+  async onSendSuccess(username: string, msg: string | null): Promise<void> {
+    try {
+      await rememberName(REGISTER_USERNAME, username);
+    } catch (err) {
+      reportError(err);
+    }
+    this.snackSuccess(msg);
+    void this.follow(loginPathOf(this.instanceKey));
+  }
+
+  get slivers() {
+    const c = this.controller;
+    if (!c) return [];
+    return [
+      this.panelForm(
+        <>
+          {this.heading('جهت ارسال مجدد کد فعالسازی اکانتی که با آن ثبت نام کرده اید را وارد کنید', 'title', 2)}
+          {gap()}
+          {this.controls()}
+          {gap()}
+          {this.buttonRow(c.subject, 'ارسال کد فعالسازی', this.submit)}
+        </>,
+      ),
+    ];
+  }
+}
+
+export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
+  return <KivStatefulPage create={() => new SendActivateCodeState(instanceKey)} />;
+}

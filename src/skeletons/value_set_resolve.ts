@@ -1,0 +1,15 @@
+import { defaultDesignValues } from '../config/skeletons/design_default_values.ts';
+import type {
+  DesignRecordName,
+  DesignValueDiff,
+  DesignValueSet,
+} from '../config/skeletons/design_value_types.ts';
+
+/** A value set: its differences laid over D, record by record. */
+export function resolveDiff(diff: DesignValueDiff): DesignValueSet {
+  const out: Record<string, unknown> = {};
+  for (const record of Object.keys(defaultDesignValues) as DesignRecordName[]) {
+    out[record] = { ...defaultDesignValues[record], ...diff[record] };
+  }
+  return out as unknown as DesignValueSet;
+}
