@@ -134,21 +134,18 @@ test.describe('the web page view', () => {
   });
 });
 
-// Support's pages have not landed yet: its entries are left out until they do.
-const NOT_BUILT_YET = new Set(['پشتیبانی']);
-
 test('every home card and every side-menu item opens a page, and back returns', async ({ page }) => {
   const lines: string[] = [];
   page.on('console', (m) => lines.push(m.text()));
   await page.goto('/');
   const home = layers(page).first();
-  for (const item of homeInstanceRow.items.filter((i) => !NOT_BUILT_YET.has(i.title))) {
+  for (const item of homeInstanceRow.items) {
     await home.locator('[data-menu-grid="3"] > div').filter({ hasText: item.title }).getByRole('button').click();
     await expect(layers(page), item.title).toHaveCount(2);
     await page.goBack();
     await expect(layers(page)).toHaveCount(1);
   }
-  for (const item of generalEntryRows.filter((i) => !NOT_BUILT_YET.has(i.title))) {
+  for (const item of generalEntryRows) {
     await home.getByTestId('app-bar-menu').click();
     const drawer = page.getByTestId('side-menu');
     await drawer.evaluate((el) => Promise.all(el.getAnimations().map((a) => a.finished)));
