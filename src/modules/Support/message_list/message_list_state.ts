@@ -26,7 +26,7 @@ export class MessageListState extends MultiApiBlocStateController<string, MainRe
     this.states.clear();
     this.offsets.clear();
     this.loaded.clear();
-    this.replyApiMan.forget();
+    // A new manager: the answer of a write still on its way is dropped (the sender checks).
     this.replyApiMan = new ApiMan<ReplyReq, AnswerAdded>();
   }
 

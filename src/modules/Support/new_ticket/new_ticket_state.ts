@@ -91,7 +91,7 @@ export class NewTicketState extends ApiBlocStateController<MainReq, MainData> {
   private forgetUser(): void {
     this.forget();
     this.dropForm();
-    this.sendApiMan.forget();
+    // A new manager: the answer of a write still on its way is dropped (the sender checks).
     this.sendApiMan = new ApiMan<SendTicket, TicketAdded>();
   }
 
