@@ -39,10 +39,13 @@ const namesOf = (album: Locator) => cardsOf(album).locator('.kiv-ink-layer').eva
 const isPlaying = (page: Page) => audio(page).evaluate((a: HTMLAudioElement) => !a.paused);
 const position = (page: Page) => audio(page).evaluate((a: HTMLAudioElement) => a.currentTime);
 
+// A busy machine can take a while to load a track; the device's own tests wait as long.
+const PLAY_WAIT = { timeout: 15_000 };
+
 async function expectMoving(page: Page) {
-  await expect.poll(() => isPlaying(page)).toBe(true);
+  await expect.poll(() => isPlaying(page), PLAY_WAIT).toBe(true);
   const t0 = await position(page);
-  await expect.poll(() => position(page)).toBeGreaterThan(t0 + 0.3);
+  await expect.poll(() => position(page), PLAY_WAIT).toBeGreaterThan(t0 + 0.3);
 }
 
 async function scrollTabToEnd(album: Locator) {
@@ -87,6 +90,7 @@ test('plays a tapped track from the mini player, across pages, with lock-screen 
   await expect(player.getByTestId('bottom-player-title')).toHaveText(next);
   await expectMoving(page);
   await player.getByRole('button', { name: 'قبلی' }).click();
+  await expect(player.getByTestId('bottom-player-title')).toHaveText(name);
   await player.getByRole('button', { name: 'قبلی' }).click();
   await expect(player.getByTestId('bottom-player-title')).toHaveText(previous);
 

@@ -3,6 +3,14 @@ import { AudioPlayer, AudioSource, ConcatenatingAudioSource, configureAudioSessi
 import { withFileCache } from '#src/platform/file_cache/cache_access.ts';
 import { metadataOf, type AudioMetadata, type TrackLike } from './audio_metadata.ts';
 
+/** How long a track waits for the file cache to answer before it streams from the network. */
+export const LOCAL_LOOKUP_MS = 400;
+
+/** The device's copy of a track, when the file cache answers in time; its first start must not hold the sound up. */
+function localCopy(uri: string): Promise<Blob | null> {
+  return Promise.race([withFileCache((c) => c.get(uri)), new Promise<null>((r) => setTimeout(() => r(null), LOCAL_LOOKUP_MS))]);
+}
+
 function sourceOf(track: TrackLike): AudioSource<AudioMetadata> {
   const { tag, uri } = metadataOf(track);
   return new AudioSource(uri, tag);
@@ -20,7 +28,7 @@ export class PlayListController {
   private listening = false;
 
   // A track downloaded to the device, or kept by the file cache, plays from there.
-  constructor(player: AudioPlayer<AudioMetadata> = new AudioPlayer<AudioMetadata>(undefined, (uri) => withFileCache((c) => c.get(uri)))) {
+  constructor(player: AudioPlayer<AudioMetadata> = new AudioPlayer<AudioMetadata>(undefined, localCopy)) {
     this.player = player;
   }
 
@@ -31,6 +39,8 @@ export class PlayListController {
     this.isInitialized = false;
     this.pageId = pageId;
     this.playlist = playlist;
+    // Start the file cache now, so it can answer by the first play.
+    void withFileCache(async () => undefined);
   }
 
   async init(): Promise<void> {
