@@ -68,6 +68,8 @@ export class FakeAlbum {
     if (body.setting) out.setting = SETTING;
     const cats = body.categories as Json | undefined;
     if (cats) out.categories = this.children[String(cats.parentCatId)] ?? [];
+    const one = body.oneCategory as Json | undefined;
+    if (one) out.oneCategory = { id: String(one.catId), name: String(one.catId) };
     const all = body.allMusic as Json | undefined;
     if (all) {
       const cat = String(all.catId);
