@@ -145,13 +145,17 @@ test('a conversation shows the user on the right, staff on the left and "مدی�
   await expect(top(page).getByRole('button', { name: 'ضمیمه', exact: true })).toBeVisible();
 });
 
-test('a failed upload says why on the page and sends nothing', async ({ page }) => {
+test('a refused file and a failed upload say why on the page, and nothing is sent', async ({ page }) => {
   await page.goto('/');
   await logInFromSupport(page, 'demo');
   await openAnsweredTicket(page);
   let replies = 0;
   page.on('request', (r) => void (r.postData()?.includes('"addAnswer"') && replies++));
-  // a text file whose bytes are not text: the server refuses it by its signature
+  // a file over 5 MiB is refused with its reason and leaves nothing attached
+  await pick(page, () => top(page).getByTestId('support-attach').click(), 'big.txt', 'x'.repeat(5 * 1024 * 1024 + 1));
+  await expect(snack(page)).toHaveText('حجم فایل بیش از حد مجاز است');
+  await expect(top(page).getByRole('button', { name: 'ضمیمه', exact: true })).toBeVisible();
+  // a picture whose bytes are not a picture: the server refuses it by its signature
   const chooser = page.waitForEvent('filechooser');
   await top(page).getByTestId('support-attach').click();
   await (await chooser).setFiles({ name: 'fake.png', mimeType: 'image/png', buffer: Buffer.from('not a picture') });

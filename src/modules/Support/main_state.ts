@@ -5,7 +5,8 @@ import type { ApiManSetuper } from '#src/core/api_man/models.ts';
 import { PagedList, type PageAnswer } from '#src/components/material_component/pagination/paged_list.ts';
 import { UserScope } from '#src/components/login_register_component/user_scope.ts';
 import { GetTickets, MainData, MainReq, TICKETS_PAGE_SIZE } from './state.ts';
-import { supportSetuper } from './support_endpoint.ts';
+import { supportApi } from './api.ts';
+import { SUPPORT_OBJECT_ID } from './support_endpoint.ts';
 import { supportUser } from './support_user.ts';
 
 const ok = (code: number) => code >= 200 && code <= 299;
@@ -19,7 +20,7 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
   readonly scope = new UserScope(() => this.forgetUser());
 
   override get apiSetuper(): ApiManSetuper<MainData> {
-    return supportSetuper(new MainData());
+    return supportApi.supportGeneral.setuper(SUPPORT_OBJECT_ID);
   }
 
   get tickets() {

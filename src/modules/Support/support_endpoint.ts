@@ -1,16 +1,10 @@
-import { appActionUrl, JSON_CONTENT } from '#src/core/api_man/app_action.ts';
-import { HttpMethod } from '#src/core/api_man/http_method.ts';
+import type { AppAction } from '#src/core/api_man/app_action.ts';
 import type { ApiMan } from '#src/core/api_man/api_man.ts';
-import { ApiManSetuper, type ReqData, type ResData } from '#src/core/api_man/models.ts';
+import type { ReqData, ResData } from '#src/core/api_man/models.ts';
 import { singleInstanceObjectIds } from '#src/config/module_instances_keys.ts';
 
 export const SUPPORT_OBJECT_ID = singleInstanceObjectIds.Support;
 export const SUPPORT_ACTION = 'Support/supportGeneral';
-
-/** Every operation of the module posts to the one action; each reads the answer with its own model. */
-export function supportSetuper<Res extends ResData>(empty: Res): ApiManSetuper<Res> {
-  return new ApiManSetuper(HttpMethod.post, appActionUrl(SUPPORT_ACTION, SUPPORT_OBJECT_ID), empty, JSON_CONTENT);
-}
 
 /** A value as the platform wants it: its text form, so an absent value goes as "null". */
 export function textForm(value: unknown): string {
@@ -33,11 +27,11 @@ export function writeDone(o: WriteOutcome | null): boolean {
  */
 export async function sendWrite<Req extends ReqData, Res extends ResData>(
   api: ApiMan<Req, Res>,
-  empty: Res,
+  action: AppAction<Res>,
   req: Req,
   outcomeOf: (res: Res) => WriteOutcome | null,
 ): Promise<{ readonly done: boolean; readonly msg: string | null } | null> {
-  api.setupBySetuper(supportSetuper(empty));
+  api.setupBySetuper(action.setuper(SUPPORT_OBJECT_ID));
   if (!(await api.send(req))) return null;
   const outcome = outcomeOf(api.resData);
   const answered = api.resDetails.code >= 200 && api.resDetails.code <= 299;

@@ -4,7 +4,8 @@ import { controllerSlot } from '#src/core/global_state/controller_slot.ts';
 import { MultiApiBlocStateController } from '#src/core/state_man/multi_api_bloc_state_controller.ts';
 import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import { UserScope } from '#src/components/login_register_component/user_scope.ts';
-import { sendWrite, supportSetuper } from '../support_endpoint.ts';
+import { supportApi } from '../api.ts';
+import { sendWrite, SUPPORT_OBJECT_ID } from '../support_endpoint.ts';
 import { supportUser } from '../support_user.ts';
 import { Answer, AnswerAdded, MainData, MainReq, ReplyReq } from './state.ts';
 
@@ -17,7 +18,7 @@ export class MessageListState extends MultiApiBlocStateController<string, MainRe
   readonly scope = new UserScope(() => this.forgetUser());
 
   override get apiSetuper(): ApiManSetuper<MainData> {
-    return supportSetuper(new MainData());
+    return supportApi.ticket.setuper(SUPPORT_OBJECT_ID);
   }
 
   private forgetUser(): void {
@@ -26,7 +27,7 @@ export class MessageListState extends MultiApiBlocStateController<string, MainRe
     this.states.clear();
     this.offsets.clear();
     this.loaded.clear();
-    this.replyApiMan.forget();
+    // A new manager: the answer of a write still on its way is dropped (the sender checks).
     this.replyApiMan = new ApiMan<ReplyReq, AnswerAdded>();
   }
 
@@ -64,7 +65,7 @@ export class MessageListState extends MultiApiBlocStateController<string, MainRe
   async reply(map: Readonly<Record<string, string>>, onSuccess: () => void, onFailure: (msg: string | null) => void): Promise<void> {
     const api = this.replyApiMan;
     this.replySubject.add(StateStatus.loading);
-    const end = await sendWrite(api, new AnswerAdded(), new ReplyReq(Answer.fromJson(map)), (r) => r.addAnswer);
+    const end = await sendWrite(api, supportApi.addAnswer, new ReplyReq(Answer.fromJson(map)), (r) => r.addAnswer);
     if (!end || api !== this.replyApiMan) return;
     if (end.done) {
       onSuccess();

@@ -6,7 +6,8 @@ import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import { UserScope } from '#src/components/login_register_component/user_scope.ts';
 import type { FormValues } from '#src/components/form_component/index.ts';
 import type { FormFieldModel } from '../form_field_model.ts';
-import { sendWrite, supportSetuper } from '../support_endpoint.ts';
+import { supportApi } from '../api.ts';
+import { sendWrite, SUPPORT_OBJECT_ID } from '../support_endpoint.ts';
 import { supportUser } from '../support_user.ts';
 import { AddTicket, type Department, MainData, MainReq, SendTicket, TicketAdded } from './state.ts';
 
@@ -81,7 +82,7 @@ export class NewTicketState extends ApiBlocStateController<MainReq, MainData> {
   readonly scope = new UserScope(() => this.forgetUser());
 
   override get apiSetuper(): ApiManSetuper<MainData> {
-    return supportSetuper(new MainData());
+    return supportApi.department.setuper(SUPPORT_OBJECT_ID);
   }
 
   get departments(): readonly Department[] {
@@ -91,7 +92,7 @@ export class NewTicketState extends ApiBlocStateController<MainReq, MainData> {
   private forgetUser(): void {
     this.forget();
     this.dropForm();
-    this.sendApiMan.forget();
+    // A new manager: the answer of a write still on its way is dropped (the sender checks).
     this.sendApiMan = new ApiMan<SendTicket, TicketAdded>();
   }
 
@@ -121,7 +122,7 @@ export class NewTicketState extends ApiBlocStateController<MainReq, MainData> {
     if (!body) return onError(null);
     const api = this.sendApiMan;
     this.sendSubject.add(StateStatus.loading);
-    const end = await sendWrite(api, new TicketAdded(), new SendTicket(AddTicket.fromJson(body)), (r) => r.addTicket);
+    const end = await sendWrite(api, supportApi.addTicket, new SendTicket(AddTicket.fromJson(body)), (r) => r.addTicket);
     if (!end || api !== this.sendApiMan) return;
     if (end.done) {
       onSuccess(end.msg ?? '');
