@@ -73,7 +73,10 @@ test('plays a tapped track from the mini player, across pages, with lock-screen 
   const names = firstPageNames(null);
   const [previous, name, next] = [names[1]!, names[2]!, names[3]!];
   await cardsOf(album).nth(2).locator('.kiv-ink-layer').click();
+  // A tap opens the track page too; the mini player is the album page's.
+  await expect(topLayer(page).getByTestId('track-page')).toBeVisible();
   await expectMoving(page);
+  await page.goBack();
 
   const player = album.getByTestId('bottom-player');
   await expect(player.getByTestId('bottom-player-title')).toHaveText(name);

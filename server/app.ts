@@ -15,6 +15,7 @@ import { registerUploads } from './modules/general_uploads.ts';
 import { DelayPlan, FaultPlan } from './faults.ts';
 import { serveBuiltApp } from './static_app.ts';
 import { registerAlbumMedia } from './album_media.ts';
+import { registerAlbumVoteProbe } from './modules/AlbumMusicVotes.ts';
 import { registerVideoFixtures } from './video_fixtures.ts';
 import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
 
@@ -153,6 +154,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       const kind = body.kind === 'reset' ? 'reset' : 'activate';
       return { code: accountStore(store).lastCode(kind, String(body.username ?? '')) };
     });
+    registerAlbumVoteProbe(app, store);
   }
 
   await registerUploads(app, { store, appToken: token });

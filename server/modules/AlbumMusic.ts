@@ -10,14 +10,14 @@ import {
   type DemoTrack,
 } from './album_demo_data.ts';
 
-interface AlbumData {
+export interface AlbumData {
   categories: DemoCategory[];
   /** Newest first. */
   tracks: DemoTrack[];
   comments: DemoComment[];
 }
 
-function data(ctx: ActionContext): AlbumData {
+export function albumData(ctx: Pick<ActionContext, 'store'>): AlbumData {
   return ctx.store.slot('AlbumMusic.data', () => {
     const tracks = demoTracks().sort((a, b) => a.age - b.age);
     return { categories: demoCategories(), tracks, comments: demoComments(tracks) };
@@ -27,14 +27,14 @@ function data(ctx: ActionContext): AlbumData {
 const MAX_LIMIT = 50;
 const MAX_TEXT = 200;
 
-function part(body: JsonObject, key: string): JsonObject | null {
+export function part(body: JsonObject, key: string): JsonObject | null {
   const v = body[key];
   if (v === undefined || v === null) return null;
   if (typeof v !== 'object' || Array.isArray(v)) throw new ActionError(400, `"${key}" must be an object`);
   return v as JsonObject;
 }
 
-function text(obj: JsonObject, key: string, required = true): string | null {
+export function text(obj: JsonObject, key: string, required = true): string | null {
   const v = obj[key];
   if (v === undefined || v === null) {
     if (required) throw new ActionError(400, `"${key}" is required`);
@@ -86,7 +86,7 @@ function commentJson(c: DemoComment): JsonObject {
     date: '1404/01/01',
     date_gregorianText: '2025-03-21',
     text: c.text,
-    user_id: '',
+    user_id: c.userId ?? '',
     profile_image: '',
     like: 0,
     dislike: 0,
@@ -109,7 +109,7 @@ function tracksPart(ctx: ActionContext, req: JsonObject): JsonObject[] {
   const catId = text(req, 'catId', false) ?? '';
   const search = text(req, 'search', false);
   const sort = part(req, 'sort');
-  const list = data(ctx).tracks.filter((t) => matches(t, catId, search));
+  const list = albumData(ctx).tracks.filter((t) => matches(t, catId, search));
   // Newest first is the stored order; a price sort has nothing to sort by here.
   if (sort && sort.date !== undefined && sort.date !== -1) list.reverse();
   return slice(list, page, limit).map((t) => trackJson(ctx, t));
@@ -118,7 +118,7 @@ function tracksPart(ctx: ActionContext, req: JsonObject): JsonObject[] {
 // One action answers every part the body asks for, and only those.
 const albumMusicGeneral: ActionHandler = (body, ctx) => {
   const out: JsonObject = {};
-  const album = data(ctx);
+  const album = albumData(ctx);
   if (part(body, 'setting')) out.setting = settingJson(ctx);
   const categories = part(body, 'categories');
   if (categories) {

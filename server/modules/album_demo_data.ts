@@ -27,6 +27,8 @@ export interface DemoComment {
   id: string;
   musicId: string;
   username: string;
+  /** The writer's account; none for a guest. */
+  userId?: string;
   text: string;
   age: number;
 }

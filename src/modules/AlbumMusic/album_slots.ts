@@ -11,6 +11,8 @@ import { SearchState } from './search/state/search_state.ts';
 import { FavoritesState } from './favorites/state/favorites_state.ts';
 import { MusicState } from './music/state/music_state.ts';
 import { CommentState } from './comment/state/comment_state.ts';
+import { AddCommentState } from './add_comment/state/add_comment_state.ts';
+import { DeviceRatings } from './add_comment/state/device_ratings.ts';
 
 const TYPE = 'AlbumMusic';
 
@@ -34,4 +36,5 @@ export const albumSlots = {
   favorites: controllerSlot(TYPE, 'FavoritesState', () => new FavoritesState(favorites())),
   music: controllerSlot(TYPE, 'MusicState', () => new MusicState(favorites())),
   comment: controllerSlot(TYPE, 'CommentState', (key) => new CommentState(albumObjectId(key))),
+  addComment: controllerSlot(TYPE, 'AddCommentState', (key) => new AddCommentState(albumObjectId(key), new DeviceRatings())),
 } as const;

@@ -1,5 +1,5 @@
 import { appAction } from '#src/core/api_man/app_action.ts';
-import { ShopHomePageRes } from './models/replies.ts';
+import { AddCommentRes, AddVoteRes, ShopHomePageRes } from './models/replies.ts';
 
 /**
  * The platform actions of the album, shared by its controllers, the demo server and the contract
@@ -7,4 +7,6 @@ import { ShopHomePageRes } from './models/replies.ts';
  */
 export const albumApi = {
   albumMusicGeneral: appAction('AlbumMusic/albumMusicGeneral', () => new ShopHomePageRes()),
+  addComment: appAction('general/comments/add/AlbumMusic', () => new AddCommentRes()),
+  addVote: appAction('AlbumMusic/addVote', () => new AddVoteRes()),
 };

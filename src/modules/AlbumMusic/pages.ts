@@ -22,8 +22,57 @@ async function loadInnerTab(): Promise<PageFactory> {
   return albumPage((key, args) => albumTabView(key, args[0] ?? '', args[1] ?? ''));
 }
 
+/** A page of the second half: its page state module and view helper load together. */
+async function statePage(load: () => Promise<(key: string, objectId: string, args: readonly string[]) => import('#src/core/page/kiv_page_state.ts').KivPageState<unknown>>): Promise<PageFactory> {
+  const [make, { pageView }, { albumObjectId }] = await Promise.all([load(), import('./common/page_view.ts'), import('./album_slots.ts')]);
+  return albumPage((key, args) => pageView(() => make(key, albumObjectId(key), args)));
+}
+
+const arg = (args: readonly string[], i: number): string => args[i] ?? '';
+
 export const pages: ModulePages = {
   main: loadMain,
   structure2_all_tab: loadAllTab,
   structure2_inner_tabs: loadInnerTab,
+  music: () => statePage(async () => {
+    const { MusicPageState } = await import('./music/structure/music_page_state.tsx');
+    return (key, oid) => new MusicPageState(key, oid);
+  }),
+  description: () => statePage(async () => {
+    const { DescriptionPageState } = await import('./description/description_page_state.tsx');
+    return (key, oid) => new DescriptionPageState(key, oid);
+  }),
+  category: () => statePage(async () => {
+    const { CategoryPageState } = await import('./category/structure/category_page_state.tsx');
+    const { linkFlag } = await import('#src/core/router/link_values.ts');
+    return (key, oid, args) => new CategoryPageState(key, oid, arg(args, 0), arg(args, 1), linkFlag(arg(args, 2)));
+  }),
+  sub_category_list: () => statePage(async () => {
+    const { subCategoryListPage } = await import('./sub_category_list/sub_category_list_page.ts');
+    return (key, oid, args) => subCategoryListPage(key, oid, arg(args, 0), arg(args, 1));
+  }),
+  category_list: () => statePage(async () => {
+    const { categoryListPage } = await import('./category_list/category_list_page.ts');
+    return (key, oid) => categoryListPage(key, oid);
+  }),
+  all_musics: () => statePage(async () => {
+    const { AllMusicsPageState } = await import('./all_musics/structure/all_musics_page_state.tsx');
+    return (key, oid, args) => new AllMusicsPageState(key, oid, arg(args, 0));
+  }),
+  favorites: () => statePage(async () => {
+    const { FavoritesPageState } = await import('./favorites/structure/favorites_page_state.tsx');
+    return (key, oid) => new FavoritesPageState(key, oid);
+  }),
+  search: () => statePage(async () => {
+    const { SearchPageState } = await import('./search/structure/search_page_state.tsx');
+    return (key, oid) => new SearchPageState(key, oid);
+  }),
+  comment: () => statePage(async () => {
+    const { CommentPageState } = await import('./comment/structure/comment_page_state.tsx');
+    return (key, _oid, args) => new CommentPageState(key, arg(args, 0));
+  }),
+  add_comment: () => statePage(async () => {
+    const { AddCommentPageState } = await import('./add_comment/structure/add_comment_page_state.tsx');
+    return (key, oid, args) => new AddCommentPageState(key, oid, arg(args, 0));
+  }),
 };

@@ -8,7 +8,7 @@ import type { PagedRes } from '../models/replies.ts';
 import { appendToPlaying, offerList, releaseIfPlaying, type AlbumPlayList } from '../player/album_play_list.ts';
 import type { AlbumSource } from './keyed_album_state.ts';
 
-type TrackReply = ResData & PagedRes & { readonly allMusic: SingleMusic[] | null };
+export type TrackReply = ResData & PagedRes & { readonly allMusic: SingleMusic[] | null };
 
 export interface TrackListOptions<Res extends TrackReply> {
   readonly source: AlbumSource<Res>;
@@ -50,7 +50,12 @@ export class TrackListDriver<Res extends TrackReply> {
 
   async reload(): Promise<void> {
     await releaseIfPlaying(this.o.playList(), this.o.playListId);
-    await this.pager.refresh(this.load);
+    await this.refresh();
+  }
+
+  /** Page 1 again, leaving the playing list as it is; a load it replaces is dropped. */
+  refresh(): Promise<void> {
+    return this.pager.refresh(this.load);
   }
 
   /** The end of the list came near; no page is asked while the list is loading or failed. */

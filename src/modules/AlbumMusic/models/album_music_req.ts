@@ -103,17 +103,29 @@ export class AlbumMusicReq extends ReqData {
   }
 }
 
+/** Who sends a write: the session of a logged-in user (the server takes the user from it) and the device. */
+export interface WriterIdentity {
+  readonly sessionKey: string | null;
+  readonly deviceId: string;
+}
+
+function identityJson(identity: WriterIdentity | null): Record<string, unknown> {
+  if (!identity) return {};
+  return identity.sessionKey ? { session_key: identity.sessionKey, device_id: identity.deviceId } : { device_id: identity.deviceId };
+}
+
 export class AddCommentReq extends ReqData {
   constructor(
     readonly refId: string,
     readonly comment: string,
     readonly username: string,
     readonly userId: string,
+    readonly identity: WriterIdentity | null = null,
   ) {
     super();
   }
   toJson(): Record<string, unknown> {
-    return { comment: { refId: this.refId, comment: this.comment, username: this.username, userId: this.userId } };
+    return { comment: { refId: this.refId, comment: this.comment, username: this.username, userId: this.userId }, ...identityJson(this.identity) };
   }
 }
 
@@ -126,10 +138,11 @@ export class AddVoteReq extends ReqData {
   constructor(
     readonly musicId: string,
     readonly vote: number,
+    readonly identity: WriterIdentity | null = null,
   ) {
     super();
   }
   toJson(): Record<string, unknown> {
-    return { vote: { musicId: this.musicId, vote: voteText(this.vote) } };
+    return { vote: { musicId: this.musicId, vote: voteText(this.vote) }, ...identityJson(this.identity) };
   }
 }

@@ -1,5 +1,11 @@
 import type { SingleMusic } from '../models/records.ts';
 
+/** A track taken out of the loaded list, to be put back where it stood. */
+export interface TakenTrack {
+  readonly index: number;
+  readonly entry: unknown;
+}
+
 /** What the album needs of the app-wide play list. */
 export interface AlbumPlayList {
   /** The play-list id of the loaded list, or null when none is loaded. */
@@ -18,6 +24,10 @@ export interface AlbumPlayList {
   play(): Promise<void>;
   stop(): Promise<void>;
   disposePlayer(): void;
+  /** Takes the track with this id out of the loaded list; null when the list does not hold it. */
+  takeTrack(id: string): TakenTrack | null;
+  /** Puts a taken track back at its place (or the end) of the loaded list; nothing when no list is loaded. */
+  putBack(taken: TakenTrack): void;
   /** Keeps a finished download of the track, to play it from the device. */
   keepDownloaded?(track: SingleMusic, path: string): Promise<void>;
 }

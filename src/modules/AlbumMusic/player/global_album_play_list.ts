@@ -2,7 +2,7 @@ import { globalPlayListController, metadataOf, type PlayListController, type Tra
 import { appAudioElement } from '#src/platform/audio/index.ts';
 import { deviceFiles } from '#src/platform/files/index.ts';
 import type { SingleMusic } from '../models/records.ts';
-import type { AlbumPlayList } from './album_play_list.ts';
+import type { AlbumPlayList, TakenTrack } from './album_play_list.ts';
 
 /**
  * The album's view of the app's one play list. A track whose download has finished plays from
@@ -56,6 +56,21 @@ export class GlobalAlbumPlayList implements AlbumPlayList {
 
   addMusicToCurrentAudioList(track: SingleMusic): void {
     this.controller.addMusicToCurrentAudioList(this.entry(track));
+  }
+  takeTrack(id: string): TakenTrack | null {
+    const list = this.controller.playlist;
+    const index = list?.children.findIndex((s) => (s.tag.id ?? '') === id) ?? -1;
+    if (!list || index < 0) return null;
+    const entry = list.children[index];
+    list.removeAt(index);
+    this.changed();
+    return { index, entry };
+  }
+  putBack(taken: TakenTrack): void {
+    const list = this.controller.playlist;
+    if (!list) return;
+    list.insert(Math.min(taken.index, list.length), taken.entry as (typeof list.children)[number]);
+    this.changed();
   }
   seekToItem(index: number): Promise<void> {
     return this.controller.player.seek(0, index);

@@ -1,5 +1,5 @@
 import { MemoryHttpClient, setHttpClientFactory, type HttpRequest, type MemoryAnswer } from '#src/platform/http/index.ts';
-import type { AlbumPlayList } from '../player/album_play_list.ts';
+import type { AlbumPlayList, TakenTrack } from '../player/album_play_list.ts';
 import type { AlbumFavorites, FavoriteMusicRecord } from '../common/album_favorites.ts';
 import type { SingleMusic } from '../models/records.ts';
 
@@ -68,6 +68,8 @@ export class FakeAlbum {
     if (body.setting) out.setting = SETTING;
     const cats = body.categories as Json | undefined;
     if (cats) out.categories = this.children[String(cats.parentCatId)] ?? [];
+    const one = body.oneCategory as Json | undefined;
+    if (one) out.oneCategory = { id: String(one.catId), name: String(one.catId) };
     const all = body.allMusic as Json | undefined;
     if (all) {
       const cat = String(all.catId);
@@ -121,6 +123,21 @@ export class FakePlayList implements AlbumPlayList {
   addMusicToCurrentAudioList(track: SingleMusic): void {
     this.tracks.push(track);
     this.sources.push(this.sourceOf(track));
+  }
+  takeTrack(id: string): TakenTrack | null {
+    const index = this.tracks.findIndex((t) => t.id === id);
+    if (index < 0) return null;
+    const entry = { track: this.tracks[index]!, source: this.loadedSources()[index] ?? null };
+    this.tracks.splice(index, 1);
+    this.sources.splice(index, 1);
+    return { index, entry };
+  }
+  putBack(taken: TakenTrack): void {
+    if (this.pageId === null) return;
+    const { track, source } = taken.entry as { track: SingleMusic; source: string | null };
+    const at = Math.min(taken.index, this.tracks.length);
+    this.tracks.splice(at, 0, track);
+    this.sources.splice(at, 0, source);
   }
   async seekToItem(index: number): Promise<void> {
     this.calls.push(`seek ${index}`);

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
 import { cssColor } from '#src/core/design/color.ts';
 import { StateStatus } from '#src/core/state_man/state_status.ts';
-import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import { statusSliver } from '#src/components/material_component/error_retry/status_sliver.tsx';
 import { FIXED_APP_BAR_HEIGHT } from '#src/skeletons/app_bar/FixedAppBar.tsx';
 import { skeleton as homeSkeleton } from '#src/skeletons/default_AlbumMusic_structure2/index.ts';
 import { albumSlots } from '../../album_slots.ts';
 import { AlbumPageState } from '../../common/album_page.ts';
+import { iconButton } from '../../common/album_buttons.tsx';
 import { albumServices } from '../../common/album_services.ts';
 import { AlbumMusicReq, Categories } from '../../models/album_music_req.ts';
 import { playListIds } from '../../models/album_options.ts';
@@ -19,14 +19,6 @@ export const ALBUM_TITLE = 'رهنوش صوتی';
 const TAB_BAR = 50;
 
 const topLevel = () => new AlbumMusicReq({ categories: new Categories('') });
-
-function iconButton(label: string, icon: string, color: number, onClick: () => void): ReactNode {
-  return (
-    <button key={label} type="button" aria-label={label} className="kiv-btn" onClick={onClick} style={{ background: 'none', border: 'none', padding: 12, lineHeight: 0 }}>
-      <KivIcon icon={icon} size={22} color={color} />
-    </button>
-  );
-}
 
 /** The album's home page: its title row, the category tabs and the mini player. */
 export class AlbumHomePageState extends AlbumPageState<MainState> {

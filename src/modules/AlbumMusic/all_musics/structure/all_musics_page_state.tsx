@@ -1,0 +1,105 @@
+import type { ReactNode } from 'react';
+import { cssColor } from '#src/core/design/color.ts';
+import type { PageContext } from '#src/core/page/page_context.ts';
+import { statusSliver } from '#src/components/material_component/error_retry/status_sliver.tsx';
+import { KivImageAssets, KivImageNetwork, NO_IMAGE_ASSET } from '#src/components/design_material/kiv_image/kiv_image.tsx';
+import { skeleton } from '#src/skeletons/default_AlbumMusic_all_musics_structure1/index.ts';
+import { albumSlots } from '../../album_slots.ts';
+import { cardProps } from '../../common/album_list_page.tsx';
+import { albumServices } from '../../common/album_services.ts';
+import { AlbumTrackPageState } from '../../common/album_track_page.tsx';
+import { TrackListDriver } from '../../common/track_list_driver.ts';
+import { SingleAudioCardStr1 } from '../../main/structure/layers/single_audio_card_str1.tsx';
+import { AlbumMusicReq, AllMusics } from '../../models/album_music_req.ts';
+import { ALBUM_PAGE_SIZE, playListIds } from '../../models/album_options.ts';
+import type { AllMusicsPageRes } from '../../models/replies.ts';
+import type { AllMusicsState } from '../state/all_musics_state.ts';
+
+export const ALL_MUSICS_TITLE = 'تمامی موزیک ها';
+
+/** `AlbumMusic::AllMusics`: every track, two cards a row, under a header picture that came in the link. */
+export class AllMusicsPageState extends AlbumTrackPageState<AllMusicsState, AllMusicsPageRes> {
+  readonly navTitle = ALL_MUSICS_TITLE;
+  readonly pageId: string;
+  /** The header picture; the link writes each "/" as "||". */
+  readonly image: string;
+  private driverValue: TrackListDriver<AllMusicsPageRes> | null = null;
+
+  constructor(instanceKey: string, objectId: string, image: string) {
+    super(instanceKey, objectId, skeleton);
+    this.pageId = playListIds.allMusicsPage(objectId);
+    this.image = image.replaceAll('||', '/');
+  }
+
+  coreGetKivStateController(ctx: PageContext): AllMusicsState {
+    return albumSlots.allMusics.of(ctx, this.instanceKey);
+  }
+
+  private get state(): AllMusicsState {
+    if (!this.controller) throw new Error('the all-tracks page has no controller yet');
+    return this.controller;
+  }
+
+  get driver(): TrackListDriver<AllMusicsPageRes> {
+    this.driverValue ??= new TrackListDriver({
+      source: this.state,
+      id: '',
+      playListId: this.pageId,
+      playList: () => albumServices().playList,
+      firstRequest: () => new AlbumMusicReq({ setting: true, allMusics: new AllMusics(1, ALBUM_PAGE_SIZE, '') }),
+    });
+    return this.driverValue;
+  }
+
+  async init(): Promise<void> {
+    await this.state.initFavoriteMusicController();
+    await this.driver.init();
+    this.contentChanged();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.driver.reload();
+  }
+
+  get slivers(): ReactNode[] {
+    const { width, height } = this.media;
+    return [
+      statusSliver('all-musics-status', {
+        subject: this.state.subjectOf(),
+        design: this.design,
+        box: { width, height },
+        retry: () => void this.driver.reload(),
+        ready: () => this.readyView(),
+      }),
+      <div key="player-room" style={{ height: 70 }} />,
+    ];
+  }
+
+  private header(): ReactNode {
+    const m = this.design.mainOptions;
+    return (
+      <div style={{ padding: '12px 0 8px', display: 'flex', flexDirection: 'row', direction: 'ltr', justifyContent: 'flex-end', alignItems: 'center' }}>
+        <div style={{ margin: '0 12px', color: cssColor(m.titleColor), fontSize: m.titleFontSize, direction: 'rtl', textAlign: 'right' }}>{ALL_MUSICS_TITLE}</div>
+        <div data-testid="all-musics-image" style={{ width: 100, height: 100, margin: '0 8px 6px', borderRadius: '50%', overflow: 'hidden', flex: 'none' }}>
+          {this.image ? <KivImageNetwork source={this.image} /> : <KivImageAssets source={NO_IMAGE_ASSET} />}
+        </div>
+      </div>
+    );
+  }
+
+  private readyView(): ReactNode {
+    const tracks = this.driver.tracks();
+    return (
+      <div data-testid="album-all-musics">
+        {this.header()}
+        <div style={{ direction: 'rtl', display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)' }}>
+          {tracks.map((music, index) => (
+            <div key={`${music.id ?? ''}#${index}`} style={{ direction: 'ltr' }}>
+              <SingleAudioCardStr1 {...cardProps(this, tracks, music, index, this.pageId)} />
+            </div>
+          ))}
+        </div>
+      </div>
+    );
+  }
+}

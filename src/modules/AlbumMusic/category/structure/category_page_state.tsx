@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import type { PageContext } from '#src/core/page/page_context.ts';
+import { encodeLinkArg } from '#src/core/router/link_values.ts';
+import { statusSliver } from '#src/components/material_component/error_retry/status_sliver.tsx';
+import { KivColumnCardOverlayCenterTitle } from '#src/components/design_material/card/overlay_cards.tsx';
+import { KivImageNetwork } from '#src/components/design_material/kiv_image/kiv_image.tsx';
+import { skeleton } from '#src/skeletons/default_AlbumMusic_category_structure1/index.ts';
+import { albumSlots } from '../../album_slots.ts';
+import { searchAndMenu, trackRows } from '../../common/album_list_page.tsx';
+import { albumServices } from '../../common/album_services.ts';
+import { AlbumTrackPageState } from '../../common/album_track_page.tsx';
+import { TrackListDriver } from '../../common/track_list_driver.ts';
+import { SubCategoryStrip } from '../../main/structure/sub_category_strip.tsx';
+import { AlbumMusicReq, AllMusics, Categories, Onecategory } from '../../models/album_music_req.ts';
+import { ALBUM_PAGE_SIZE, playListIds } from '../../models/album_options.ts';
+import type { Category } from '../../models/records.ts';
+import type { CategoryPageRes } from '../../models/replies.ts';
+import type { CategoryState } from '../state/category_state.ts';
+
+/** The link that opens a category's page; the flag says whether it has a picture. */
+export function categoryRoute(c: Category): string {
+  return `this/category/${encodeLinkArg(c.id ?? '')}/${encodeLinkArg(c.name ?? '')}/${c.image ? 'true' : 'false'}`;
+}
+
+/** `AlbumMusic::Category`: one category's header, sub-category strip and tracks, on its own container. */
+export class CategoryPageState extends AlbumTrackPageState<CategoryState, CategoryPageRes> {
+  readonly pageId: string;
+  private driverValue: TrackListDriver<CategoryPageRes> | null = null;
+
+  constructor(
+    instanceKey: string,
+    objectId: string,
+    readonly catId: string,
+    readonly name: string,
+    readonly hasImage: boolean,
+  ) {
+    super(instanceKey, objectId, skeleton);
+    this.pageId = playListIds.categoryPage(objectId, catId);
+  }
+
+  get navTitle(): string {
+    return this.hasImage ? '' : this.name;
+  }
+
+  coreGetKivStateController(ctx: PageContext): CategoryState {
+    return albumSlots.category.of(ctx, this.instanceKey);
+  }
+
+  private get state(): CategoryState {
+    if (!this.controller) throw new Error('the category page has no controller yet');
+    return this.controller;
+  }
+
+  get driver(): TrackListDriver<CategoryPageRes> {
+    this.driverValue ??= new TrackListDriver({
+      source: this.state,
+      id: this.catId,
+      playListId: this.pageId,
+      playList: () => albumServices().playList,
+      firstRequest: () =>
+        new AlbumMusicReq({
+          setting: true,
+          categories: new Categories(this.catId),
+          oneCategory: new Onecategory(this.catId),
+          allMusics: new AllMusics(1, ALBUM_PAGE_SIZE, this.catId),
+        }),
+    });
+    return this.driverValue;
+  }
+
+  async init(): Promise<void> {
+    this.state.initId(this.catId);
+    await this.state.initFavoriteMusicController();
+    await this.driver.init();
+    this.contentChanged();
+  }
+
+  onRefresh(): Promise<void> {
+    return this.driver.reload();
+  }
+
+  override get actions(): ReactNode[] {
+    return searchAndMenu(this);
+  }
+
+  get slivers(): ReactNode[] {
+    const { width, height } = this.media;
+    return [
+      statusSliver('category-status', {
+        subject: this.state.subjectOf(this.catId),
+        design: this.design,
+        box: { width, height },
+        retry: () => void this.driver.reload(),
+        ready: () => this.readyView(),
+      }),
+      <div key="player-room" style={{ height: 70 }} />,
+    ];
+  }
+
+  private header(): ReactNode {
+    const one = this.driver.reply().oneCategory;
+    if (!this.hasImage || !one) return null;
+    return (
+      <KivColumnCardOverlayCenterTitle
+        carouselSliderOptions={this.design.carouselSliderOptions}
+        alignmentOptions={this.design.alignmentOptions}
+        title={one.name ?? ''}
+        width="100%"
+        image={<KivImageNetwork source={one.image ?? ''} width="100%" height={200} />}
+      />
+    );
+  }
+
+  private readyView(): ReactNode {
+    const reply = this.driver.reply();
+    const subs = reply.categories ?? [];
+    return (
+      <div data-testid="album-category" data-category={this.catId}>
+        {this.header()}
+        {subs.length > 0 ? (
+          <SubCategoryStrip design={this.design} categories={subs} onOpen={(c) => this.follow(categoryRoute(c))} onMore={() => this.follow(`this/sub_category_list/${encodeLinkArg(this.catId)}/${encodeLinkArg(this.name)}`)} />
+        ) : (
+          <div style={{ marginBottom: 8 }} />
+        )}
+        {trackRows(this, this.driver.tracks(), this.pageId)}
+      </div>
+    );
+  }
+}

@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import type { PageContext } from '#src/core/page/page_context.ts';
+import { skeleton } from '#src/skeletons/default_AlbumMusic_music_structure4/index.ts';
+import { albumSlots } from '../../album_slots.ts';
+import { AlbumPageState } from '../../common/album_page.ts';
+import { albumServices } from '../../common/album_services.ts';
+import type { MusicState, TrackMetaData } from '../state/music_state.ts';
+import { TrackView } from './track_view.tsx';
+
+/** `AlbumMusic::Music`: the full player of the current track. */
+export class MusicPageState extends AlbumPageState<MusicState> {
+  readonly navTitle = '';
+
+  constructor(instanceKey: string, objectId: string) {
+    super(instanceKey, objectId, skeleton);
+  }
+
+  coreGetKivStateController(ctx: PageContext): MusicState {
+    return albumSlots.music.of(ctx, this.instanceKey);
+  }
+
+  private get state(): MusicState {
+    if (!this.controller) throw new Error('the track page has no controller yet');
+    return this.controller;
+  }
+
+  async init(): Promise<void> {
+    await this.state.initFavoriteMusicController();
+    this.state.changeFavoriteState();
+  }
+
+  private async toggleFavorite(meta: TrackMetaData): Promise<void> {
+    const store = this.state.favoriteMusicController;
+    const id = meta.id ?? '';
+    if (store.isFavoriteMusic(id)) await store.deleteOneItemFromFavoriteMusicsList(id);
+    else {
+      await store.addToFavoriteMusicsList({
+        appId: albumServices().appId,
+        pageId: this.objectId,
+        id,
+        cover: meta.cover ?? '',
+        name: meta.name ?? '',
+        singer: meta.singer ?? '',
+        sound: meta.sound ?? '',
+        description: meta.description ?? '',
+      });
+    }
+    this.state.changeFavoriteState();
+  }
+
+  /** Only this page's own route leaves, wherever it stands. */
+  private readonly close = (): void => {
+    const ctx = this.context;
+    if (ctx?.route) ctx.navigator.remove(ctx.route);
+  };
+
+  get slivers(): ReactNode[] {
+    return [
+      <TrackView
+        key="track"
+        design={this.design}
+        playList={albumServices().playList}
+        state={this.state}
+        onFavorite={(meta) => this.toggleFavorite(meta)}
+        onDescription={(meta) => {
+          this.state.setMetaData(meta);
+          this.follow('this/description');
+        }}
+        close={this.close}
+      />,
+    ];
+  }
+}
