@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { startGallery } from './harness/serve.ts';
 import { button, consoleLines, field, lastCode, layers, logIn, openAccount, registerThroughApi, sessionKeys, snack, top, unique } from './support/account_walk.ts';
 

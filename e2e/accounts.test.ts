@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { button, consoleLines, field, layers, logIn, openAccount, registerThroughApi, sessionKeys, snack, storedUserBox, top, unique } from './support/account_walk.ts';
 
 test('a logged-out user logs in from "حساب کاربری": a wrong password is refused, the busy button shows, then home', async ({ page }) => {

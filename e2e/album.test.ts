@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test.ts';
 import { demoTracks } from '../server/modules/album_demo_data.ts';
 
 const ALBUM_API = '/api/app/AlbumMusic/albumMusicGeneral';

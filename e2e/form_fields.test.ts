@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { startGallery } from './harness/serve.ts';
 
 let gallery: Awaited<ReturnType<typeof startGallery>>;

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { mkdirSync } from 'node:fs';
 import { startGallery } from './harness/serve.ts';
 
@@ -123,35 +123,40 @@ test('an address that cannot play shows the error text, and the close control st
   await expect(page.getByTestId('video-page')).toHaveCount(0);
 });
 
-test('the XSS corpus runs nothing, and the page holds no handler, script address or open frame', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
-  page.on('dialog', (d) => void d.dismiss());
-  await page.goto(`${harness.url}?mode=corpus`);
-  const sections = page.locator('[data-payload]');
-  expect(await sections.count()).toBeGreaterThanOrEqual(50);
-  // press everything the texts made tappable
-  for (const el of await page.locator('[data-tap], [data-html="image"], [data-html="button"] button').all()) {
-    await el.click({ force: true, timeout: 2000 }).catch(() => {});
-  }
-  await page.waitForTimeout(1500);
-  expect(await page.evaluate(() => window.__xssCalls)).toBe(0);
-  const found = await page.evaluate(() => {
-    const bad: string[] = [];
-    for (const el of document.querySelectorAll('#root *')) {
-      for (const name of el.getAttributeNames()) {
-        const value = el.getAttribute(name) ?? '';
-        if (/^on/i.test(name)) bad.push(`${el.localName}[${name}]`);
-        if (/^\s*(javascript|vbscript|data:text)/i.test(value)) bad.push(`${el.localName}[${name}=${value.slice(0, 30)}]`);
-        if (name === 'srcdoc' || name === 'xlink:href' || name === 'formaction') bad.push(`${el.localName}[${name}]`);
-      }
-      if (el.localName === 'iframe' && !el.hasAttribute('sandbox')) bad.push('iframe without sandbox');
-      if (['script', 'object', 'embed', 'base', 'meta', 'link', 'style', 'svg', 'math', 'form'].includes(el.localName)) bad.push(el.localName);
+test.describe('hostile HTML', () => {
+  // Its link buttons name routes that do not exist, and the router says so.
+  test.use({ routeNotFoundAllowed: true });
+
+  test('the XSS corpus runs nothing, and the page holds no handler, script address or open frame', async ({ page }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(String(e)));
+    page.on('dialog', (d) => void d.dismiss());
+    await page.goto(`${harness.url}?mode=corpus`);
+    const sections = page.locator('[data-payload]');
+    expect(await sections.count()).toBeGreaterThanOrEqual(50);
+    // press everything the texts made tappable
+    for (const el of await page.locator('[data-tap], [data-html="image"], [data-html="button"] button').all()) {
+      await el.click({ force: true, timeout: 2000 }).catch(() => {});
     }
-    return bad;
+    await page.waitForTimeout(1500);
+    expect(await page.evaluate(() => window.__xssCalls)).toBe(0);
+    const found = await page.evaluate(() => {
+      const bad: string[] = [];
+      for (const el of document.querySelectorAll('#root *')) {
+        for (const name of el.getAttributeNames()) {
+          const value = el.getAttribute(name) ?? '';
+          if (/^on/i.test(name)) bad.push(`${el.localName}[${name}]`);
+          if (/^\s*(javascript|vbscript|data:text)/i.test(value)) bad.push(`${el.localName}[${name}=${value.slice(0, 30)}]`);
+          if (name === 'srcdoc' || name === 'xlink:href' || name === 'formaction') bad.push(`${el.localName}[${name}]`);
+        }
+        if (el.localName === 'iframe' && !el.hasAttribute('sandbox')) bad.push('iframe without sandbox');
+        if (['script', 'object', 'embed', 'base', 'meta', 'link', 'style', 'svg', 'math', 'form'].includes(el.localName)) bad.push(el.localName);
+      }
+      return bad;
+    });
+    expect(found).toEqual([]);
+    const launched = await page.evaluate(() => window.__launched.map((l) => l.url));
+    for (const url of launched) expect(url).toMatch(/^(https?:|tel:|mailto:|sms:)/);
+    expect(errors).toEqual([]);
   });
-  expect(found).toEqual([]);
-  const launched = await page.evaluate(() => window.__launched.map((l) => l.url));
-  for (const url of launched) expect(url).toMatch(/^(https?:|tel:|mailto:|sms:)/);
-  expect(errors).toEqual([]);
 });

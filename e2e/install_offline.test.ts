@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 
 const homeTitle = (page: Page) => page.locator('.kiv-nav-layer').first().getByTestId('app-bar-title');
 

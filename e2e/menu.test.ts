@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test.ts';
 import { homeInstanceRow, menbarInstanceKey } from '../src/config/module_instances_keys.ts';
 import { menuRowByKey, moduleInstances } from '../src/config/module_instances.ts';
 import type { MenuInstanceRow } from '../src/config/module_instance_types.ts';

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { actionSheets } from '../src/config/action_sheets.ts';
 
 // The main-menu sheet: the largest list that recurs across sheets, with the home row first.

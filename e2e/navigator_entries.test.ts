@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 import { mkdirSync } from 'node:fs';
 import { startGallery } from './harness/serve.ts';
 

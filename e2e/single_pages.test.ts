@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { generalEntryRows, homeInstanceRow } from '../src/config/module_instances_keys.ts';
 
 const layers = (page: Page) => page.locator('.kiv-nav-layer');

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { settledScreenshot } from './support/settled_screenshot.ts';
 
 const layers = (page: Page) => page.locator('.kiv-nav-layer');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 
 test('a first start shows the home page after the session check', async ({ page }) => {
   const lines: string[] = [];

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { appConfig } from '../src/config/app_config.ts';
 
 // The stored user's key: "user_" + the app's object id (the app's fallback while the setting is absent).

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './support/test.ts';
 import { appConfig } from '../src/config/app_config.ts';
 import { singleInstanceObjectIds } from '../src/config/module_instances_keys.ts';
 import { button, field, layers, logIn, openAccount, snack, top } from './support/account_walk.ts';

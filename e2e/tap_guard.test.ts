@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/test.ts';
 
 test('three fast taps while the page code is held back open one page', async ({ page }) => {
   // The Menu pages' code arrives only when the test lets it through.

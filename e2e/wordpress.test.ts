@@ -1,4 +1,4 @@
-import { expect, test, type Page, type Request } from '@playwright/test';
+import { expect, test, type Page, type Request } from './support/test.ts';
 import { openShowcase, topLayer, titleOf } from './support/wordpress_walk.ts';
 
 const LIST = '/wp-json/wp/v2/posts?';
