@@ -74,7 +74,15 @@ test('the track page shows the playing track with its cover, controls and descri
   // Next: the page follows the list to the next track.
   await top(page).getByTestId('track-controls').getByRole('button', { name: 'بعدی' }).click();
   await expect(top(page).getByTestId('track-name')).toHaveText(list[index + 1]!.name);
-  await expect(layers(page)).toHaveCount(3);
+  const below = await layers(page).count();
+
+  // Closing the list from a page above closes the track page under it, not the page on top.
+  await openRoute(page, 'category_list');
+  await expect(layers(page)).toHaveCount(below + 1);
+  await top(page).getByTestId('bottom-player').getByRole('button', { name: 'بستن پخش' }).click();
+  await expect(layers(page)).toHaveCount(below);
+  await expect(top(page).getByTestId('category-grid')).toBeVisible();
+  await expect(page.getByTestId('track-page')).toHaveCount(0);
 });
 
 test('walks the category tree down to a category whose tracks play', async ({ page }) => {
