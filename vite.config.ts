@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { prefetchFirstTap } from './scripts/prefetch_plugin.ts';
+import { sqliteWasmBesideWorker } from './scripts/sqlite_wasm_plugin.ts';
 
 // Pictures from another host come back opaque, and chromium counts each against the quota as about 8 MB:
 // only a few of them are kept. Readable answers (this origin, or CORS) get a larger cache.
@@ -15,6 +16,7 @@ export default defineConfig({
   base: '/',
   plugins: [
     react(),
+    sqliteWasmBesideWorker('_app'),
     // What the first tap needs: the route and instance tables, the Menu pages, the icon map.
     prefetchFirstTap([
       /\/src\/config\/module_instances\.ts$/,

@@ -1,5 +1,5 @@
-import { expect, test } from '@playwright/test';
-import { button, consoleLines, field, layers, logIn, openAccount, sessionKeys, snack, storedUserBox, top } from './support/account_walk.ts';
+import { expect, test, type Page } from '@playwright/test';
+import { button, consoleLines, field, layers, logIn, openAccount, registerThroughApi, sessionKeys, snack, storedUserBox, top, unique } from './support/account_walk.ts';
 
 test('a logged-out user logs in from "حساب کاربری": a wrong password is refused, the busy button shows, then home', async ({ page }) => {
   const lines = consoleLines(page);
@@ -46,4 +46,117 @@ test('a logged-out user logs in from "حساب کاربری": a wrong password i
   expect(box).toHaveLength(1);
   expect(box[0]).not.toContain(keys[0]);
   for (const secret of [...keys, '123456', 'wrong-pass']) expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+});
+
+/** Logs in from the account tile and opens the profile. */
+async function profileOf(page: Page, username: string, password: string) {
+  await openAccount(page);
+  await logIn(page, username, password);
+  await expect(top(page).getByText('ورود به حساب کاربری')).toHaveCount(0);
+  await openAccount(page);
+  await expect(top(page).getByText('اطلاعات حساب کاربری')).toBeVisible();
+}
+
+test('the profile shows and saves its fields, keeps them after a restart, and logout deletes the stored user', async ({ page }) => {
+  const lines = consoleLines(page);
+  const keys = sessionKeys(page);
+  const username = unique('pf');
+  await registerThroughApi(page, username, 'نام نخست', 'first-pass', '09121112233');
+  await page.goto('/');
+  await profileOf(page, username, 'first-pass');
+  await expect(field(page, 'نام *')).toHaveValue('نام نخست');
+  await expect(field(page, 'پسورد')).toHaveValue('');
+  await expect(field(page, 'شماره همراه *')).toHaveValue('09121112233');
+
+  // a password of 1 to 5 characters is refused before sending
+  await field(page, 'پسورد').fill('short');
+  await button(page, 'ویرایش').click();
+  await expect(top(page).getByTestId('field-error')).toHaveText('گذرواژه نمیتواند از 6 کاراکتر کمتر باشد');
+  await field(page, 'پسورد').fill('');
+
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  const edits: { inputs: string }[] = [];
+  await page.route('**/api/app/LoginRegister/editUserProfile/**', async (route) => {
+    edits.push(route.request().postDataJSON());
+    await held;
+    await route.continue();
+  });
+  await field(page, 'نام *').fill('نام دوم');
+  await button(page, 'ویرایش').click();
+  await expect(button(page, 'در حال ارسال اطلاعات...')).toBeVisible();
+  release();
+  await expect(snack(page)).toHaveText('اطلاعات حساب کاربری ویرایش شد');
+  expect(JSON.parse(edits[0].inputs)).toEqual({ fullname: 'نام دوم', password: '', '6282514871aca463182e0b92': '09121112233' });
+
+  // a restart checks the stored session and the profile shows the saved name
+  await page.reload();
+  await openAccount(page);
+  await expect(field(page, 'نام *')).toHaveValue('نام دوم');
+
+  await top(page).getByText('خروج از حساب کاربری').click();
+  await expect(top(page).getByText('ورود به حساب کاربری')).toBeVisible();
+  expect(await storedUserBox(page)).toEqual([]);
+  for (const secret of [...keys, 'first-pass']) expect(lines.filter((l) => l.includes(secret))).toEqual([]);
+});
+
+test('without a network the profile shows its error view and keeps the user; the retry loads it', async ({ page, context }) => {
+  const warm = unique('ow');
+  const username = unique('of');
+  await registerThroughApi(page, warm, 'گرم کن', 'warm-pass');
+  await registerThroughApi(page, username, 'بی شبکه', 'offline-1');
+  await page.goto('/');
+  // the pages' code is fetched once while online (the test browser has no service worker to keep it)
+  await profileOf(page, warm, 'warm-pass');
+  await top(page).getByText('خروج از حساب کاربری').click();
+  await logIn(page, username, 'offline-1');
+  await expect(top(page).getByText('ورود به حساب کاربری')).toHaveCount(0);
+
+  await context.setOffline(true);
+  await openAccount(page);
+  await expect(top(page).getByTestId('kiv-error-view')).toContainText('خطا! لطفا دوباره تلاش کنید.');
+  await expect(top(page).getByText('ورود به حساب کاربری')).toHaveCount(0);
+  expect(await storedUserBox(page)).toHaveLength(1);
+
+  await context.setOffline(false);
+  await button(page, 'تلاش دوباره').click();
+  await expect(field(page, 'نام *')).toHaveValue('بی شبکه');
+  expect(await storedUserBox(page)).toHaveLength(1);
+});
+
+test('after a logout and a login as someone else, nothing of the first account shows', async ({ page }) => {
+  const first = unique('ua');
+  const second = unique('ub');
+  await registerThroughApi(page, first, 'کاربر الف', 'alef-pass', '09125550001');
+  await registerThroughApi(page, second, 'کاربر ب', 'beh-pass', '09125550002');
+  await page.goto('/');
+  await profileOf(page, first, 'alef-pass');
+  await expect(field(page, 'نام *')).toHaveValue('کاربر الف');
+  await top(page).getByText('خروج از حساب کاربری').click();
+
+  const asked: string[] = [];
+  page.on('request', (r) => void (r.url().includes('/LoginRegister/getUserProfile/') && asked.push(r.postDataJSON().user_id)));
+  await logIn(page, second, 'beh-pass');
+  await expect(top(page).getByText('ورود به حساب کاربری')).toHaveCount(0);
+  await openAccount(page);
+  await expect(field(page, 'نام *')).toHaveValue('کاربر ب');
+  await expect(field(page, 'شماره همراه *')).toHaveValue('09125550002');
+  expect(asked).toHaveLength(1);
+  await expect(page.getByText('کاربر الف')).toHaveCount(0);
+  for (const v of await page.locator('input').evaluateAll((els) => els.map((e) => (e as HTMLInputElement).value))) expect(v).not.toContain('09125550001');
+});
+
+test('a profile answer that refuses the session logs out and opens the login page', async ({ page }) => {
+  const username = unique('rf');
+  await registerThroughApi(page, username, 'رد شده', 'refused-1');
+  await page.goto('/');
+  await openAccount(page);
+  await logIn(page, username, 'refused-1');
+  await expect(top(page).getByText('ورود به حساب کاربری')).toHaveCount(0);
+  await page.route('**/api/app/LoginRegister/getUserProfile/**', (route) =>
+    route.fulfill({ status: 401, contentType: 'application/json', body: JSON.stringify({ status: 'error', msg: 'نشست شما معتبر نیست' }) }),
+  );
+  await openAccount(page);
+  await expect(top(page).getByText('ورود به حساب کاربری')).toBeVisible();
+  expect(await storedUserBox(page)).toEqual([]);
 });

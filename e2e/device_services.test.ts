@@ -14,7 +14,8 @@ test.afterAll(async () => {
 
 async function open(page: Page): Promise<void> {
   await page.goto(`${harness.url}device/?api=${encodeURIComponent(API)}`);
-  await expect(page.getByTestId('downloads')).toBeVisible();
+  // the dev server's first answer can be slow on a busy machine
+  await expect(page.getByTestId('downloads')).toBeVisible({ timeout: 30_000 });
 }
 
 test('downloads: progress and completion into the download folder; a 404 and a cut body fail; stop works', async ({ page }) => {

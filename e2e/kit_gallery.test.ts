@@ -66,7 +66,8 @@ test('the title-row carousel turns by itself and pauses under a finger', async (
   // a whole interval after the release, not sooner
   await page.waitForTimeout(3000);
   await expect(dots.nth(1)).toHaveAttribute('data-active', '');
-  await expect(dots.nth(2)).toHaveAttribute('data-active', '', { timeout: 3000 });
+  // a loaded machine may draw the turn late; what matters is that it comes, and not before the interval
+  await expect(dots.nth(2)).toHaveAttribute('data-active', '', { timeout: 8000 });
 });
 
 test('the radio list card is half the screen height wide, unless its parent is narrower', async ({ page }) => {

@@ -7,6 +7,7 @@ import { moduleActions } from './modules/index.ts';
 import { accountStore } from './modules/account_store.ts';
 import { setDemoToday } from './modules/demo_clock.ts';
 import { registerDemoGateway } from './demo_gateway.ts';
+import { registerDemoSite } from './demo_site.ts';
 import { wordpressRoutes } from './modules/wordpress.ts';
 import { DemoStore } from './store.ts';
 import { registerMedia } from './media.ts';
@@ -192,6 +193,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   registerDemoGateway(app, store);
+  registerDemoSite(app);
 
   if (options.staticDir && existsSync(options.staticDir)) await serveBuiltApp(app, options.staticDir);
   else app.setNotFoundHandler((_req, reply) => reply.status(404).send({ status: 'error', msg: frameworkText(404) }));

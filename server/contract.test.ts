@@ -13,6 +13,11 @@ import { ProfileMainReq } from '../src/modules/LoginRegister/profile/state/profi
 import { albumApi } from '../src/modules/AlbumMusic/api.ts';
 import { AlbumMusicReq, AllMusics } from '../src/modules/AlbumMusic/models/album_music_req.ts';
 import { instanceByKey, singleInstanceKeys } from '../src/config/module_instances.ts';
+import { supportApi } from '../src/modules/Support/api.ts';
+import { SUPPORT_OBJECT_ID } from '../src/modules/Support/support_endpoint.ts';
+import { GetTickets, MainReq as TicketsReq } from '../src/modules/Support/state.ts';
+import { Answer, MainReq as TicketReq, ReplyReq } from '../src/modules/Support/message_list/state.ts';
+import { AddTicket, MainReq as DepartmentsReq, SendTicket } from '../src/modules/Support/new_ticket/state.ts';
 import { buildServer } from './app.ts';
 
 interface DemoCall {
@@ -41,6 +46,26 @@ const demoCalls: readonly DemoCall[] = [
     contract: albumApi.albumMusicGeneral,
     objectId: (instanceByKey(singleInstanceKeys.AlbumMusic) as { moduleObjectId: string }).moduleObjectId,
     req: new AlbumMusicReq({ setting: true, allMusics: new AllMusics(1, 20, '') }),
+  },
+  {
+    name: 'Support supportGeneral (tickets)',
+    contract: supportApi.supportGeneral,
+    objectId: SUPPORT_OBJECT_ID,
+    req: new TicketsReq(new GetTickets('101', 'demo-session-101', 1, false)),
+  },
+  { name: 'Support supportGeneral (ticket)', contract: supportApi.ticket, objectId: SUPPORT_OBJECT_ID, req: new TicketReq('101', 'demo-session-101', 't101-24') },
+  { name: 'Support supportGeneral (departments)', contract: supportApi.department, objectId: SUPPORT_OBJECT_ID, req: new DepartmentsReq() },
+  {
+    name: 'Support supportGeneral (addAnswer)',
+    contract: supportApi.addAnswer,
+    objectId: SUPPORT_OBJECT_ID,
+    req: new ReplyReq(Answer.fromJson({ ticket_id: 't101-5', who_answer_id: '101', who_answer: 'user', session_key: 'demo-session-101', answer: 'سلام', attachment: '' })),
+  },
+  {
+    name: 'Support supportGeneral (addTicket)',
+    contract: supportApi.addTicket,
+    objectId: SUPPORT_OBJECT_ID,
+    req: new SendTicket(AddTicket.fromJson({ department_id: 'd1', title: 'عنوان', text: 'متن', priority: 'normal', user_id: '101', session_key: 'demo-session-101', attachment: '' })),
   },
 ];
 

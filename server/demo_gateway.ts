@@ -32,13 +32,17 @@ export function registerDemoGateway(app: FastifyInstance, store: DemoStore): voi
       .send(page);
   });
 
-  for (const action of ['confirm', 'cancel'] as const) {
-    app.post<{ Params: { token: string } }>(`/demo-gateway/pay/:token/${action}`, async (req, reply) => {
-      const order = orderOf(store, req.params.token);
-      if (!order) return reply.status(404).type('text/html; charset=utf-8').send('<p>سفارش یافت نشد</p>');
-      if (action === 'confirm') confirmOrder(store, order);
-      else cancelOrder(order);
-      return reply.redirect(returnTo(order.state === 'paid' ? 'success' : 'cancel', order.reference), 303);
-    });
-  }
+  // The page's buttons post plain forms; their (empty) bodies are read only inside this scope.
+  void app.register(async (scope) => {
+    scope.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', bodyLimit: 1024 }, (_req, _body, done) => done(null, {}));
+    for (const action of ['confirm', 'cancel'] as const) {
+      scope.post<{ Params: { token: string } }>(`/demo-gateway/pay/:token/${action}`, async (req, reply) => {
+        const order = orderOf(store, req.params.token);
+        if (!order) return reply.status(404).type('text/html; charset=utf-8').send('<p>سفارش یافت نشد</p>');
+        if (action === 'confirm') confirmOrder(store, order);
+        else cancelOrder(order);
+        return reply.redirect(returnTo(order.state === 'paid' ? 'success' : 'cancel', order.reference), 303);
+      });
+    }
+  });
 }

@@ -19,6 +19,7 @@ beforeAll(async () => {
   writeFileSync(path.join(dir, 'sw.js'), '// worker');
   writeFileSync(path.join(dir, '_app', 'index-AbC123.js'), SCRIPT);
   writeFileSync(path.join(dir, 'assets', 'a.png'), 'png');
+  writeFileSync(path.join(dir, '_app', 'sqlite3.wasm'), 'wasm');
   writeFileSync(path.join(dir, '_app', 'copy-Zz9.js'), SCRIPT);
   writeFileSync(path.join(dir, '_app', 'copy-Zz9.js.br'), brotliCompressSync('// the copy the build wrote'));
   app = await buildServer({ staticDir: dir });
@@ -39,6 +40,7 @@ describe('serving the built app', () => {
     ['the service worker', '/sw.js', 200, 'no-cache'],
     ['a hashed chunk', '/_app/index-AbC123.js', 200, 'public, max-age=31536000, immutable'],
     ['a picture', '/assets/a.png', 200, 'no-cache'],
+    ['a build file under a fixed name', '/_app/sqlite3.wasm', 200, 'no-cache'],
   ])('answers %s (%s) with %i and Cache-Control %s', async (_name, url, status, cache) => {
     const res = await get(url);
     expect(res.statusCode).toBe(status);

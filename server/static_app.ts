@@ -8,8 +8,12 @@ const HASHED_DIR = '/_app/';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
+/** The build names its chunks "<name>-<hash>.<ext>"; a file it keeps under a fixed name (SQLite's wasm) is revalidated. */
+const HASHED_NAME = /-[A-Za-z0-9_]{3,}\.[A-Za-z0-9]+(?:\.(?:br|gz))?$/;
+
 export function cacheControlFor(urlPath: string): string {
-  return urlPath.startsWith(HASHED_DIR) ? IMMUTABLE : REVALIDATE;
+  const name = urlPath.slice(urlPath.lastIndexOf('/') + 1);
+  return urlPath.startsWith(HASHED_DIR) && HASHED_NAME.test(name) ? IMMUTABLE : REVALIDATE;
 }
 
 /** A request for a file (its last segment has an extension) rather than a page of the app. */

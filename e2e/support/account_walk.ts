@@ -27,7 +27,7 @@ export function sessionKeys(page: Page): string[] {
 
 /** From home, the "حساب کاربری" tile. */
 export async function openAccount(page: Page): Promise<void> {
-  await layers(page).first().getByRole('main').getByText('حساب کاربری', { exact: true }).last().click({ force: true });
+  await top(page).getByRole('main').getByText('حساب کاربری', { exact: true }).last().click({ force: true });
 }
 
 export async function logIn(page: Page, username: string, password: string): Promise<void> {

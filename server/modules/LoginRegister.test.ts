@@ -134,6 +134,16 @@ describe('registration and activation', () => {
     expect(json).toMatchObject({ status: 'error', user_id: null });
   });
 
+  it('gives every new account an id of its own, never a seeded one', async () => {
+    const ids = new Set<string>();
+    for (let i = 0; i < 4; i++) {
+      const { json } = await registration({ fullname: 'ن', username: `idcheck${i}`, password: 'secret1', [mobileId]: '09120000001' });
+      ids.add(json.user_id);
+    }
+    expect(ids.size).toBe(4);
+    for (const seeded of ['101', '102', '103', '104', '106']) expect(ids.has(seeded)).toBe(false);
+  });
+
   it('answers a resend the same whether or not the name exists', async () => {
     const known = (await call('sendNewActiveCode', { username: 'demo' })).json;
     const unknown = (await call('sendNewActiveCode', { username: 'no-such-user' })).json;

@@ -259,7 +259,6 @@ function editUserProfile(body: JsonObject, ctx: ActionContext): JsonObject {
 
 const api = loginRegisterApi;
 
-// The actions without an app contract yet keep their names here until their pages arrive.
 export const loginRegisterActions: ModuleActions = {
   moduleType: 'LoginRegister',
   actions: {
@@ -273,10 +272,10 @@ export const loginRegisterActions: ModuleActions = {
       [api.changePassword, changePassword],
       [api.getUserProfile, getUserProfile],
       [api.editUserProfile, editUserProfile],
+      [api.accountsForSale, accountsForSale],
+      [api.getUserFactors, getUserFactors],
+      [api.startPayment, startPayment],
     ]).actions,
-    accountsForSale,
-    getUserFactors,
-    startPayment,
   },
 };
 

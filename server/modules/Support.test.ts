@@ -56,7 +56,7 @@ describe('supportGeneral', () => {
     const { json } = await ticket(SESSION_101, 't101-24');
     const answers = json.ticket.commonAnswers;
     expect(answers[0]).toMatchObject({ who_answer: 'user', answer: json.ticket.text });
-    expect(answers.some((a: { name: string; attachment: string }) => a.name === 'ADMIN' && a.attachment !== '')).toBe(true);
+    expect(answers.some((a: { name: string; attachment: string }) => a.name === 'ADMIN' && /^https?:\/\/[^/]+\/uploads\/seed-guide\.txt$/.test(a.attachment))).toBe(true);
   });
 
   it('takes the writer and its role from the session, whatever the body claims', async () => {

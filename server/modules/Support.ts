@@ -53,6 +53,10 @@ function listTickets(req: JsonObject, ctx: ActionContext): JsonObject {
   return { tickets: rows.map((t) => ({ id: t._id, title: t.title, priority: t.priority, status: t.status, date: t.date })) };
 }
 
+function absolute(link: string, origin: string | undefined): string {
+  return link.startsWith('/') && origin ? origin + link : link;
+}
+
 function oneTicket(req: JsonObject, ctx: ActionContext): JsonObject {
   const account = sessionAccount(req, ctx);
   const t = visibleTicket(ctx, account, text(req, 'ticket_id'));
@@ -65,7 +69,8 @@ function oneTicket(req: JsonObject, ctx: ActionContext): JsonObject {
       status: t.status,
       who_add_ticket: t.who_add_ticket,
       date: t.date,
-      commonAnswers: t.answers.map((a) => ({ ...a })),
+      // Seeded files are stored by path; the app downloads only absolute web addresses.
+      commonAnswers: t.answers.map((a) => ({ ...a, attachment: absolute(a.attachment, ctx.origin) })),
     },
   };
 }

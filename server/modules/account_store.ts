@@ -81,6 +81,8 @@ export class AccountStore {
   }
 
   create(fields: { username: string; fullname: string; mobile: string; password: string }): DemoAccount {
+    // seeded ids are not in order, and a taken id would hand one account's data to another
+    while (this.byId(String(this.nextId))) this.nextId++;
     const account: DemoAccount = {
       ...ACCOUNT_DEFAULTS,
       user_id: String(this.nextId++),

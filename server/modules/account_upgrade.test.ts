@@ -35,7 +35,9 @@ describe('account upgrade', () => {
     expect(start.pay_url).not.toContain('demo-session');
     const page = await app.inject({ method: 'GET', url: start.pay_url });
     expect(page.body).toContain('120000 تومان');
-    const confirm = () => app.inject({ method: 'POST', url: `${start.pay_url}/confirm` });
+    // as the page's form posts it
+    const confirm = () =>
+      app.inject({ method: 'POST', url: `${start.pay_url}/confirm`, headers: { 'content-type': 'application/x-www-form-urlencoded' }, payload: '' });
     const first = await confirm();
     expect(first.statusCode).toBe(303);
     const back = new URL(first.headers.location as string, 'http://app');

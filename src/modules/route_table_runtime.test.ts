@@ -17,12 +17,12 @@ function countBy<T>(values: Iterable<T>, key: (v: T) => string | undefined) {
   return counts;
 }
 
-describe('the route table with the pages built so far', () => {
-  // The app's own table at run time, with the real loaders. Raise this as each module lands its
-  // pages; with every module built it is 1,820, the count of the table with every page.
-  it('holds 1,810 routes today', async () => {
+describe('the route table with every module built', () => {
+  // The app's own table at run time, with the real loaders: every module of the instance table
+  // has its pages, so it holds all 1,820 routes.
+  it('holds all 1,820 routes', async () => {
     const routes = new OnlineRoutes(await loadRouteSources());
-    expect(routes.routes.size).toBe(937 + 4 * 213 + 13 + 8);
+    expect(routes.routes.size).toBe(1820);
   });
 
   it('holds, per module type, one route per instance and registered page folder', () => {

@@ -8,7 +8,7 @@ import { startApp } from '#src/core/startup/start_app.tsx';
 import { KivRouter } from '#src/core/router/router.ts';
 import { HomeMain } from '#src/modules/Menu/main/home_main.tsx';
 import { Design } from '#src/skeletons/default_LoginRegister_structure2/index.ts';
-import { appLinkSource } from '#src/platform/app_links/index.ts';
+import { appLinkSource, type AppLinkSource } from '#src/platform/app_links/index.ts';
 import { NavigatorContext } from '#src/platform/navigator/navigator_context.ts';
 import { BrowserViewport } from '#src/platform/viewport/browser_viewport.ts';
 import { entryErrorView } from '#src/components/material_component/error_retry/entry_error_view.tsx';
@@ -16,7 +16,24 @@ import { entryErrorView } from '#src/components/material_component/error_retry/e
 declare global {
   interface Window {
     openRoute?: (route: string) => void;
+    deliverAppLink?: (link: string) => void;
   }
+}
+
+/** The page's own links, plus `window.deliverAppLink(link)`: a link arriving while the app runs, as the phone wrapper hands them. */
+function withTestLinks(source: AppLinkSource): AppLinkSource {
+  return {
+    initialLink: () => source.initialLink(),
+    forget: (link) => source.forget?.(link),
+    listen(onLink, onError, onEnd) {
+      window.deliverAppLink = onLink;
+      const stop = source.listen(onLink, onError, onEnd);
+      return () => {
+        window.deliverAppLink = undefined;
+        stop();
+      };
+    },
+  };
 }
 
 function RouteOpener({ children }: { children: ReactNode }) {
@@ -32,7 +49,7 @@ void startApp({
     </RouteOpener>
   ),
   design: () => new Design(),
-  links: appLinkSource(),
+  links: withTestLinks(appLinkSource()),
   viewport: new BrowserViewport(),
   root: createRoot(document.getElementById('root')!),
   errorView: entryErrorView(() => new Design()),

@@ -27,12 +27,22 @@ function isWebLink(link: string): boolean {
   }
 }
 
+function refusal(body: string): string | null {
+  try {
+    return SingleUploadFileResponseModel.fromJson(JSON.parse(body)).msg || null;
+  } catch {
+    return null;
+  }
+}
+
 /** Sends one file as the multipart part "upload" and keeps the link the platform stored it under. */
 export class SingleFileUploaderController {
   link: string | null = null;
   sentBytes = 0;
   totalBytes = 0;
   status: UploadStatus | null = null;
+  /** The platform's reason when it refused the file; null for other failures. */
+  failMessage: string | null = null;
   onChange: () => void = () => undefined;
   /** The session of the user who uploads; the logged-in user's by default. */
   sessionKey: string | null = LoginRegisterModule.isLoggedIn ? (LoginRegisterModule.currentAppUser?.token ?? null) : null;
@@ -52,8 +62,9 @@ export class SingleFileUploaderController {
   }
 
   /** True when the platform stored the file and gave its link; false for every other outcome. */
-  async startUpload(): Promise<boolean> {
+  async startUpload(signal?: AbortSignal): Promise<boolean> {
     this.status = UploadStatus.started;
+    this.failMessage = null;
     let answer;
     try {
       answer = await uploadTransport().send({
@@ -63,6 +74,7 @@ export class SingleFileUploaderController {
         file: this.file.blob,
         fileName: this.file.name.slice(this.file.name.lastIndexOf('/') + 1),
         connectTimeoutMs: CONNECT_TIMEOUT_MS,
+        signal,
         onProgress: (sent, total) => {
           this.sentBytes = sent;
           this.totalBytes = total;
@@ -74,6 +86,7 @@ export class SingleFileUploaderController {
       return false;
     }
     if (Math.trunc(answer.status / 100) !== 2) {
+      this.failMessage = refusal(answer.body);
       this.change(UploadStatus.failed);
       return false;
     }
@@ -86,6 +99,7 @@ export class SingleFileUploaderController {
       return false;
     }
     if ((model.msg ?? '') !== '' || !model.link || !isWebLink(model.link)) {
+      this.failMessage = model.msg || null;
       this.change(UploadStatus.failed);
       return false;
     }

@@ -30,18 +30,25 @@ describe('uploading one file', () => {
   });
 
   it.each([
-    ['a refusal with a message', { status: 200, body: '{"link":"https://x/a","msg":"نوع فایل مجاز نیست"}' }],
-    ['a 2xx answer without a link', { status: 200, body: '{"msg":""}' }],
-    ['a link that is not a web address', { status: 200, body: '{"link":"javascript:alert(1)","msg":""}' }],
-    ['a 500 answer', { status: 500, body: '{"link":"https://x/a","msg":""}' }],
-    ['a body that is not JSON', { status: 200, body: '<html>' }],
-    ['a link of the wrong type', { status: 200, body: '{"link":5}' }],
-    ['a dropped connection', new Error('the upload connection failed')],
-  ])('%s completes with false and reports failed', async (_what, answer) => {
+    ['a refusal with a message', { status: 200, body: '{"link":"https://x/a","msg":"نوع فایل مجاز نیست"}' }, 'نوع فایل مجاز نیست'],
+    ['a 2xx answer without a link', { status: 200, body: '{"msg":""}' }, null],
+    ['a link that is not a web address', { status: 200, body: '{"link":"javascript:alert(1)","msg":""}' }, null],
+    ['a 500 answer', { status: 500, body: '{"link":"https://x/a","msg":""}' }, null],
+    ['a 413 answer with its reason', { status: 413, body: '{"link":null,"msg":"حجم فایل بیش از حد مجاز است"}' }, 'حجم فایل بیش از حد مجاز است'],
+    ['a body that is not JSON', { status: 200, body: '<html>' }, null],
+    ['a link of the wrong type', { status: 200, body: '{"link":5}' }, null],
+    ['a dropped connection', new Error('the upload connection failed'), null],
+  ])('%s completes with false, reports failed and keeps the platform’s reason', async (_what, answer, reason) => {
     transport.answer = answer;
     const { c, seen } = upload();
     expect(await c.startUpload()).toBe(false);
-    expect([c.status, c.link, seen[seen.length - 1]]).toEqual(['failed', null, 'failed']);
+    expect([c.status, c.link, seen[seen.length - 1], c.failMessage]).toEqual(['failed', null, 'failed', reason]);
+  });
+
+  it('fails an upload whose signal was aborted', async () => {
+    const abort = new AbortController();
+    abort.abort();
+    expect(await upload().c.startUpload(abort.signal)).toBe(false);
   });
 
   it('sends the session of the logged-in user as a field and no session when logged out', async () => {

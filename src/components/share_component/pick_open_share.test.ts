@@ -50,6 +50,9 @@ describe('opening a file', () => {
     for (const name of ['a.pdf', 'b.html', 'c.svg', 'd.JPG']) await (await files.createWriter(`kiv/${name}`)).close();
     for (const name of ['a.pdf', 'b.html', 'c.svg', 'd.JPG']) expect(await new OpenFileController().openFile(`kiv/${name}`)).toBe(true);
     expect(opener.opened.map((o) => o.how)).toEqual(['opened', 'saved', 'saved', 'opened']);
+    // asked to save, even a type that could be shown is handed over as a download
+    await new OpenFileController().openFile('kiv/a.pdf', 'save');
+    expect(opener.opened.at(-1)).toEqual({ name: 'a.pdf', how: 'saved' });
     expect(await new OpenFileController().openFile('kiv/none.pdf')).toBe(false);
   });
 });

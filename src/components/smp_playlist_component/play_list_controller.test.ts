@@ -90,6 +90,17 @@ describe('the app playlist', () => {
     expect(el.src).toMatch(/^blob:/);
   });
 
+  it('counts quick skips from the entry being loaded', async () => {
+    c.setAudioSourceList([track('1'), track('2'), track('3'), track('4')], 'p');
+    await c.init();
+    await c.player.seek(0, 3);
+    await c.player.play();
+    void c.player.seekToPrevious();
+    void c.player.seekToPrevious();
+    await until(() => el.src === 'https://x/2.mp3' && !el.paused);
+    expect(c.player.sequenceStateStream.value?.currentSource?.tag.name).toBe('n2');
+  });
+
   it('follows removals and insertions in the loaded list', async () => {
     c.setAudioSourceList([track('1'), track('2'), track('3')], 'p');
     await c.init();

@@ -3,21 +3,12 @@ import { AudioPlayer, AudioSource, ConcatenatingAudioSource, configureAudioSessi
 import { withFileCache } from '#src/platform/file_cache/cache_access.ts';
 import { metadataOf, type AudioMetadata, type TrackLike } from './audio_metadata.ts';
 
-/** How long a track waits for the file cache before it plays from the network. */
-const CACHE_WAIT_MS = 1500;
+/** How long a track waits for the file cache to answer before it streams from the network. */
+export const LOCAL_LOOKUP_MS = 400;
 
-/** The cached copy of an address, or null when the cache has none or does not answer in time (a cache that failed to start never answers). */
-function cachedCopy(uri: string): Promise<Blob | null> {
-  return new Promise((resolve) => {
-    const timer = setTimeout(() => resolve(null), CACHE_WAIT_MS);
-    void withFileCache((c) => c.get(uri)).then(
-      (blob) => {
-        clearTimeout(timer);
-        resolve(blob ?? null);
-      },
-      () => resolve(null),
-    );
-  });
+/** The device's copy of a track, when the file cache answers in time; its first start must not hold the sound up. */
+function localCopy(uri: string): Promise<Blob | null> {
+  return Promise.race([withFileCache((c) => c.get(uri)), new Promise<null>((r) => setTimeout(() => r(null), LOCAL_LOOKUP_MS))]);
 }
 
 function sourceOf(track: TrackLike): AudioSource<AudioMetadata> {
@@ -37,7 +28,7 @@ export class PlayListController {
   private listening = false;
 
   // A track downloaded to the device, or kept by the file cache, plays from there.
-  constructor(player: AudioPlayer<AudioMetadata> = new AudioPlayer<AudioMetadata>(undefined, cachedCopy)) {
+  constructor(player: AudioPlayer<AudioMetadata> = new AudioPlayer<AudioMetadata>(undefined, localCopy)) {
     this.player = player;
   }
 
@@ -48,6 +39,8 @@ export class PlayListController {
     this.isInitialized = false;
     this.pageId = pageId;
     this.playlist = playlist;
+    // Start the file cache now, so it can answer by the first play.
+    void withFileCache(async () => undefined);
   }
 
   async init(): Promise<void> {

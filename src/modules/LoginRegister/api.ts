@@ -2,6 +2,7 @@ import { appAction } from '#src/core/api_man/app_action.ts';
 import { sessionCheckApi } from './session_api.ts';
 import { LoginRes, RegisterRes, StatusMsgRes } from './account/account_replies.ts';
 import { EditProfileData, ProfileMainData } from './profile/state/profile_models.ts';
+import { GetFactorsRes, StartPaymentRes, UpgradeMainData } from './upgrade_account/upgrade_models.ts';
 
 /** The platform actions of the account module, shared by its controllers, the demo server and the contract test. */
 export const loginRegisterApi = {
@@ -14,4 +15,7 @@ export const loginRegisterApi = {
   changePassword: appAction('LoginRegister/changePassword', () => new StatusMsgRes()),
   getUserProfile: appAction('LoginRegister/getUserProfile', () => new ProfileMainData()),
   editUserProfile: appAction('LoginRegister/editUserProfile', () => new EditProfileData()),
+  accountsForSale: appAction('LoginRegister/accountsForSale', () => new UpgradeMainData()),
+  getUserFactors: appAction('LoginRegister/getUserFactors', () => new GetFactorsRes()),
+  startPayment: appAction('LoginRegister/startPayment', () => new StartPaymentRes()),
 };

@@ -21,3 +21,10 @@ describe('LoginRegister login_register_checker route', () => {
     expect(screen.getByText('with design')).toBeTruthy();
   });
 });
+
+describe('LoginRegister pages', () => {
+  it.each(['main', 'register', 'activate', 'send_activate_code', 'forgot_password', 'change_password', 'profile', 'block'])('%s loads its page', async (folder) => {
+    const factory = await pages[folder]();
+    expect(typeof factory).toBe('function');
+  });
+});

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import type { ModulePages, PageFactory } from '../registry.ts';
+import { statefulPageLoader } from '../../components/single_page/page_loader.ts';
 
 // The checker route builds the same check start-up shows: around the home page, with the start-up design.
 async function loadChecker(): Promise<PageFactory> {
@@ -11,6 +12,14 @@ async function loadChecker(): Promise<PageFactory> {
   ]);
   return () => createElement(LoginRegisterChecker, { home: createElement(HomeMain), design: new Design() });
 }
+
+const upgradeAccount = statefulPageLoader(async () => {
+  const [{ UpgradeAccountPageState }, { skeleton }] = await Promise.all([
+    import('./upgrade_account/upgrade_page.tsx'),
+    import('../../skeletons/default_LoginRegister_upgrade_account_structure1/index.ts'),
+  ]);
+  return (key) => new UpgradeAccountPageState(key, skeleton);
+});
 
 type PageModule = { Page: ComponentType<{ instanceKey: string }> };
 
@@ -32,4 +41,5 @@ export const pages: ModulePages = {
   change_password: page(() => import('./change_password/structure/change_password_page.tsx')),
   profile: page(() => import('./profile/structure/profile_page.tsx')),
   block: page(() => import('./block/structure/block_page.tsx')),
+  upgrade_account: upgradeAccount,
 };

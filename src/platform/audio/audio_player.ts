@@ -115,7 +115,8 @@ export class AudioPlayer<Tag = unknown> {
   async play(): Promise<void> {
     this.playingFlag = true;
     this.publishState();
-    if (this.index !== null && this.processing !== 'completed') this.startElement();
+    // while an entry loads, it starts once loaded
+    if (this.index !== null && this.processing !== 'completed' && this.processing !== 'loading') this.startElement();
   }
 
   async pause(): Promise<void> {
@@ -176,6 +177,9 @@ export class AudioPlayer<Tag = unknown> {
     if (!list) throw new Error('no playlist');
     const generation = ++this.generation;
     for (let i = Math.max(0, start); i < list.length; i++) {
+      // The entry being loaded is the current one at once, so quick skips count from it.
+      this.index = i;
+      this.publishSequence();
       const ok = await this.loadIndex(i);
       // a later load or a stop took over
       if (generation !== this.generation) return;

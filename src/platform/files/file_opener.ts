@@ -19,9 +19,9 @@ export function inlineTypeOf(name: string): string | null {
   return dot < 0 ? null : (INLINE_TYPES[name.slice(dot + 1).toLowerCase()] ?? null);
 }
 
-/** Hands a file to the system: shown, or saved. */
+/** Hands a file to the system: shown, or saved; `save` never shows it, whatever its type. */
 export interface FileOpener {
-  open(blob: Blob, name: string): Promise<'opened' | 'saved'>;
+  open(blob: Blob, name: string, how?: 'show' | 'save'): Promise<'opened' | 'saved'>;
 }
 
 /**
@@ -29,8 +29,8 @@ export interface FileOpener {
  * (an HTML or SVG file would run in the app's origin) is saved as a download.
  */
 export class BrowserFileOpener implements FileOpener {
-  async open(blob: Blob, name: string): Promise<'opened' | 'saved'> {
-    const type = inlineTypeOf(name);
+  async open(blob: Blob, name: string, how: 'show' | 'save' = 'show'): Promise<'opened' | 'saved'> {
+    const type = how === 'save' ? null : inlineTypeOf(name);
     const url = URL.createObjectURL(new Blob([blob], { type: type ?? 'application/octet-stream' }));
     const a = document.createElement('a');
     a.href = url;
@@ -50,8 +50,8 @@ export class BrowserFileOpener implements FileOpener {
 export class MemoryFileOpener implements FileOpener {
   readonly opened: { name: string; how: 'opened' | 'saved' }[] = [];
 
-  async open(_blob: Blob, name: string): Promise<'opened' | 'saved'> {
-    const how = inlineTypeOf(name) ? 'opened' : 'saved';
+  async open(_blob: Blob, name: string, mode: 'show' | 'save' = 'show'): Promise<'opened' | 'saved'> {
+    const how = mode === 'show' && inlineTypeOf(name) ? 'opened' : 'saved';
     this.opened.push({ name, how });
     return how;
   }

@@ -9,6 +9,8 @@ export interface UploadRequest {
   onProgress(sent: number, total: number): void;
   /** How long the connection may take to start sending. */
   connectTimeoutMs: number;
+  /** Aborting it ends the upload with a rejection. */
+  signal?: AbortSignal;
 }
 
 export interface UploadAnswer {
@@ -46,7 +48,8 @@ export class XhrUploadTransport implements UploadTransport {
         connected();
         reject(new Error('the upload connection failed'));
       };
-      xhr.onabort = () => reject(new Error('the upload timed out'));
+      xhr.onabort = () => reject(new Error(r.signal?.aborted ? 'the upload was cancelled' : 'the upload timed out'));
+      r.signal?.addEventListener('abort', () => xhr.abort(), { once: true });
       xhr.open('POST', r.url);
       xhr.send(form);
     });
@@ -60,6 +63,7 @@ export class MemoryUploadTransport implements UploadTransport {
 
   async send(r: UploadRequest): Promise<UploadAnswer> {
     this.sent.push(r);
+    if (r.signal?.aborted) throw new Error('the upload was cancelled');
     const total = r.file.size + 200;
     r.onProgress(total / 2, total);
     r.onProgress(total, total);

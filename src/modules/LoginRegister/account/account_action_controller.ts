@@ -30,6 +30,8 @@ export class AccountActionController<Req extends ReqData, Res extends ResData & 
     this.apiMan.setupBySetuper(this.action.setuper(loginRegisterObjectId));
     this.status = StateStatus.loading;
     const reply = await this.apiMan.get(await makeReq());
+    // the controller lives for the run: it keeps no request (a password) or answer (a session key) once handed on
+    this.apiMan.forget();
     if (reply.status === 'success') {
       this.status = StateStatus.ready;
       onSuccess(reply);

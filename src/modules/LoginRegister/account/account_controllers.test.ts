@@ -78,4 +78,14 @@ describe('account actions', () => {
     await sending;
     expect(c.status).toBe(StateStatus.ready);
   });
+
+  it('keeps neither the password sent nor the session key answered once the reply is handed on', async () => {
+    answer = () => ({ status: 200, json: { status: 'success', msg: 'm', login_info: INFO } });
+    const c = new LoginStateController(async () => '');
+    let handed: unknown = null;
+    await c.login('demo', 'p@ss-word', (r) => (handed = r.login_info?.session_key), () => {});
+    expect(handed).toBe('s');
+    expect(c.apiMan.reqData).toBeNull();
+    expect(c.apiMan.resData.login_info).toBeNull();
+  });
 });

@@ -1,13 +1,16 @@
 import type { ReactNode } from 'react';
 import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
+import type { StateSubject } from '#src/core/state_man/state_status.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { KivPanel } from '#src/components/design_material/panel/kiv_panel.tsx';
 import { KivForm, KivFormKey } from '#src/components/form_component/index.ts';
 import { FormMiddleController } from '../form/form_middle_controller.tsx';
 import type { FormFieldModel } from '../form/form_field_model.ts';
 import type { LoginRes } from '../account/account_replies.ts';
-import { AccountPage } from './account_page.tsx';
-import { FAILURE_TEXT } from './account_texts.ts';
+import { AccountPage, gap } from './account_page.tsx';
+import { FAILURE_TEXT, FORM_ERRORS_TEXT } from './account_texts.ts';
+import { checkFields, type LengthRule } from './form_checks.ts';
+import { rememberName } from './remembered_names.ts';
 import { installLoggedIn, reportError, takeRedirect } from './stored_user.ts';
 
 const BAND = 100;
@@ -52,12 +55,57 @@ export abstract class AccountFormPage<C> extends AccountPage<C> {
     );
   }
 
+  /** The column every account form has: its heading, the fields and the button row, then `after`. */
+  formColumn(
+    heading: ReactNode,
+    subject: StateSubject,
+    label: string,
+    onTap: () => void,
+    after?: ReactNode,
+  ): ReactNode {
+    return (
+      <>
+        {heading}
+        {gap()}
+        {this.controls()}
+        {gap()}
+        {this.buttonRow(subject, label, onTap)}
+        {after}
+      </>
+    );
+  }
+
   formOf(column: ReactNode): ReactNode {
     return (
       <KivForm formKey={this.formKey}>
         <div style={{ display: 'flex', flexDirection: 'column', paddingBlock: 16 }}>{column}</div>
       </KivForm>
     );
+  }
+
+  /**
+   * The fields' validation, then the page's own checks; a failed check shows its message, a failed
+   * validation only where `sayInvalid` (the fields show their own messages).
+   */
+  passesChecks(rules: readonly LengthRule[], sayInvalid = false): boolean {
+    if (!this.formKey.validate()) {
+      if (sayInvalid) this.snack(FORM_ERRORS_TEXT);
+      return false;
+    }
+    const { ok, message } = checkFields(this.fields, this.values, rules);
+    if (!ok) this.snack(message);
+    return ok;
+  }
+
+  /** A success that hands a user name to a later page: it is remembered, the message shows, then `route` opens. */
+  async rememberAndFollow(key: string, username: string, msg: string | null, route: string): Promise<void> {
+    try {
+      await rememberName(key, username);
+    } catch (err) {
+      reportError(err);
+    }
+    this.snackSuccess(msg);
+    void this.follow(route);
   }
 
   /** Passwords typed here are emptied once the action they were for has succeeded. */

@@ -10,8 +10,6 @@ import { activateSlot } from '../../account/account_slots.ts';
 import { FormFieldModel } from '../../form/form_field_model.ts';
 import { AccountFormPage } from '../../account_page/account_form_page.tsx';
 import { gap } from '../../account_page/account_page.tsx';
-import { FORM_ERRORS_TEXT } from '../../account_page/account_texts.ts';
-import { checkFields } from '../../account_page/form_checks.ts';
 import { forgetName, REGISTER_USERNAME, rememberedName } from '../../account_page/remembered_names.ts';
 import { reportError } from '../../account_page/stored_user.ts';
 
@@ -30,11 +28,7 @@ export class ActivateState extends AccountFormPage<ActivateStateController> {
     if (!c) return;
     // read at each tap: a resend meanwhile may have remembered another name
     const username = await rememberedName(REGISTER_USERNAME).catch(() => '');
-    if (!this.formKey.validate()) return;
-    if (!checkFields(this.fields, this.values, []).ok) {
-      this.snack(FORM_ERRORS_TEXT);
-      return;
-    }
+    if (!this.passesChecks([])) return;
     void c.active(username, this.value('active_code'), (r) => void this.onActiveSuccess(r), this.onFailed);
   };
 
@@ -50,7 +44,10 @@ export class ActivateState extends AccountFormPage<ActivateStateController> {
       <KivCard key="form" options={this.design.cardOptions} margin={edgeInsetsSymmetric(60, 20)}>
         {this.formOf(
           <>
-            {this.heading('در صورتی که کد فعال سازی برای شما ارسال نشده از گزینه ارسال کد فعال سازی استفاده کنید', 'text')}
+            {this.heading(
+              'در صورتی که کد فعال سازی برای شما ارسال نشده از گزینه ارسال کد فعال سازی استفاده کنید',
+              'text',
+            )}
             {gap()}
             {this.controls()}
             {gap()}

@@ -6,7 +6,6 @@ import type { ChangePasswordStateController } from '../../account/account_contro
 import { changePasswordSlot } from '../../account/account_slots.ts';
 import { FormFieldModel } from '../../form/form_field_model.ts';
 import { AccountFormPage } from '../../account_page/account_form_page.tsx';
-import { gap } from '../../account_page/account_page.tsx';
 import { checkFields, NEW_PASSWORD_RULE } from '../../account_page/form_checks.ts';
 import { FORGOT_USERNAME, forgetName, rememberedName } from '../../account_page/remembered_names.ts';
 import { reportError } from '../../account_page/stored_user.ts';
@@ -42,7 +41,13 @@ export class ChangePasswordState extends AccountFormPage<ChangePasswordStateCont
       this.snack(message);
       return;
     }
-    void c.changePassword(username, this.value('new_password'), this.value('active_code'), (r) => this.onAChangeSuccess(r.msg), this.onFailed);
+    void c.changePassword(
+      username,
+      this.value('new_password'),
+      this.value('active_code'),
+      (r) => this.onAChangeSuccess(r.msg),
+      this.onFailed,
+    );
   };
 
   onAChangeSuccess(msg: string | null): void {
@@ -57,13 +62,12 @@ export class ChangePasswordState extends AccountFormPage<ChangePasswordStateCont
     if (!c) return [];
     return [
       this.panelForm(
-        <>
-          {this.heading('با استفاده از کد ارسال شده، رمز عبور خود را تغییر دهید', 'text')}
-          {gap()}
-          {this.controls()}
-          {gap()}
-          {this.buttonRow(c.subject, 'ویرایش رمز عبور', () => void this.submit())}
-        </>,
+        this.formColumn(
+          this.heading('با استفاده از کد ارسال شده، رمز عبور خود را تغییر دهید', 'text'),
+          c.subject,
+          'ویرایش رمز عبور',
+          () => void this.submit(),
+        ),
       ),
     ];
   }

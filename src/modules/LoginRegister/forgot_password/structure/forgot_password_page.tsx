@@ -6,10 +6,8 @@ import type { ForgotPasswordStateController } from '../../account/account_contro
 import { forgotPasswordSlot } from '../../account/account_slots.ts';
 import { FormFieldModel } from '../../form/form_field_model.ts';
 import { AccountFormPage } from '../../account_page/account_form_page.tsx';
-import { gap } from '../../account_page/account_page.tsx';
-import { checkFields, USERNAME_RULE } from '../../account_page/form_checks.ts';
-import { FORGOT_USERNAME, rememberName } from '../../account_page/remembered_names.ts';
-import { reportError } from '../../account_page/stored_user.ts';
+import { USERNAME_RULE } from '../../account_page/form_checks.ts';
+import { FORGOT_USERNAME } from '../../account_page/remembered_names.ts';
 
 /** The recovery page: asks for a code to set a new password; the name is remembered for the next page. */
 export class ForgotPasswordState extends AccountFormPage<ForgotPasswordStateController> {
@@ -23,24 +21,13 @@ export class ForgotPasswordState extends AccountFormPage<ForgotPasswordStateCont
 
   readonly submit = (): void => {
     const c = this.controller;
-    if (!c || !this.formKey.validate()) return;
-    const { ok, message } = checkFields(this.fields, this.values, [USERNAME_RULE]);
-    if (!ok) {
-      this.snack(message);
-      return;
-    }
+    if (!c || !this.passesChecks([USERNAME_RULE])) return;
     const username = this.value('username');
     void c.forgot(username, (r) => void this.onSendSuccess(username, r.msg), this.onFailed);
   };
 
-  async onSendSuccess(username: string, msg: string | null): Promise<void> {
-    this.snackSuccess(msg);
-    try {
-      await rememberName(FORGOT_USERNAME, username);
-    } catch (err) {
-      reportError(err);
-    }
-    void this.follow('this/change_password');
+  onSendSuccess(username: string, msg: string | null): Promise<void> {
+    return this.rememberAndFollow(FORGOT_USERNAME, username, msg, 'this/change_password');
   }
 
   get slivers() {
@@ -48,13 +35,12 @@ export class ForgotPasswordState extends AccountFormPage<ForgotPasswordStateCont
     if (!c) return [];
     return [
       this.panelForm(
-        <>
-          {this.heading('جهت تغییر رمز عبور نام کاربری خود را وارد کنید', 'text')}
-          {gap()}
-          {this.controls()}
-          {gap()}
-          {this.buttonRow(c.subject, 'فراموشی رمز عبور', this.submit)}
-        </>,
+        this.formColumn(
+          this.heading('جهت تغییر رمز عبور نام کاربری خود را وارد کنید', 'text'),
+          c.subject,
+          'فراموشی رمز عبور',
+          this.submit,
+        ),
       ),
     ];
   }

@@ -8,13 +8,21 @@ import { loginSlot } from '../../account/account_slots.ts';
 import { FormFieldModel } from '../../form/form_field_model.ts';
 import { AccountFormPage } from '../../account_page/account_form_page.tsx';
 import { gap, OnMount } from '../../account_page/account_page.tsx';
-import { checkFields, PASSWORD_RULE, USERNAME_RULE } from '../../account_page/form_checks.ts';
+import { PASSWORD_RULE, USERNAME_RULE } from '../../account_page/form_checks.ts';
 import { holdLoginPage } from '../../account_page/stored_user.ts';
 
 /** The login page's state: user name and password, sent to "login". */
 export class MainState extends AccountFormPage<LoginStateController> {
   constructor(instanceKey: string) {
-    super(skeleton, instanceKey, [new FormFieldModel('username', 'نام کاربری', 'username', true), new FormFieldModel('password', 'پسورد', 'password', true)], 'current-password');
+    super(
+      skeleton,
+      instanceKey,
+      [
+        new FormFieldModel('username', 'نام کاربری', 'username', true),
+        new FormFieldModel('password', 'پسورد', 'password', true),
+      ],
+      'current-password',
+    );
   }
 
   coreGetKivStateController(ctx: PageContext): LoginStateController {
@@ -23,13 +31,13 @@ export class MainState extends AccountFormPage<LoginStateController> {
 
   readonly submit = (): void => {
     const c = this.controller;
-    if (!c || !this.formKey.validate()) return;
-    const { ok, message } = checkFields(this.fields, this.values, [USERNAME_RULE, PASSWORD_RULE]);
-    if (!ok) {
-      this.snack(message);
-      return;
-    }
-    void c.login(this.value('username'), this.value('password'), (r) => void this.onLoginSuccess(r), this.onFailed);
+    if (!c || !this.passesChecks([USERNAME_RULE, PASSWORD_RULE])) return;
+    void c.login(
+      this.value('username'),
+      this.value('password'),
+      (r) => void this.onLoginSuccess(r),
+      this.onFailed,
+    );
   };
 
   onLoginSuccess(reply: LoginRes): Promise<void> {
@@ -42,16 +50,17 @@ export class MainState extends AccountFormPage<LoginStateController> {
     return [
       <OnMount key="hold" effect={holdLoginPage} />,
       this.panelForm(
-        <>
-          {this.heading('ورود به حساب کاربری', 'title', 2)}
-          {gap()}
-          {this.controls()}
-          {gap()}
-          {this.buttonRow(c.subject, 'ورود', this.submit)}
-          {gap()}
-          {this.linkButton('حساب ندارید؟ ثبت نام', () => void this.follow('this/register'))}
-          <div />
-        </>,
+        this.formColumn(
+          this.heading('ورود به حساب کاربری', 'title', 2),
+          c.subject,
+          'ورود',
+          this.submit,
+          <>
+            {gap()}
+            {this.linkButton('حساب ندارید؟ ثبت نام', () => void this.follow('this/register'))}
+            <div />
+          </>,
+        ),
       ),
     ];
   }

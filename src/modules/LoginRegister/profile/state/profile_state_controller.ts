@@ -72,6 +72,8 @@ export class ProfileStateController extends ApiBlocStateController<ProfileMainRe
     this.editSubject.add(StateStatus.loading);
     consoleSecrets.noteSent(Object.fromEntries(inputs));
     const reply = await this.editApiMan.get(new EditProfileReq(user?.userId, user?.token, inputs, gregorian, jalali, checkbox));
+    // a new password was in the request: nothing of it stays in a controller that lives for the run
+    this.editApiMan.forget();
     if (reply.status === 'success') {
       onSuccess(reply);
       this.editSubject.add(StateStatus.ready);

@@ -8,11 +8,8 @@ import { registerSlot } from '../../account/account_slots.ts';
 import { loginPathOf } from '../../account_settings.ts';
 import { FormFieldModel, outgoingValues } from '../../form/form_field_model.ts';
 import { AccountFormPage } from '../../account_page/account_form_page.tsx';
-import { gap } from '../../account_page/account_page.tsx';
-import { FORM_ERRORS_TEXT } from '../../account_page/account_texts.ts';
-import { checkFields, PASSWORD_RULE, USERNAME_RULE } from '../../account_page/form_checks.ts';
-import { REGISTER_USERNAME, rememberName } from '../../account_page/remembered_names.ts';
-import { reportError } from '../../account_page/stored_user.ts';
+import { PASSWORD_RULE, USERNAME_RULE } from '../../account_page/form_checks.ts';
+import { REGISTER_USERNAME } from '../../account_page/remembered_names.ts';
 
 const MAX_FIELDS_IN_SCREEN = 4;
 
@@ -35,29 +32,18 @@ export class RegisterState extends AccountFormPage<RegisterStateController> {
 
   readonly submit = (): void => {
     const c = this.controller;
-    if (!c) return;
-    if (!this.formKey.validate()) {
-      this.snack(FORM_ERRORS_TEXT);
-      return;
-    }
-    const { ok, message } = checkFields(this.fields, this.values, [USERNAME_RULE, PASSWORD_RULE]);
-    if (!ok) {
-      this.snack(message);
-      return;
-    }
-    void c.register(outgoingValues(this.fields, this.values), (r) => void this.onRegisterSuccess(r.msg), this.onFailed);
+    if (!c || !this.passesChecks([USERNAME_RULE, PASSWORD_RULE], true)) return;
+    void c.register(
+      outgoingValues(this.fields, this.values),
+      (r) => void this.onRegisterSuccess(r.msg),
+      this.onFailed,
+    );
   };
 
-  async onRegisterSuccess(msg: string | null): Promise<void> {
+  onRegisterSuccess(msg: string | null): Promise<void> {
     const username = this.value('username');
     this.clearSecrets();
-    try {
-      await rememberName(REGISTER_USERNAME, username);
-    } catch (err) {
-      reportError(err);
-    }
-    this.snackSuccess(msg);
-    void this.follow(loginPathOf(this.instanceKey));
+    return this.rememberAndFollow(REGISTER_USERNAME, username, msg, loginPathOf(this.instanceKey));
   }
 
   get slivers() {
@@ -65,15 +51,16 @@ export class RegisterState extends AccountFormPage<RegisterStateController> {
     if (!c) return [];
     return [
       this.panelForm(
-        <>
-          {this.heading('ثبت نام', 'title', 2)}
-          {gap()}
-          {this.controls()}
-          {gap()}
-          {this.buttonRow(c.subject, 'ثبت نام', this.submit)}
-          <div />
-          <div />
-        </>,
+        this.formColumn(
+          this.heading('ثبت نام', 'title', 2),
+          c.subject,
+          'ثبت نام',
+          this.submit,
+          <>
+            <div />
+            <div />
+          </>,
+        ),
         this.fields.length > MAX_FIELDS_IN_SCREEN,
       ),
     ];

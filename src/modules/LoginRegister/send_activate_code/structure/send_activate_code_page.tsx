@@ -7,10 +7,8 @@ import { sendActivateCodeSlot } from '../../account/account_slots.ts';
 import { loginPathOf } from '../../account_settings.ts';
 import { FormFieldModel } from '../../form/form_field_model.ts';
 import { AccountFormPage } from '../../account_page/account_form_page.tsx';
-import { gap } from '../../account_page/account_page.tsx';
-import { checkFields, USERNAME_RULE } from '../../account_page/form_checks.ts';
-import { REGISTER_USERNAME, rememberName } from '../../account_page/remembered_names.ts';
-import { reportError } from '../../account_page/stored_user.ts';
+import { USERNAME_RULE } from '../../account_page/form_checks.ts';
+import { REGISTER_USERNAME } from '../../account_page/remembered_names.ts';
 
 /** The resend page: a new activation code for a user name, which is remembered for the activation. */
 export class SendActivateCodeState extends AccountFormPage<SendActivateCodeStateController> {
@@ -24,24 +22,13 @@ export class SendActivateCodeState extends AccountFormPage<SendActivateCodeState
 
   readonly submit = (): void => {
     const c = this.controller;
-    if (!c || !this.formKey.validate()) return;
-    const { ok, message } = checkFields(this.fields, this.values, [USERNAME_RULE]);
-    if (!ok) {
-      this.snack(message);
-      return;
-    }
+    if (!c || !this.passesChecks([USERNAME_RULE])) return;
     const username = this.value('username');
     void c.resend(username, (r) => void this.onSendSuccess(username, r.msg), this.onFailed);
   };
 
-  async onSendSuccess(username: string, msg: string | null): Promise<void> {
-    try {
-      await rememberName(REGISTER_USERNAME, username);
-    } catch (err) {
-      reportError(err);
-    }
-    this.snackSuccess(msg);
-    void this.follow(loginPathOf(this.instanceKey));
+  onSendSuccess(username: string, msg: string | null): Promise<void> {
+    return this.rememberAndFollow(REGISTER_USERNAME, username, msg, loginPathOf(this.instanceKey));
   }
 
   get slivers() {
@@ -49,13 +36,16 @@ export class SendActivateCodeState extends AccountFormPage<SendActivateCodeState
     if (!c) return [];
     return [
       this.panelForm(
-        <>
-          {this.heading('جهت ارسال مجدد کد فعالسازی اکانتی که با آن ثبت نام کرده اید را وارد کنید', 'title', 2)}
-          {gap()}
-          {this.controls()}
-          {gap()}
-          {this.buttonRow(c.subject, 'ارسال کد فعالسازی', this.submit)}
-        </>,
+        this.formColumn(
+          this.heading(
+            'جهت ارسال مجدد کد فعالسازی اکانتی که با آن ثبت نام کرده اید را وارد کنید',
+            'title',
+            2,
+          ),
+          c.subject,
+          'ارسال کد فعالسازی',
+          this.submit,
+        ),
       ),
     ];
   }

@@ -1,0 +1,9 @@
+import { statefulPageLoader } from '../../components/single_page/page_loader.ts';
+import type { ModulePages } from '../registry.ts';
+
+const main = statefulPageLoader(async () => {
+  const [{ PollPageState }, { skeleton }] = await Promise.all([import('./main/main_page.tsx'), import('../../skeletons/default_Polling_structure2/index.ts')]);
+  return (key) => new PollPageState(key, skeleton);
+});
+
+export const pages: ModulePages = { main };

@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StateStatus } from '#src/core/state_man/state_status.ts';
+import { MainState } from './main_state.ts';
+import { MessageListState } from './message_list/message_list_state.ts';
+import { NewTicketState, ticketBody } from './new_ticket/new_ticket_state.ts';
+import { Department } from './new_ticket/state.ts';
+import { FakeSupport, logInAs } from './test_support/fake_support.ts';
+
+let server: FakeSupport;
+beforeEach(() => {
+  vi.stubGlobal('location', { href: 'http://demo.test/' });
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  server = new FakeSupport();
+  logInAs('101');
+});
+afterEach(() => {
+  server.close();
+  logInAs(null);
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+const pages = () => server.bodies.map((b) => (b.tickets as { page: string } | undefined)?.page);
+
+describe('the ticket list', () => {
+  it('keeps the list when a further page fails, asks for the same page again, and ends only on a short page', async () => {
+    const c = new MainState();
+    c.scope.ensure();
+    await c.showFirst();
+    expect(c.tickets).toHaveLength(20);
+    server.failNext({ status: 500, json: { status: 'error' } });
+    await c.nextPage();
+    expect([c.status, c.tickets?.length, c.pager.footer, c.noMore]).toEqual([StateStatus.ready, 20, 'retry', false]);
+    // the list end does not ask again by itself; the retry does, for page 2
+    await c.nextPage();
+    await c.retryNext();
+    expect(pages()).toEqual(['1', '2', '2']);
+    expect([c.tickets?.length, c.noMore]).toEqual([25, true]);
+    await c.nextPage();
+    expect(pages()).toHaveLength(3);
+  });
+
+  it.each([
+    { name: 'a network failure', answer: new Error('offline') },
+    { name: 'an answer that does not decode', answer: { status: 200, json: { tickets: 'x' } } },
+  ])('shows the error view after $name of page 1 and keeps the list held before', async ({ answer }) => {
+    const c = new MainState();
+    await c.showFirst();
+    server.failNext(answer);
+    await c.refresh();
+    expect([c.status, c.tickets?.length]).toEqual([StateStatus.error, 20]);
+  });
+
+  it('ends at once on a first page shorter than 20', async () => {
+    server.counts['101'] = 7;
+    const c = new MainState();
+    await c.showFirst();
+    await c.nextPage();
+    expect([c.noMore, pages()]).toEqual([true, ['1']]);
+  });
+
+  it('forgets one user’s tickets when another logs in, and drops the answer still on its way', async () => {
+    const c = new MainState();
+    c.scope.ensure();
+    const late = c.showFirst();
+    logInAs('106');
+    c.scope.ensure();
+    await late;
+    expect(c.resData.hasData()).toBe(false);
+    await c.showFirst();
+    expect(c.tickets?.map((t) => t.id)).toEqual(['106-1']);
+  });
+});
+
+describe('a reply', () => {
+  const map = { ticket_id: 't1', who_answer_id: '101', who_answer: 'user', session_key: 'session-101', answer: 'سلام', attachment: '' };
+
+  it.each([
+    { name: 'a success without a message', answer: { status: 200, json: { addAnswer: { status: 'success' } } }, outcome: ['ok'] },
+    { name: 'a refusal with the server’s message', answer: { status: 200, json: { addAnswer: { status: 'error', msg: 'بسته است' } } }, outcome: ['failed', 'بسته است'] },
+    { name: 'a failed request, with no message', answer: new Error('offline'), outcome: ['failed', null] },
+    { name: 'an error status whose body claims success', answer: { status: 500, json: { addAnswer: { status: 'success' } } }, outcome: ['failed', null] },
+  ])('$name', async ({ answer, outcome }) => {
+    const c = new MessageListState();
+    // an earlier success must not leak into this reply's outcome
+    await c.reply(map, () => {}, () => {});
+    server.failNext(answer);
+    const seen: unknown[] = [];
+    await c.reply(map, () => seen.push('ok'), (msg) => seen.push('failed', msg));
+    expect(seen).toEqual(outcome);
+  });
+});
+
+describe('a new ticket', () => {
+  const deps = [new Department('d1', 'فنی'), new Department('d2', 'مالی'), new Department('d3', 'مالی')];
+
+  it('sends the department’s first id and the priority’s value, and puts the user only into the sent copy', () => {
+    const values = new Map([
+      ['department', 'مالی'],
+      ['priority_text', 'خیلی مهم'],
+      ['title', ' عنوان '],
+      ['text', 'متن'],
+      ['attachment', 'picked/1/a.txt'],
+    ]);
+    const body = ticketBody(values, deps, 'https://x/u/a.txt');
+    expect(body).toMatchObject({ department_id: 'd2', priority: 'very_high', title: 'عنوان', attachment: 'https://x/u/a.txt', user_id: '101', session_key: 'session-101' });
+    expect([...values.keys()]).toEqual(['department', 'priority_text', 'title', 'text', 'attachment']);
+  });
+
+  it.each([
+    ['معمولی', 'normal'],
+    ['مهم', 'high'],
+  ])('maps "%s" to "%s"', (label, value) => {
+    expect(ticketBody(new Map([['priority_text', label]]), deps, '')?.priority).toBe(value);
+  });
+
+  it('builds the form from the departments and forgets what was typed when another user logs in', async () => {
+    const c = new NewTicketState();
+    c.scope.ensure();
+    server.failNext({ status: 200, json: { department: [{ id: 'd1', name: 'فنی', access_role: [] }] } });
+    await c.loadDepartments();
+    expect([c.formBuilt, c.values.get('department'), c.values.get('priority_text')]).toEqual([true, 'فنی', 'معمولی']);
+    c.values.set('title', 'نیمه‌کاره');
+    logInAs('106');
+    c.scope.ensure();
+    expect([c.formBuilt, c.values.size]).toEqual([false, 0]);
+  });
+});
