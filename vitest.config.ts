@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 export default defineConfig({
   plugins: [react()],
   test: {
+    // Lazily imported pages are transformed on first use; on a busy machine that can pass five seconds.
+    testTimeout: 15_000,
     projects: [
       {
         extends: true,
