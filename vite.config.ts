@@ -50,8 +50,14 @@ export default defineConfig({
         // The first visit is controlled at once, so what it showed is cached for the next start offline.
         clientsClaim: true,
         skipWaiting: true,
-        // The shell, and the two pictures that stand in when a page is offline or a picture is missing.
-        globPatterns: ['**/*.{js,css,html,woff2,wasm}', 'assets/cdn/img/no_image.png', 'assets/uploads/stocks/images/error.png'],
+        // The shell, the home page's own pictures (it is the page an offline start opens, whether or not the
+        // first visit got to draw them all), and the two pictures that stand in when a page is offline or a picture is missing.
+        globPatterns: [
+          '**/*.{js,css,html,woff2,wasm}',
+          'assets/Home/*.{png,jpg,jpeg}',
+          'assets/cdn/img/no_image.png',
+          'assets/uploads/stocks/images/error.png',
+        ],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [

@@ -17,7 +17,8 @@ test('a bookmarked post is listed, opens, is removed and comes back with the und
 
   await openShowcase(page);
   await topLayer(page).getByTestId('wp-card').nth(2).click();
-  const title = (await topLayer(page).getByTestId('app-bar-title').textContent()) ?? '';
+  await expect(topLayer(page).getByTestId('wp-post-body')).toBeVisible();
+  const body = ((await topLayer(page).getByTestId('wp-post-body').textContent()) ?? '').slice(0, 40);
   await topLayer(page).getByTestId('wp-bookmark').click();
   await expect(topLayer(page).getByTestId('wp-bookmark').locator('[data-icon]')).toHaveAttribute('data-icon', 'fa_bookmark');
 
@@ -28,7 +29,7 @@ test('a bookmarked post is listed, opens, is removed and comes back with the und
   await expect(rows.first()).not.toContainText('<');
   await rows.first().getByRole('button').first().click();
   await expect(topLayer(page).getByTestId('wp-post-body')).toBeVisible();
-  if (title) await expect(topLayer(page).getByTestId('app-bar-title')).toHaveText(title);
+  await expect(topLayer(page).getByTestId('wp-post-body')).toContainText(body);
   await page.goBack();
 
   const list = topLayer(page);

@@ -110,8 +110,11 @@ test.describe('the web page view', () => {
     const frame = page.frameLocator('[data-testid="webview-frame"]');
     await expect(frame.locator('h1')).toHaveText('صفحه نخست نمونه');
     await expect(top(page).getByTestId('webview-loading')).toHaveCount(0);
-    await frame.locator('#next').click();
-    await expect(frame.locator('h1')).toHaveText('صفحه دوم نمونه');
+    // a click that comes while the frame's document is still settling may be lost: tap again until it follows
+    await expect(async () => {
+      if ((await frame.locator('h1').textContent()) === 'صفحه نخست نمونه') await frame.locator('#next').click({ timeout: 2000 });
+      await expect(frame.locator('h1')).toHaveText('صفحه دوم نمونه', { timeout: 2000 });
+    }).toPass({ timeout: 15_000 });
     // the browser's back, as the frame's steps are entries of the window's history
     await page.evaluate(() => history.back());
     await expect(frame.locator('h1')).toHaveText('صفحه نخست نمونه');

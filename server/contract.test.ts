@@ -13,6 +13,11 @@ import { ProfileMainReq } from '../src/modules/LoginRegister/profile/state/profi
 import { albumApi } from '../src/modules/AlbumMusic/api.ts';
 import { AlbumMusicReq, AllMusics } from '../src/modules/AlbumMusic/models/album_music_req.ts';
 import { instanceByKey, singleInstanceKeys } from '../src/config/module_instances.ts';
+import { accountsForSaleReq } from '../src/modules/LoginRegister/account/account_requests.ts';
+import { startPaymentReq } from '../src/modules/LoginRegister/upgrade_account/upgrade_state.ts';
+import { pollingApi } from '../src/modules/Polling/api.ts';
+import { MainReq as PollQuestionsReq, SettingsReq as PollSettingsReq } from '../src/modules/Polling/models.ts';
+import { singleInstanceObjectIds } from '../src/config/module_instances_keys.ts';
 import { supportApi } from '../src/modules/Support/api.ts';
 import { SUPPORT_OBJECT_ID } from '../src/modules/Support/support_endpoint.ts';
 import { GetTickets, MainReq as TicketsReq } from '../src/modules/Support/state.ts';
@@ -41,6 +46,10 @@ const demoCalls: readonly DemoCall[] = [
   { name: 'LoginRegister sendNewActiveCode', contract: loginRegisterApi.sendNewActiveCode, objectId: loginRegisterObjectId, req: sendNewActiveCodeReq('demo') },
   { name: 'LoginRegister getUserProfile', contract: loginRegisterApi.getUserProfile, objectId: loginRegisterObjectId, req: new ProfileMainReq('101', 'demo-session-101') },
   { name: 'LoginRegister forgotPassword', contract: loginRegisterApi.forgotPassword, objectId: loginRegisterObjectId, req: forgotPasswordReq('demo') },
+  { name: 'LoginRegister accountsForSale', contract: loginRegisterApi.accountsForSale, objectId: loginRegisterObjectId, req: accountsForSaleReq() },
+  { name: 'LoginRegister startPayment', contract: loginRegisterApi.startPayment, objectId: loginRegisterObjectId, req: startPaymentReq('demo-session-101', 'p30', 'demo') },
+  { name: 'Polling pollingGeneral (questions)', contract: pollingApi.questions, objectId: singleInstanceObjectIds.Polling, req: new PollQuestionsReq() },
+  { name: 'Polling pollingGeneral (settings)', contract: pollingApi.settings, objectId: singleInstanceObjectIds.Polling, req: new PollSettingsReq() },
   {
     name: 'AlbumMusic albumMusicGeneral (all-tracks tab)',
     contract: albumApi.albumMusicGeneral,

@@ -1,5 +1,7 @@
 import { shownPictureUrls } from './picture_urls.ts';
 
+const AGAIN_AFTER_MS = 1500;
+
 /**
  * Registers the service worker (built into dist/sw.js) and, once it controls the page, asks again for the
  * pictures loaded before it did, so they pass through its caches and are there offline at the next start.
@@ -10,15 +12,19 @@ export async function registerServiceWorker(): Promise<void> {
   try {
     await sw.register('/sw.js', { scope: '/' });
     if (!sw.controller) await new Promise((resolve) => sw.addEventListener('controllerchange', resolve, { once: true }));
-    const pictures = shownPictureUrls(
-      performance.getEntriesByType('resource') as PerformanceResourceTiming[],
-      location.origin,
-    );
-    await Promise.all(
-      pictures.map((url) =>
-        fetch(url, new URL(url).origin === location.origin ? {} : { mode: 'no-cors' }).catch(() => undefined),
-      ),
-    );
+    // Pictures still on their way when the worker took over finish outside it: a second pass a moment
+    // later catches them.
+    const fetched = new Set<string>();
+    for (const pause of [0, AGAIN_AFTER_MS]) {
+      if (pause) await new Promise((resolve) => setTimeout(resolve, pause));
+      const pictures = shownPictureUrls(performance.getEntriesByType('resource') as PerformanceResourceTiming[], location.origin).filter(
+        (url) => !fetched.has(url),
+      );
+      pictures.forEach((url) => fetched.add(url));
+      await Promise.all(
+        pictures.map((url) => fetch(url, new URL(url).origin === location.origin ? {} : { mode: 'no-cors' }).catch(() => undefined)),
+      );
+    }
     document.documentElement.dataset.offlineReady = 'true';
   } catch (error) {
     console.warn(`SERVICE WORKER: ${String(error)}`);
