@@ -71,18 +71,23 @@ export class FavoritesPageState extends AlbumPageState<FavoritesState> {
   private async remove(trackId: string): Promise<void> {
     const { playList } = albumServices();
     const removed = await removeFavorite(this.state, playList, this.pageId, trackId);
-    this.setState();
+    this.redraw();
     if (!removed) return;
     const scaffold = this.scaffoldKey.current;
     const o = this.design.snackBarOptions;
     const undo = () => {
       scaffold?.removeCurrentSnackBar();
-      void restoreFavorite(this.state, playList, removed).then(() => this.setState());
+      void restoreFavorite(this.state, playList, removed).then(() => this.redraw());
     };
     const timer = <KivCircularCountDownTimer duration={UNDO_SECONDS} width={50} height={50} ringColor={GREY_300} arcColor={o.textColor} textStyle={{ fontSize: 12, color: cssColor(o.textColor) }} />;
     const bar = new KivSnackBarWidgetTextButton('بازگردانی موزیک', this.design.alignmentOptions, o, UNDO_SECONDS * 1000, undo, timer, 'حذف از علاقه مندی ها');
     scaffold?.removeCurrentSnackBar();
     scaffold?.showSnackBar(bar.content(), { durationMs: bar.duration });
+  }
+
+  /** The list is drawn by the status builder: it redraws on the subject. */
+  private redraw(): void {
+    this.state.subject.add(this.state.status);
   }
 
   get slivers(): ReactNode[] {
