@@ -169,9 +169,14 @@ test('a slide button opens its link, and a general menu\'s home card shows the s
   const grid = topLayer(page).locator('[data-menu-grid="2"] > div');
   await expect(grid).toHaveCount(11);
   // Two to a row in the ambient left-to-right direction: the first item at the top left.
-  const [one, two] = await Promise.all([0, 1].map(async (i) => (await grid.nth(i).boundingBox())!));
+  const boxes = () => Promise.all([0, 1].map(async (i) => (await grid.nth(i).boundingBox())!));
+  // The icon map arrives after the first paint; the row settles once its glyphs are drawn.
+  await expect.poll(async () => {
+    const [one, two] = await boxes();
+    return Math.abs(one.y - two.y);
+  }).toBeLessThan(0.5);
+  const [one, two] = await boxes();
   expect(one.x).toBeLessThan(two.x);
-  expect(one.y).toBeCloseTo(two.y, 0);
   await shot(page, 'general-entries');
 
   await topLayer(page).getByRole('button', { name: 'خانه' }).click();

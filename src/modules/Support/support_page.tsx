@@ -1,11 +1,6 @@
+import { ModulePage } from '#src/components/module_page/module_page.tsx';
 import type { ReactNode } from 'react';
-import type { Design } from '#src/core/design/design.ts';
-import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
-import { KivRouter } from '#src/core/router/router.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
-import type { MediaFacts } from '#src/platform/viewport/viewport_source.ts';
-import { OnScrollReachEnd, pagingLoadingIndicator } from '#src/components/material_component/pagination/on_scroll_reach_end.ts';
-import { KivSnackBarWithoutBtn } from '#src/components/material_component/snack_bar/kiv_snack_bar.tsx';
 import { KivErrorWithImageErrorRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
 import { LOAD_ERROR_TEXT, RETRY_TEXT } from '#src/components/material_component/error_retry/error_texts.ts';
 import { LoginRegisterModule } from '#src/components/login_register_component/login_register_module.ts';
@@ -15,54 +10,14 @@ export const LOGIN_MESSAGE = 'ورود به صفحه لاگین';
 export const LOGIN_TAP_TEXT = 'باید ابتدا لاگین کنید';
 export const TOO_LARGE_TEXT = 'حجم فایل بیش از حد مجاز است';
 
-const NO_MEDIA: MediaFacts = { width: 0, height: 0, bottomInset: 0, orientation: 'portrait' };
-
-/** What the module's pages share: the skeleton's design, links with the instance prefix, the common views. */
-export abstract class SupportPage<C> extends OnScrollReachEnd<C> {
-  readonly design: Design;
-
-  constructor(
-    readonly instanceKey: string,
-    readonly skeleton: SkeletonDef,
-  ) {
-    super();
-    this.design = skeleton.createDesign();
+/** What the module's pages share beyond every module page's: the module's views and its no-connection text. */
+export abstract class SupportPage<C> extends ModulePage<C> {
+  protected override get paged(): boolean {
+    return true;
   }
 
-  get media(): MediaFacts {
-    return this.context?.media ?? NO_MEDIA;
-  }
-
-  get prefix(): string {
-    return `module/${this.instanceKey}/`;
-  }
-
-  follow(route: string): Promise<unknown> {
-    const ctx = this.context;
-    if (!ctx) return Promise.resolve(undefined);
-    return KivRouter.link(this.prefix, ctx, this.design, route);
-  }
-
-  onReachEnd(): Promise<unknown> {
-    return Promise.resolve();
-  }
-
-  get loadingIndicator(): ReactNode {
-    return pagingLoadingIndicator(this.design);
-  }
-
-  snack(message: string | null): void {
-    const bar = new KivSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, message || NO_CONNECTION_TEXT);
-    this.scaffoldKey.current?.showSnackBar(bar.content(), { durationMs: bar.duration });
-  }
-
-  fullLoader(): ReactNode {
-    const { width, height } = this.media;
-    return (
-      <div data-testid="support-loading" style={{ width, height, maxWidth: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        {this.design.progressIndicator()}
-      </div>
-    );
+  override snack(message: string | null): void {
+    super.snack(message || NO_CONNECTION_TEXT);
   }
 
   errorView(message: string, retryText: string, onRetry: () => void): ReactNode {

@@ -20,13 +20,24 @@ export abstract class OnScrollReachEnd<C> extends KivPageState<C> {
     return null;
   }
 
+  /** Pages of a kind that never pages turn the reach-end watch off. */
+  protected get paged(): boolean {
+    return true;
+  }
+
   override coreInit(): void {
     super.coreInit();
+    if (!this.paged) return;
     this.reachEndController?.detach();
     const controller = new ReachEndScrollController(() => this.onReachEnd(), this.scrollController);
     this.reachEndController = controller;
     const footer = this.pagingFooter();
-    const indicator = createElement(IndicatorManager, { key: 'reach-end-indicator', controller, indicator: footer ?? this.loadingIndicator, always: footer !== null });
+    const indicator = createElement(IndicatorManager, {
+      key: 'reach-end-indicator',
+      controller,
+      indicator: footer ?? this.loadingIndicator,
+      always: footer !== null,
+    });
     this.pageSlivers = [...this.pageSlivers, indicator];
   }
 }
@@ -35,7 +46,15 @@ export abstract class OnScrollReachEnd<C> extends KivPageState<C> {
 export function pagingLoadingIndicator(design: Design): ReactNode {
   return createElement(
     'div',
-    { style: { width: '100%', margin: '15px 0', display: 'flex', flexDirection: 'row', justifyContent: 'center' } },
+    {
+      style: {
+        width: '100%',
+        margin: '15px 0',
+        display: 'flex',
+        flexDirection: 'row',
+        justifyContent: 'center',
+      },
+    },
     design.progressIndicator(),
   );
 }

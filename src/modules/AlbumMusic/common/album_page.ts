@@ -1,37 +1,16 @@
 import type { ReactNode } from 'react';
-import type { Design } from '#src/core/design/design.ts';
-import { KivPageState, type SkeletonDef } from '#src/core/page/kiv_page_state.ts';
-import { KivRouter } from '#src/core/router/router.ts';
-import type { MediaFacts } from '#src/platform/viewport/viewport_source.ts';
+import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
+import { ModulePage } from '#src/components/module_page/module_page.tsx';
 
-const NO_MEDIA: MediaFacts = { width: 0, height: 0, bottomInset: 0, orientation: 'portrait' };
-
-/** What every album page shares: its instance, its skeleton's design and how it follows links. */
-export abstract class AlbumPageState<C> extends KivPageState<C> {
-  readonly design: Design;
-
+/** What every album page shares beyond every module page's: the album's object id on the platform. */
+export abstract class AlbumPageState<C> extends ModulePage<C> {
   constructor(
-    readonly instanceKey: string,
+    instanceKey: string,
     readonly objectId: string,
-    readonly skeleton: SkeletonDef,
+    skeleton: SkeletonDef,
   ) {
-    super();
-    this.design = skeleton.createDesign();
+    super(instanceKey, skeleton);
   }
 
   abstract get slivers(): ReactNode[];
-
-  get media(): MediaFacts {
-    return this.context?.media ?? NO_MEDIA;
-  }
-
-  get prefix(): string {
-    return `module/${this.instanceKey}/`;
-  }
-
-  /** Follows a link with this page's own prefix and context. */
-  follow(route: string): void {
-    const ctx = this.context;
-    if (ctx) void KivRouter.link(this.prefix, ctx, this.design, route);
-  }
 }

@@ -1,56 +1,27 @@
+import { ModulePage } from '#src/components/module_page/module_page.tsx';
 import { useEffect, type ReactNode } from 'react';
-import type { Design } from '#src/core/design/design.ts';
 import { cssColor } from '#src/core/design/color.ts';
-import { KivPageState, type SkeletonDef } from '#src/core/page/kiv_page_state.ts';
-import { KivRouter } from '#src/core/router/router.ts';
-import type { LinkOptions } from '#src/core/router/route_types.ts';
+import { type SkeletonDef } from '#src/core/page/kiv_page_state.ts';
 import { StateStatus, type StateSubject } from '#src/core/state_man/state_status.ts';
 import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
-import type { MediaFacts } from '#src/platform/viewport/viewport_source.ts';
 import { KivButtonLink, KivButtonWidget } from '#src/components/design_material/button/kiv_buttons.tsx';
-import { KivSnackBarWithoutBtn } from '#src/components/material_component/snack_bar/kiv_snack_bar.tsx';
 import { ACCOUNT_TITLE, BUSY_TEXT, FAILURE_TEXT } from './account_texts.ts';
 
-const NO_MEDIA: MediaFacts = { width: 0, height: 0, bottomInset: 0, orientation: 'portrait' };
 const TRANSPARENT = 0x00000000;
 
-/** What every account page shares: its skeleton's design, the title, links with the module's prefix, snack bars. */
-export abstract class AccountPage<C> extends KivPageState<C> {
-  readonly design: Design;
-
-  constructor(
-    readonly skeleton: SkeletonDef,
-    readonly instanceKey: string,
-  ) {
-    super();
-    this.design = skeleton.createDesign();
+/** What every account page shares beyond every module page's: the title, the busy button, the snack texts. */
+export abstract class AccountPage<C> extends ModulePage<C> {
+  constructor(skeleton: SkeletonDef, instanceKey: string) {
+    super(instanceKey, skeleton);
   }
 
   get navTitle(): string {
     return ACCOUNT_TITLE;
   }
 
-  get media(): MediaFacts {
-    return this.context?.media ?? NO_MEDIA;
-  }
-
-  get prefix(): string {
-    return `module/${this.instanceKey}/`;
-  }
-
-  follow(route: string, options?: LinkOptions): Promise<unknown> {
-    const ctx = this.context;
-    if (!ctx) return Promise.resolve(undefined);
-    return KivRouter.link(this.prefix, ctx, this.design, route, options);
-  }
-
-  snack(message: string): void {
-    const bar = new KivSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, message);
-    this.scaffoldKey.current?.showSnackBar(bar.content(), { durationMs: bar.duration });
-  }
-
   /** A refused or failed action: the reply's "msg", or the fixed text when there is none. */
-  readonly onFailed = (msg: string | null): void => this.snack(msg == null || msg === '' ? FAILURE_TEXT : msg);
+  readonly onFailed = (msg: string | null): void =>
+    this.snack(msg == null || msg === '' ? FAILURE_TEXT : msg);
 
   /** A success's "msg"; an empty one shows nothing. */
   snackSuccess(msg: string | null): void {
@@ -60,9 +31,19 @@ export abstract class AccountPage<C> extends KivPageState<C> {
   /** The page's button, or the busy button while its action runs; `margin` left and right. */
   buttonRow(subject: StateSubject, label: string, onTap: () => void, margin = 20): ReactNode {
     const o = this.design.buttonOptions;
-    const text = (t: string) => <span style={{ color: cssColor(o.textColor), fontSize: o.textFontSize, direction: 'rtl' }}>{t}</span>;
+    const text = (t: string) => (
+      <span style={{ color: cssColor(o.textColor), fontSize: o.textFontSize, direction: 'rtl' }}>{t}</span>
+    );
     return (
-      <div style={{ boxSizing: 'border-box', width: '100%', paddingInline: margin, display: 'flex', flexDirection: 'column' }}>
+      <div
+        style={{
+          boxSizing: 'border-box',
+          width: '100%',
+          paddingInline: margin,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
         <StateStatusBuilder
           subject={subject}
           defaultBuilder={(_ctx, status) =>
@@ -84,8 +65,19 @@ export abstract class AccountPage<C> extends KivPageState<C> {
   /** A flat link in the panel's link colour and size. */
   linkButton(text: string, onTap: () => void): ReactNode {
     const panel = this.design.panelOptions;
-    const options = this.design.buttonOptions.withOptions(TRANSPARENT, { textColor: panel.linkColor, textFontSize: panel.linkFontSize, elevation: 0 });
-    return <KivButtonLink alignmentOptions={this.design.alignmentOptions} buttonOptions={options} onPressed={onTap} text={text} />;
+    const options = this.design.buttonOptions.withOptions(TRANSPARENT, {
+      textColor: panel.linkColor,
+      textFontSize: panel.linkFontSize,
+      elevation: 0,
+    });
+    return (
+      <KivButtonLink
+        alignmentOptions={this.design.alignmentOptions}
+        buttonOptions={options}
+        onPressed={onTap}
+        text={text}
+      />
+    );
   }
 
   /** A centred title or hint in the panel's title (or text) colour and size. */
@@ -93,9 +85,20 @@ export abstract class AccountPage<C> extends KivPageState<C> {
     const p = this.design.panelOptions;
     const color = kind === 'title' ? p.titleColor : p.textColor;
     const size = kind === 'title' ? p.titleFontSize : p.textFontSize;
-    const clamp = maxLines ? { display: '-webkit-box', WebkitLineClamp: maxLines, WebkitBoxOrient: 'vertical' as const, overflow: 'hidden' } : {};
+    const clamp = maxLines
+      ? {
+          display: '-webkit-box',
+          WebkitLineClamp: maxLines,
+          WebkitBoxOrient: 'vertical' as const,
+          overflow: 'hidden',
+        }
+      : {};
     return (
-      <div role="heading" aria-level={2} style={{ color: cssColor(color), fontSize: size, textAlign: 'center', direction: 'rtl', ...clamp }}>
+      <div
+        role="heading"
+        aria-level={2}
+        style={{ color: cssColor(color), fontSize: size, textAlign: 'center', direction: 'rtl', ...clamp }}
+      >
         {text}
       </div>
     );

@@ -83,8 +83,8 @@ describe('each album page builds its own mini player', () => {
       return el.props.onTap;
     };
     tapOf(second)();
-    expect(link).toHaveBeenLastCalledWith('module/47223124/', second.context, second.design, 'this/music');
+    expect(link).toHaveBeenLastCalledWith('module/47223124/', second.context, second.design, 'this/music', undefined);
     tapOf(first)();
-    expect(link).toHaveBeenLastCalledWith('module/47223124/', first.context, first.design, 'this/music');
+    expect(link).toHaveBeenLastCalledWith('module/47223124/', first.context, first.design, 'this/music', undefined);
   });
 });

@@ -1,0 +1,83 @@
+import type { ReactNode } from 'react';
+import type { Design } from '#src/core/design/design.ts';
+import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
+import { KivRouter } from '#src/core/router/router.ts';
+import type { LinkOptions } from '#src/core/router/route_types.ts';
+import type { MediaFacts } from '#src/platform/viewport/viewport_source.ts';
+import {
+  OnScrollReachEnd,
+  pagingLoadingIndicator,
+} from '#src/components/material_component/pagination/on_scroll_reach_end.ts';
+import { KivSnackBarWithoutBtn } from '#src/components/material_component/snack_bar/kiv_snack_bar.tsx';
+
+const NO_MEDIA: MediaFacts = { width: 0, height: 0, bottomInset: 0, orientation: 'portrait' };
+
+/**
+ * What the pages of a module instance share: the skeleton's design, the screen facts, links with the
+ * instance's prefix, snack bars on the page's scaffold. A module whose pages page at the list end says so
+ * with `paged`.
+ */
+export abstract class ModulePage<C> extends OnScrollReachEnd<C> {
+  readonly design: Design;
+
+  constructor(
+    readonly instanceKey: string,
+    readonly skeleton: SkeletonDef,
+  ) {
+    super();
+    this.design = skeleton.createDesign();
+  }
+
+  protected override get paged(): boolean {
+    return false;
+  }
+
+  get media(): MediaFacts {
+    return this.context?.media ?? NO_MEDIA;
+  }
+
+  get prefix(): string {
+    return `module/${this.instanceKey}/`;
+  }
+
+  /** Follows a link with this page's prefix, context and design. */
+  follow(route: string, options?: LinkOptions): Promise<unknown> {
+    const ctx = this.context;
+    if (!ctx) return Promise.resolve(undefined);
+    return KivRouter.link(this.prefix, ctx, this.design, route, options);
+  }
+
+  snack(message: string): void {
+    const bar = new KivSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, message);
+    this.scaffoldKey.current?.showSnackBar(bar.content(), { durationMs: bar.duration });
+  }
+
+  onReachEnd(): Promise<unknown> {
+    return Promise.resolve();
+  }
+
+  get loadingIndicator(): ReactNode {
+    return pagingLoadingIndicator(this.design);
+  }
+
+  /** A box of the screen's size with the design's spinner in its centre. */
+  fullLoader(key?: string): ReactNode {
+    const { width, height } = this.media;
+    return (
+      <div
+        key={key}
+        data-status-loading=""
+        style={{
+          width,
+          height,
+          maxWidth: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        {this.design.progressIndicator()}
+      </div>
+    );
+  }
+}
