@@ -80,7 +80,8 @@ test('playlist: three tracks play, skip, seek, show on the lock screen and go on
 
   await page1.getByRole('button', { name: 'بعدی' }).click();
   await expect(page.getByTestId('now-playing')).toHaveText('قطعه 2');
-  expect((await audio()).src).toMatch(/track2\.mp3$/);
+  // The track is current at once; its source follows once the file cache has answered (or waited it out).
+  await expect.poll(async () => (await audio()).src).toMatch(/track2\.mp3$/);
   await page1.getByRole('button', { name: 'بعدی' }).click();
   await expect(page1.getByRole('button', { name: 'بعدی' })).toBeDisabled();
   await page1.getByRole('button', { name: 'قبلی' }).click();
