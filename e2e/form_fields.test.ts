@@ -17,7 +17,8 @@ const display = (page: Page, label: string) => page.locator('input[disabled]').a
 
 async function open(page: Page) {
   await page.goto(`${gallery.url}forms.html`);
-  await expect(page.getByTestId('form-gallery')).toBeVisible();
+  // the dev server's first answer can be slow on a busy machine
+  await expect(page.getByTestId('form-gallery')).toBeVisible({ timeout: 30_000 });
 }
 
 test('labels, messages on an empty submit, the e-mail and mobile checks', async ({ page }) => {

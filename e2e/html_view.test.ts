@@ -15,7 +15,7 @@ test.afterAll(async () => {
 async function openFixture(page: Page) {
   const media = test.info().project.use.baseURL ?? '';
   await page.goto(`${harness.url}?media=${encodeURIComponent(media)}`);
-  await expect(page.getByTestId('kiv-html-view')).toBeVisible();
+  await expect(page.getByTestId('kiv-html-view')).toBeVisible({ timeout: 30_000 });
   await page.evaluate(() => document.fonts.ready);
 }
 

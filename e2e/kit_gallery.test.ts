@@ -15,7 +15,8 @@ test.afterAll(async () => {
 test('kit gallery: every card family, the kit carousels and a sheet', async ({ page }) => {
   test.setTimeout(90_000);
   await page.goto(gallery.url);
-  for (const id of ['carousels', 'buttons', 'cards', 'sheet', 'misc']) await expect(page.getByTestId(id)).toBeVisible();
+  // the dev server's first answer can be slow on a busy machine
+  for (const id of ['carousels', 'buttons', 'cards', 'sheet', 'misc']) await expect(page.getByTestId(id)).toBeVisible({ timeout: 30_000 });
   await expect(page.getByTestId('cards').locator('h2')).toHaveCount(15);
   await expect(page.getByTestId('carousel-dots').first().locator('> div')).toHaveCount(3);
   await expect(page.getByText('صفحه اصلی')).toBeVisible();
@@ -55,7 +56,7 @@ test('the title-row carousel turns by itself and pauses under a finger', async (
   test.setTimeout(60_000);
   await page.goto(gallery.url);
   const dots = page.getByTestId('carousel-dots').first().locator('> div');
-  await expect(dots.nth(0)).toHaveAttribute('data-active', '');
+  await expect(dots.nth(0)).toHaveAttribute('data-active', '', { timeout: 30_000 });
   await expect(dots.nth(1)).toHaveAttribute('data-active', '', { timeout: 6000 });
   const box = (await page.getByTestId('carousel-title-row').boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + 40);
