@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
 import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
-import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
 import { StateStatus } from '#src/core/state_man/state_status.ts';
 import { KivLabelCardInkWell } from '#src/components/design_material/card/label_card.tsx';
 import { KivButtonText } from '#src/components/design_material/button/kiv_buttons.tsx';
@@ -67,14 +66,21 @@ export class MainPageState extends SupportPage<MainState> {
 
   pagingFooter(): ReactNode {
     const c = this.controller;
-    return c ? <PagingFooter pager={c.pager} design={this.design} onRetry={() => void c.retryNext()} /> : null;
+    return c ? (
+      <PagingFooter pager={c.pager} design={this.design} onRetry={() => void c.retryNext()} />
+    ) : null;
   }
 
   get floatingActionButton(): ReactNode {
     if (supportUser()?.userOrOperator !== 'user') return <div />;
     return (
       <div style={{ width: this.media.width || '100%', display: 'flex', justifyContent: 'flex-end' }}>
-        <KivButtonText alignmentOptions={this.design.alignmentOptions} options={this.design.buttonOptions} text={NEW_TICKET_TEXT} onPressed={() => void this.follow('this/new_ticket')} />
+        <KivButtonText
+          alignmentOptions={this.design.alignmentOptions}
+          options={this.design.buttonOptions}
+          text={NEW_TICKET_TEXT}
+          onPressed={() => void this.follow('this/new_ticket')}
+        />
       </div>
     );
   }
@@ -113,23 +119,28 @@ export class MainPageState extends SupportPage<MainState> {
       />
     );
     const tickets = c.tickets ?? [];
-    if (tickets.length === 0) return [built, <div key="empty">{this.errorView(NO_TICKET_TEXT, 'تلاش دوباره', () => void c.refresh())}</div>];
-    return [built, <div key="list" data-testid="support-tickets">{tickets.map((t, i) => this.card(t, i))}</div>];
+    if (tickets.length === 0)
+      return [
+        built,
+        <div key="empty">{this.errorView(NO_TICKET_TEXT, 'تلاش دوباره', () => void c.refresh())}</div>,
+      ];
+    return [
+      built,
+      <div key="list" data-testid="support-tickets">
+        {tickets.map((t, i) => this.card(t, i))}
+      </div>,
+    ];
   }
 
   get slivers(): ReactNode[] {
     const c = this.controller;
     if (!c) return [];
-    return [
-      <div key="top" />,
-      <StateStatusBuilder
-        key="status"
-        subject={c.subject}
-        onDidPopNext={this.onDidPopNext}
-        loadingBuilder={() => this.fullLoader()}
-        errorBuilder={() => (supportUser() ? this.loadErrorView(() => void c.refresh()) : this.loginView('main'))}
-        readyBuilder={() => this.ready()}
-      />,
-    ];
+    return this.userStatusSlivers({
+      subject: c.subject,
+      ready: () => this.ready(),
+      retry: () => void c.refresh(),
+      loginRoute: 'main',
+      onDidPopNext: this.onDidPopNext,
+    });
   }
 }

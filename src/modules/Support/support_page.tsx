@@ -4,6 +4,9 @@ import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { KivErrorWithImageErrorRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
 import { LOAD_ERROR_TEXT, RETRY_TEXT } from '#src/components/material_component/error_retry/error_texts.ts';
 import { LoginRegisterModule } from '#src/components/login_register_component/login_register_module.ts';
+import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
+import type { StateSubject } from '#src/core/state_man/state_status.ts';
+import { supportUser } from './support_user.ts';
 
 export const NO_CONNECTION_TEXT = 'برای نمایش محتوا لطفا به اینترنت متصل شوید';
 export const LOGIN_MESSAGE = 'ورود به صفحه لاگین';
@@ -48,5 +51,26 @@ export abstract class SupportPage<C> extends ModulePage<C> {
       LoginRegisterModule.forceRedirect = this.prefix + route;
       void this.follow(login);
     });
+  }
+
+  /** The body of a page of one user's data: the loader, the ready part, or on an error the retry — or the login prompt when nobody is logged in. */
+  protected userStatusSlivers(p: {
+    subject: StateSubject;
+    ready: () => ReactNode;
+    retry: () => void;
+    loginRoute: string;
+    onDidPopNext: () => void;
+  }): ReactNode[] {
+    return [
+      <div key="top" />,
+      <StateStatusBuilder
+        key="status"
+        subject={p.subject}
+        onDidPopNext={p.onDidPopNext}
+        loadingBuilder={() => this.fullLoader()}
+        errorBuilder={() => (supportUser() ? this.loadErrorView(p.retry) : this.loginView(p.loginRoute))}
+        readyBuilder={p.ready}
+      />,
+    ];
   }
 }

@@ -77,7 +77,11 @@ export class MessageListPageState extends SupportPage<MessageListState> {
     if (this.replyText.trim() === '' || !this.context) return;
     const file = this.filePicker.file;
     if (!file || file.path === '') return this.send('');
-    const outcome = await openUploadDialog(this.context.navigator, { selected: { fieldName: 'attachment', file, path: '' }, design: this.design, formFields: [] });
+    const outcome = await openUploadDialog(this.context.navigator, {
+      selected: { fieldName: 'attachment', file, path: '' },
+      design: this.design,
+      formFields: [],
+    });
     if (outcome?.kind === 'done') this.send(outcome.link);
     else if (outcome?.kind === 'failed') this.snack(outcome.message ?? NO_CONNECTION_TEXT);
   }
@@ -135,7 +139,12 @@ export class MessageListPageState extends SupportPage<MessageListState> {
         </div>
         {attachment !== '' ? (
           <div style={{ display: 'flex', justifyContent: mine ? 'flex-end' : 'flex-start' }}>
-            <DownloadAttachment address={attachment} design={this.design} id={`${this.ticketId}_${i}`} onFailed={() => this.snack(NO_CONNECTION_TEXT)} />
+            <DownloadAttachment
+              address={attachment}
+              design={this.design}
+              id={`${this.ticketId}_${i}`}
+              onFailed={() => this.snack(NO_CONNECTION_TEXT)}
+            />
           </div>
         ) : null}
       </div>
@@ -150,7 +159,12 @@ export class MessageListPageState extends SupportPage<MessageListState> {
     return (
       <OnMount
         key="scroll"
-        effect={() => restoreScroll(this.scrollController, toEnd ? Math.max(0, this.scrollController.maxScrollExtent) : offset)}
+        effect={() =>
+          restoreScroll(
+            this.scrollController,
+            toEnd ? Math.max(0, this.scrollController.maxScrollExtent) : offset,
+          )
+        }
       />
     );
   }
@@ -170,17 +184,13 @@ export class MessageListPageState extends SupportPage<MessageListState> {
   get slivers(): ReactNode[] {
     const c = this.controller;
     if (!c) return [];
-    return [
-      <div key="top" />,
-      <StateStatusBuilder
-        key="status"
-        subject={c.subject}
-        onDidPopNext={this.onDidPopNext}
-        loadingBuilder={() => this.fullLoader()}
-        errorBuilder={() => (supportUser() ? this.loadErrorView(() => void c.reload(this.ticketId)) : this.loginView(`message_list/${this.ticketId}`))}
-        readyBuilder={() => this.ready()}
-      />,
-    ];
+    return this.userStatusSlivers({
+      subject: c.subject,
+      ready: () => this.ready(),
+      retry: () => void c.reload(this.ticketId),
+      loginRoute: `message_list/${this.ticketId}`,
+      onDidPopNext: this.onDidPopNext,
+    });
   }
 }
 
@@ -215,15 +225,39 @@ function ReplyBar({ page }: { page: MessageListPageState }) {
           setText(e.target.value);
           page.replyText = e.target.value;
         }}
-        style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', background: 'transparent', font: 'inherit', color: cssColor(o.textColor) }}
+        style={{
+          flex: 1,
+          minWidth: 0,
+          border: 0,
+          outline: 'none',
+          background: 'transparent',
+          font: 'inherit',
+          color: cssColor(o.textColor),
+        }}
       />
       <StateStatusBuilder
         subject={c.replySubject}
         defaultBuilder={(_ctx, status) =>
           status === StateStatus.loading ? (
-            <div style={{ width: 42, height: 42, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{page.design.progressIndicator()}</div>
+            <div
+              style={{
+                width: 42,
+                height: 42,
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              {page.design.progressIndicator()}
+            </div>
           ) : (
-            <button type="button" data-testid="support-send" aria-label="ارسال" onClick={() => void page.reply()} style={{ background: 'none', border: 0, padding: 8, cursor: 'pointer', display: 'flex' }}>
+            <button
+              type="button"
+              data-testid="support-send"
+              aria-label="ارسال"
+              onClick={() => void page.reply()}
+              style={{ background: 'none', border: 0, padding: 8, cursor: 'pointer', display: 'flex' }}
+            >
               <KivIcon icon="fa_send" size={24} color={o.iconColor} />
             </button>
           )

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import type { Design } from '#src/core/design/design.ts';
 import { EDGE_INSETS_ZERO } from '#src/core/design/geometry.ts';
 import { SeekBar, type PlayListUITools } from '#src/components/smp_playlist_component/index.ts';
@@ -24,8 +24,26 @@ export abstract class GlyphPlayListUITools implements PlayListUITools {
   constructor(readonly design: Design) {}
 
   protected abstract readonly stopGlyph: ControlGlyph;
+  /** How big a look draws its buttons and their glyphs. */
+  protected abstract readonly controlBox: CSSProperties;
+  protected abstract readonly glyphSize: number;
+
   /** A plain button; no action draws it disabled. */
-  protected abstract control(name: ControlGlyph, action: (() => void) | null): ReactNode;
+  protected control(name: ControlGlyph, action: (() => void) | null): ReactNode {
+    const color = action ? this.design.mainOptions.onAccentColor : DISABLED_CONTROL;
+    return (
+      <button
+        type="button"
+        aria-label={CONTROL_LABELS[name]}
+        aria-disabled={action ? undefined : true}
+        className="kiv-btn"
+        onClick={action ?? undefined}
+        style={{ background: 'none', border: 'none', display: 'inline-flex', ...this.controlBox }}
+      >
+        <ControlIcon name={name} size={this.glyphSize} color={color} />
+      </button>
+    );
+  }
   /** The play and pause buttons. */
   protected toggle(name: ControlGlyph, action: () => void): ReactNode {
     return this.control(name, action);
@@ -33,7 +51,13 @@ export abstract class GlyphPlayListUITools implements PlayListUITools {
 
   abstract counter(minutes: number, seconds: number): ReactNode;
   abstract loadingWidget(): ReactNode;
-  abstract seekBar(duration: number, position: number, bufferedPosition: number, onChanged: (ms: number) => void, onChangeEnd: (ms: number) => void): ReactNode;
+  abstract seekBar(
+    duration: number,
+    position: number,
+    bufferedPosition: number,
+    onChanged: (ms: number) => void,
+    onChangeEnd: (ms: number) => void,
+  ): ReactNode;
 
   stopButton(action: () => void): ReactNode {
     return this.control(this.stopGlyph, action);
@@ -55,32 +79,40 @@ export abstract class GlyphPlayListUITools implements PlayListUITools {
 /** The small look of the mini player's controls. */
 export class CustomPlayListUITools extends GlyphPlayListUITools {
   protected readonly stopGlyph = 'close';
-
-  protected control(name: ControlGlyph, action: (() => void) | null): ReactNode {
-    const color = action ? this.design.mainOptions.onAccentColor : DISABLED_CONTROL;
-    return (
-      <button
-        type="button"
-        aria-label={CONTROL_LABELS[name]}
-        aria-disabled={action ? undefined : true}
-        className="kiv-btn"
-        onClick={action ?? undefined}
-        style={{ maxWidth: 50, maxHeight: 50, padding: 5, background: 'none', border: 'none', lineHeight: 0, display: 'inline-flex' }}
-      >
-        <ControlIcon name={name} size={20} color={color} />
-      </button>
-    );
-  }
+  protected readonly controlBox: CSSProperties = { maxWidth: 50, maxHeight: 50, padding: 5, lineHeight: 0 };
+  protected readonly glyphSize = 20;
 
   counter(minutes: number, seconds: number): ReactNode {
     const m = minutes < 10 ? `-0${minutes}` : `-${minutes}`;
     const text = `${m}:${seconds < 10 ? '0' : ''}${seconds}`;
-    return <span style={{ color: '#000', fontSize: 14, fontWeight: 800, textAlign: 'center', paddingRight: 15 }}>{text}</span>;
+    return (
+      <span style={{ color: '#000', fontSize: 14, fontWeight: 800, textAlign: 'center', paddingRight: 15 }}>
+        {text}
+      </span>
+    );
   }
-  seekBar(duration: number, position: number, bufferedPosition: number, onChanged: (ms: number) => void, onChangeEnd: (ms: number) => void): ReactNode {
-    return <SeekBar duration={duration} position={position} bufferedPosition={bufferedPosition} onChanged={onChanged} onChangeEnd={onChangeEnd} />;
+  seekBar(
+    duration: number,
+    position: number,
+    bufferedPosition: number,
+    onChanged: (ms: number) => void,
+    onChangeEnd: (ms: number) => void,
+  ): ReactNode {
+    return (
+      <SeekBar
+        duration={duration}
+        position={position}
+        bufferedPosition={bufferedPosition}
+        onChanged={onChanged}
+        onChangeEnd={onChangeEnd}
+      />
+    );
   }
   loadingWidget(): ReactNode {
-    return <div style={{ width: 20, height: 20, margin: 5 }}>{this.design.progressIndicator({ padding: EDGE_INSETS_ZERO })}</div>;
+    return (
+      <div style={{ width: 20, height: 20, margin: 5 }}>
+        {this.design.progressIndicator({ padding: EDGE_INSETS_ZERO })}
+      </div>
+    );
   }
 }

@@ -1,39 +1,46 @@
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '#src/core/design/color.ts';
 import { EDGE_INSETS_ZERO, edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { KivButtonCircleWidget } from '#src/components/design_material/button/kiv_buttons.tsx';
 import { SeekBar } from '#src/components/smp_playlist_component/index.ts';
-import { ControlIcon, type ControlGlyph } from '#src/modules/AlbumMusic/main/structure/layers/material_glyphs.tsx';
-import { CONTROL_LABELS, DISABLED_CONTROL, GlyphPlayListUITools } from '#src/modules/AlbumMusic/main/structure/layers/play_list_ui_tools.tsx';
+import {
+  ControlIcon,
+  type ControlGlyph,
+} from '#src/modules/AlbumMusic/main/structure/layers/material_glyphs.tsx';
+import {
+  CONTROL_LABELS,
+  GlyphPlayListUITools,
+} from '#src/modules/AlbumMusic/main/structure/layers/play_list_ui_tools.tsx';
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
 /** The large look of the track page's controls. */
 export class CustomPlayListUIToolsStr2 extends GlyphPlayListUITools {
   protected readonly stopGlyph = 'stop';
-
-  protected control(name: ControlGlyph, action: (() => void) | null): ReactNode {
-    const color = action ? this.design.mainOptions.onAccentColor : DISABLED_CONTROL;
-    return (
-      <button
-        type="button"
-        aria-label={CONTROL_LABELS[name]}
-        aria-disabled={action ? undefined : true}
-        className="kiv-btn"
-        onClick={action ?? undefined}
-        style={{ width: 80, height: 80, padding: 0, background: 'none', border: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}
-      >
-        <ControlIcon name={name} size={40} color={color} />
-      </button>
-    );
-  }
+  protected readonly controlBox: CSSProperties = {
+    width: 80,
+    height: 80,
+    padding: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  };
+  protected readonly glyphSize = 40;
 
   protected override toggle(name: ControlGlyph, action: () => void): ReactNode {
     const m = this.design.mainOptions;
-    const options = this.design.buttonOptions.withOptions(m.accentColor, { iconColor: m.onAccentColor, iconSize: 40 });
+    const options = this.design.buttonOptions.withOptions(m.accentColor, {
+      iconColor: m.onAccentColor,
+      iconSize: 40,
+    });
     return (
       <span aria-label={CONTROL_LABELS[name]} style={{ display: 'inline-flex', width: 80, height: 80 }}>
-        <KivButtonCircleWidget options={options} onPressed={action} padding={edgeInsetsAll(8)} maxWidth={80} maxHeight={80}>
+        <KivButtonCircleWidget
+          options={options}
+          onPressed={action}
+          padding={edgeInsetsAll(8)}
+          maxWidth={80}
+          maxHeight={80}
+        >
           <ControlIcon name={name} size={40} color={m.onAccentColor} />
         </KivButtonCircleWidget>
       </span>
@@ -42,17 +49,38 @@ export class CustomPlayListUIToolsStr2 extends GlyphPlayListUITools {
 
   counter(minutes: number, seconds: number): ReactNode {
     const m = this.design.mainOptions;
-    return <span style={{ color: cssColor(m.textColor), fontSize: m.textFontSize, fontWeight: 800, textAlign: 'center' }}>{`${two(minutes)}:${two(seconds)}`}</span>;
+    return (
+      <span
+        style={{
+          color: cssColor(m.textColor),
+          fontSize: m.textFontSize,
+          fontWeight: 800,
+          textAlign: 'center',
+        }}
+      >{`${two(minutes)}:${two(seconds)}`}</span>
+    );
   }
   loadingWidget(): ReactNode {
     const options = this.design.buttonOptions.withOptions(this.design.mainOptions.accentColor);
     return (
-      <KivButtonCircleWidget options={options} onPressed={() => undefined} padding={edgeInsetsAll(8)} maxWidth={80} maxHeight={80}>
+      <KivButtonCircleWidget
+        options={options}
+        onPressed={() => undefined}
+        padding={edgeInsetsAll(8)}
+        maxWidth={80}
+        maxHeight={80}
+      >
         {this.design.progressIndicator({ padding: EDGE_INSETS_ZERO })}
       </KivButtonCircleWidget>
     );
   }
-  seekBar(duration: number, position: number, bufferedPosition: number, onChanged: (ms: number) => void, onChangeEnd: (ms: number) => void): ReactNode {
+  seekBar(
+    duration: number,
+    position: number,
+    bufferedPosition: number,
+    onChanged: (ms: number) => void,
+    onChangeEnd: (ms: number) => void,
+  ): ReactNode {
     return (
       <SeekBar
         duration={duration}
