@@ -83,6 +83,26 @@ describe('check boxes', () => {
     expect(display('رنگ')).toBe('');
   });
 
+  it('with options made anew at every build, as the account form makes them, an uncheck after a rebuild is stored', () => {
+    const values: FormValues = new Map();
+    const { rebuildForm } = mount(() => <KivCheckBoxes {...common} checkBoxes={checkBoxModelsFor(TITLES, values.get('c') ?? '')} name="c" values={values} label="رنگ" />);
+    openSheet('رنگ');
+    tapRow('الف');
+    sheetButton('تایید');
+    rebuildForm();
+    openSheet('رنگ');
+    expect(marks()).toEqual([true, false, false]);
+    tapRow('الف');
+    sheetButton('تایید');
+    expect([values.get('c'), display('رنگ')]).toEqual(['', '']);
+    rebuildForm();
+    openSheet('رنگ');
+    expect(marks()).toEqual([false, false, false]);
+    tapRow('ب');
+    sheetButton('تایید');
+    expect([values.get('c'), display('رنگ')]).toEqual(['ب', 'ب']);
+  });
+
   it('a drag or a tap outside (the navigator removing the sheet) changes nothing', () => {
     const values: FormValues = new Map();
     const options = checkBoxModelsFor(TITLES, '');

@@ -9,8 +9,12 @@ import {
   pagingLoadingIndicator,
 } from '#src/components/material_component/pagination/on_scroll_reach_end.ts';
 import { KivSnackBarWithoutBtn } from '#src/components/material_component/snack_bar/kiv_snack_bar.tsx';
+import { KivErrorWithImageErrorRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
+import { RETRY_TEXT } from '#src/components/material_component/error_retry/error_texts.ts';
+import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 
 const NO_MEDIA: MediaFacts = { width: 0, height: 0, bottomInset: 0, orientation: 'portrait' };
+export const WIDE_ERROR_PADDING = edgeInsetsAll(20);
 
 /**
  * What the pages of a module instance share: the skeleton's design, the screen facts, links with the
@@ -58,6 +62,23 @@ export abstract class ModulePage<C> extends OnScrollReachEnd<C> {
 
   get loadingIndicator(): ReactNode {
     return pagingLoadingIndicator(this.design);
+  }
+
+  /** The error picture, `message` and the retry in a square of 1.5 screen widths, 20 inside. */
+  wideErrorView(message: string, onRetry: () => void, retryText = RETRY_TEXT): ReactNode {
+    const side = this.media.width * 1.5;
+    return (
+      <KivErrorWithImageErrorRetry
+        height={side}
+        width={side}
+        design={this.design}
+        alignmentOptions={this.design.alignmentOptions}
+        message={message}
+        forceRefreshText={retryText}
+        padding={WIDE_ERROR_PADDING}
+        onRetry={onRetry}
+      />
+    );
   }
 
   /** A box of the screen's size with the design's spinner in its centre. */

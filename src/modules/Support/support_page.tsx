@@ -1,7 +1,5 @@
 import { ModulePage } from '#src/components/module_page/module_page.tsx';
 import type { ReactNode } from 'react';
-import { edgeInsetsAll } from '#src/core/design/geometry.ts';
-import { KivErrorWithImageErrorRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
 import { LOAD_ERROR_TEXT, RETRY_TEXT } from '#src/components/material_component/error_retry/error_texts.ts';
 import { LoginRegisterModule } from '#src/components/login_register_component/login_register_module.ts';
 import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
@@ -24,19 +22,7 @@ export abstract class SupportPage<C> extends ModulePage<C> {
   }
 
   errorView(message: string, retryText: string, onRetry: () => void): ReactNode {
-    const { width } = this.media;
-    return (
-      <KivErrorWithImageErrorRetry
-        height={width * 1.5}
-        width={width * 1.5}
-        design={this.design}
-        alignmentOptions={this.design.alignmentOptions}
-        message={message}
-        forceRefreshText={retryText}
-        padding={edgeInsetsAll(20)}
-        onRetry={onRetry}
-      />
-    );
+    return this.wideErrorView(message, onRetry, retryText);
   }
 
   loadErrorView(onRetry: () => void): ReactNode {

@@ -49,9 +49,11 @@ export function KivCheckBoxes(p: KivCheckBoxesProps) {
   }
 
   const open = () => {
-    for (const o of p.checkBoxes) o.isCheckedInSheet = o.isChecked;
+    const options = p.checkBoxes;
+    for (const o of options) o.isCheckedInSheet = o.isChecked;
     dropFocus();
-    let working = [...s.checkedList];
+    // The form makes new option models at every build: the checked list is matched to this opening's by title.
+    let working = s.checkedList.map((c) => options.find((o) => o.title === c.title) ?? c);
     openFieldSheet(nav, (close) => (
       <ChoiceSheet
         popupOptions={p.popupOptions}
@@ -63,12 +65,12 @@ export function KivCheckBoxes(p: KivCheckBoxesProps) {
           close();
           s.checkedList = working;
           s.checkedText = joinTitles(working);
-          for (const o of p.checkBoxes) o.isChecked = o.isCheckedInSheet;
+          for (const o of options) o.isChecked = o.isCheckedInSheet;
           p.values.set(p.name, s.checkedText);
           rebuild();
         }}
         rows={() =>
-          p.checkBoxes.map((o, i) => (
+          options.map((o, i) => (
           <ChoiceRow
             key={i}
             role="checkbox"
@@ -77,8 +79,8 @@ export function KivCheckBoxes(p: KivCheckBoxesProps) {
             marked={o.isCheckedInSheet}
             onTap={() => {
               o.isCheckedInSheet = !o.isCheckedInSheet;
-              if (o.isCheckedInSheet && !working.includes(o)) working = [...working, o];
-              else if (!o.isCheckedInSheet) working = working.filter((w) => w !== o);
+              if (o.isCheckedInSheet && !working.some((w) => w.title === o.title)) working = [...working, o];
+              else if (!o.isCheckedInSheet) working = working.filter((w) => w.title !== o.title);
               rebuild();
               s.sheetSetState();
             }}

@@ -1,7 +1,9 @@
 import type { ReactNode } from 'react';
 import type { Design } from '#src/core/design/design.ts';
+import type { EdgeInsets } from '#src/core/design/geometry.ts';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import type { StateSubject } from '#src/core/state_man/state_status.ts';
+import type { OnDidPopNext } from '#src/core/bloc_man/bloc_builder.tsx';
+import type { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
 import { LOAD_ERROR_TEXT, RETRY_TEXT } from './error_texts.ts';
 import { KivErrorWithImageErrorRetry } from './kiv_error_with_image_error_retry.tsx';
@@ -27,13 +29,20 @@ export interface StatusViewProps {
   retryText?: string;
   /** Replaces the centred progress indicator. */
   loading?: (ctx: PageContext) => ReactNode;
+  /** Around the error view's content; the error view's own default unless given. */
+  padding?: EdgeInsets;
+  /** False while the error state only means "not asked yet": it then shows nothing. */
+  errorShown?: () => boolean;
+  /** Runs when a page pushed over this one is closed. */
+  onDidPopNext?: OnDidPopNext<StateStatus>;
 }
 
 /** Loading, error with retry, or the page's ready part, for one status subject. */
-export function StatusView({ subject, design, box, ready, retry, message = LOAD_ERROR_TEXT, retryText = RETRY_TEXT, loading }: StatusViewProps) {
+export function StatusView({ subject, design, box, ready, retry, message = LOAD_ERROR_TEXT, retryText = RETRY_TEXT, loading, padding, errorShown, onDidPopNext }: StatusViewProps) {
   return (
     <StateStatusBuilder
       subject={subject}
+      onDidPopNext={onDidPopNext}
       loadingBuilder={
         loading ??
         (() => (
@@ -42,7 +51,7 @@ export function StatusView({ subject, design, box, ready, retry, message = LOAD_
           </div>
         ))
       }
-      errorBuilder={() => (
+      errorBuilder={() => (errorShown?.() === false ? null : (
         <KivErrorWithImageErrorRetry
           width={box.width}
           height={box.height}
@@ -50,9 +59,10 @@ export function StatusView({ subject, design, box, ready, retry, message = LOAD_
           alignmentOptions={design.alignmentOptions}
           message={message}
           forceRefreshText={retryText}
+          padding={padding}
           onRetry={retry}
         />
-      )}
+      ))}
       readyBuilder={ready}
     />
   );

@@ -107,3 +107,72 @@ describe('PagedList', () => {
     expect(() => new PagedList(2.5)).toThrow(RangeError);
   });
 });
+
+describe('a failed refresh', () => {
+  type Step = 'refresh' | 'refresh-kept' | 'next' | 'retry';
+  it.each([
+    {
+      name: 'of a list kept on screen pages on after the pages held',
+      steps: [['refresh', ok(20)], ['next', ok(20)], ['refresh-kept', null], ['next', ok(5)]],
+      asked: [1, 2, 1, 3],
+      phase: 'ended',
+      page: 3,
+    },
+    {
+      name: 'of a list not kept is an error whose retry asks for page 1',
+      steps: [['refresh', ok(20)], ['next', ok(20)], ['refresh', null], ['next', ok(20)], ['retry', ok(20)]],
+      asked: [1, 2, 1, 1],
+      phase: 'idle',
+      page: 1,
+    },
+    {
+      name: 'with nothing held yet is an error, kept or not',
+      steps: [['refresh-kept', null], ['next', ok(20)], ['retry', ok(20)]],
+      asked: [1, 1],
+      phase: 'idle',
+      page: 1,
+    },
+    {
+      name: 'after a failed next page leaves its retry at the list end',
+      steps: [['refresh', ok(20)], ['next', null], ['refresh-kept', null], ['retry', ok(20)]],
+      asked: [1, 2, 1, 2],
+      phase: 'idle',
+      page: 2,
+    },
+    {
+      name: 'at the end of the list leaves it ended',
+      steps: [['refresh', ok(20)], ['next', ok(3)], ['refresh-kept', null], ['next', ok(20)]],
+      asked: [1, 2, 1],
+      phase: 'ended',
+      page: 2,
+    },
+  ] as { name: string; steps: [Step, PageAnswer][]; asked: number[]; phase: string; page: number }[])('$name', async ({ steps, asked, phase, page }) => {
+    const pager = new PagedList(20);
+    const seen: number[] = [];
+    for (const [step, answer] of steps) {
+      const load = (p: number) => (seen.push(p), Promise.resolve(answer));
+      if (step === 'refresh') await pager.refresh(load);
+      else if (step === 'refresh-kept') await pager.refresh(load, { keepOnFailure: true });
+      else if (step === 'next') await pager.next(load);
+      else await pager.retry(load);
+    }
+    expect(seen).toEqual(asked);
+    expect([pager.phase, pager.page]).toEqual([phase, page]);
+  });
+
+  it('that replaced a next page on its way, or another refresh, keeps the pages from before them', async () => {
+    const pager = new PagedList(20);
+    await pager.refresh(() => Promise.resolve(ok(20)));
+    await pager.next(() => Promise.resolve(ok(20)));
+    const late = deferred<PageAnswer>();
+    const paging = pager.next(() => late.promise);
+    const firstRefresh = pager.refresh(() => late.promise, { keepOnFailure: true });
+    await pager.refresh(() => Promise.resolve(null), { keepOnFailure: true });
+    late.resolve(ok(20));
+    await Promise.all([paging, firstRefresh]);
+    expect([pager.phase, pager.page, pager.footer]).toEqual(['idle', 2, 'none']);
+    const seen: number[] = [];
+    await pager.next((p) => (seen.push(p), Promise.resolve(ok(20))));
+    expect(seen).toEqual([3]);
+  });
+});

@@ -2,7 +2,8 @@
  * The list-end rule of every paged list, held once. One load at a time; the end of the list is
  * reached only by an answer that ends it (a short or empty page, or the caller's "last page"); a
  * failed page is an error at the list end that a retry asks again, and it leaves the page number
- * where it was; a refresh starts again at page 1 and drops the answer of any load it replaced.
+ * where it was; a refresh starts again at page 1 and drops the answer of any load it replaced. A
+ * failed refresh of a list that stays on screen puts its pages back, so paging goes on after them.
  */
 export type PagingPhase = 'idle' | 'loading' | 'error' | 'ended';
 
@@ -17,10 +18,22 @@ export type PageLoad = (page: number) => Promise<PageAnswer>;
 /** What the list end shows. */
 export type FooterState = 'spinner' | 'retry' | 'none';
 
+export interface RefreshOptions {
+  /**
+   * The caller keeps showing its list when the refresh fails: the pages held are then put back as
+   * they were, so the next page follows the list on screen instead of asking again for one it holds.
+   */
+  readonly keepOnFailure?: boolean;
+}
+
+type Held = { readonly page: number; readonly phase: Exclude<PagingPhase, 'loading'> };
+
 export class PagedList {
   private loadedPage = 0;
   private phaseValue: PagingPhase = 'idle';
   private generation = 0;
+  /** What the list held before the refresh (or overlapping refreshes) now on its way. */
+  private beforeRefresh: Held | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly pageSize: number) {
@@ -50,9 +63,11 @@ export class PagedList {
   }
 
   /** Page 1 again, whatever runs; the answer of a load it replaces is dropped. */
-  refresh(load: PageLoad): Promise<void> {
+  refresh(load: PageLoad, { keepOnFailure = false }: RefreshOptions = {}): Promise<void> {
+    // a next page still on its way is dropped, so what stays is the list before it
+    this.beforeRefresh ??= { page: this.loadedPage, phase: this.phaseValue === 'loading' ? 'idle' : this.phaseValue };
     this.loadedPage = 0;
-    return this.run(1, load);
+    return this.run(1, load, keepOnFailure);
   }
 
   /** The next page, only when idle: never while loading, at the end, or after a failure (that is `retry`'s). */
@@ -67,7 +82,7 @@ export class PagedList {
     return this.run(this.loadedPage + 1, load);
   }
 
-  private async run(page: number, load: PageLoad): Promise<void> {
+  private async run(page: number, load: PageLoad, keepOnFailure = false): Promise<void> {
     const generation = ++this.generation;
     this.set('loading');
     let answer: PageAnswer;
@@ -76,9 +91,15 @@ export class PagedList {
     } catch {
       answer = null;
     }
-    if (generation !== this.generation || answer === 'superseded') return;
+    if (generation !== this.generation) return;
+    const held = this.beforeRefresh;
+    this.beforeRefresh = null;
+    if (answer === 'superseded') return;
     if (answer === null) {
-      this.set('error');
+      if (keepOnFailure && held && held.page > 0) {
+        this.loadedPage = held.page;
+        this.set(held.phase);
+      } else this.set('error');
       return;
     }
     this.loadedPage = page;

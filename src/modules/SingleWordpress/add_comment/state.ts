@@ -1,12 +1,10 @@
 import { ApiMan } from '#src/core/api_man/api_man.ts';
-import { HttpMethod } from '#src/core/api_man/http_method.ts';
 import { controllerSlot } from '#src/core/global_state/controller_slot.ts';
 import { BlocStateController } from '#src/core/state_man/state_controller.ts';
 import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import type { SingleWordpressInstanceRow } from '#src/config/module_instance_types.ts';
 import { MainData, MainReq } from '../models/new_comment.ts';
-import { JSON_HEADERS } from '../main/state.ts';
-import { wordpressBase } from '../site.ts';
+import { wpApi } from '../api.ts';
 import { wordpressRow } from '../wordpress_rows.ts';
 import type { FormValues } from '#src/components/form_component/form_values.ts';
 import { COMMENT_FIELDS } from './form_field_model.ts';
@@ -46,7 +44,7 @@ export class AddCommentState extends BlocStateController {
   /** Sends the comment; after a created one its text is cleared, so a second tap cannot post it again. */
   async add(postId: number, email: string, name: string, content: string): Promise<SendOutcome | null> {
     if (this.sending) return null;
-    this.api.setup(HttpMethod.post, new MainData(), `${wordpressBase(this.row.siteUrl)}/wp-json/wp/v2/comments`, JSON_HEADERS);
+    this.api.setupBySetuper(wpApi.addComment(this.row));
     this.sendSubject.add(StateStatus.loading);
     await this.api.send(new MainReq(postId, email, name, content));
     const reply = this.api.resData;

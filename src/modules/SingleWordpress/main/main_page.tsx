@@ -1,11 +1,8 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
-import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
 import type { SingleWordpressInstanceRow } from '#src/config/module_instance_types.ts';
-import { KivErrorWithImageErrorRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
-import { KivErrorWithImageRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_retry.tsx';
+import { PagingFooter } from '#src/components/material_component/pagination/paging_footer.tsx';
 import { ERROR_TEXT, NO_RESULT_TEXT, OnMount, WordpressPage } from '../wp_page.tsx';
 import { PostCards } from '../post_cards.tsx';
 import { mainStateSlot, type MainState } from './state.ts';
@@ -35,7 +32,6 @@ export class MainPageState extends WordpressPage<MainState> {
     const c = this.controller;
     if (!c) return;
     this.restoreTo ??= c.builtOnce ? c.savedScrollOffset : 0;
-    c.setUrl();
     void c.getHome();
   }
 
@@ -48,31 +44,16 @@ export class MainPageState extends WordpressPage<MainState> {
   }
 
   async onReachEnd(): Promise<void> {
+    await this.controller?.nextPage();
+  }
+
+  pagingFooter(): ReactNode {
     const c = this.controller;
-    if (!c || c.posts === null || c.noMorePages || c.nextPageFailed) return;
-    this.reachEndController?.showIndicator();
-    await c.nextPage();
-    this.reachEndController?.hideIndicator();
+    return c ? <PagingFooter pager={c.pager} design={this.design} onRetry={() => void c.retryNext()} /> : null;
   }
 
   get actions(): ReactNode[] {
     return [this.iconButton('search', 'fa_search', 'جستجو', () => void this.follow('this/search')), this.menuButton()];
-  }
-
-  private retryView(message: string): ReactNode {
-    const { width } = this.media;
-    return (
-      <KivErrorWithImageErrorRetry
-        height={width * 1.5}
-        width={width * 1.5}
-        design={this.design}
-        alignmentOptions={this.design.alignmentOptions}
-        message={message}
-        forceRefreshText="تلاش دوباره"
-        padding={edgeInsetsAll(20)}
-        onRetry={() => void this.controller?.getHome({ refresh: true })}
-      />
-    );
   }
 
   private restoreOnce(): ReactNode {
@@ -99,26 +80,15 @@ export class MainPageState extends WordpressPage<MainState> {
         }}
       />
     );
-    if (posts.length === 0) return [built, <div key="empty">{this.retryView(NO_RESULT_TEXT)}</div>];
+    const refresh = () => void c.getHome({ refresh: true });
+    if (posts.length === 0) return [built, <div key="empty">{this.wideErrorView(NO_RESULT_TEXT, refresh)}</div>];
     const slot = this.row.structure === 1 ? [<div key="slides" data-testid="wp-slides" />] : [];
     return [
       ...slot,
       <PostCards key="posts" posts={posts} structure={this.row.structure} design={this.design} open={(id) => void this.follow(`this/post/${id}`)} />,
-      c.nextPageFailed ? (
-        <div key="retry" data-testid="wp-next-retry">
-          <KivErrorWithImageRetry width={this.media.width} design={this.design} alignmentOptions={this.design.alignmentOptions} onRetry={() => void this.retryNext()} />
-        </div>
-      ) : null,
       built,
       <span key="restore">{this.restoreOnce()}</span>,
     ];
-  }
-
-  private async retryNext(): Promise<void> {
-    const c = this.controller;
-    if (!c) return;
-    c.nextPageFailed = false;
-    await this.onReachEnd();
   }
 
   get slivers(): ReactNode[] {
@@ -127,12 +97,7 @@ export class MainPageState extends WordpressPage<MainState> {
     return [
       <div key="top" />,
       <div key="list" data-testid="wp-main">
-        <StateStatusBuilder
-          subject={c.subject}
-          loadingBuilder={() => this.fullLoader()}
-          errorBuilder={() => this.retryView(ERROR_TEXT)}
-          readyBuilder={() => this.ready()}
-        />
+        {this.statusPart('status', { subject: c.subject, ready: () => this.ready(), retry: () => void c.getHome({ refresh: true }) })}
       </div>,
     ];
   }

@@ -52,19 +52,21 @@ describe('the category list', () => {
     expect(c.posts).toHaveLength(held);
     expect(new Set(ids(c)).size).toBe(held);
     expect(site.client.sent).toHaveLength(sent);
-    expect([c.noMorePages, c.nextPageFailed, c.status]).toEqual([true, false, StateStatus.ready]);
+    expect([c.noMorePages, c.pager.footer, c.status]).toEqual([true, 'none', StateStatus.ready]);
   });
 
-  it('a failed next page keeps the list, offers a retry and asks for the same page again', async () => {
+  it('a failed next page keeps the list, offers a retry at the list end and asks for the same page again', async () => {
     const fail = new Set([2]);
     site = fakeSite(category(45, fail));
     const c = new MainState(ROW);
     await c.getHome();
     await c.nextPage();
-    expect([c.posts?.length, c.nextPageFailed, c.noMorePages, c.status]).toEqual([20, true, false, StateStatus.ready]);
-    fail.clear();
+    expect([c.posts?.length, c.pager.footer, c.noMorePages, c.status]).toEqual([20, 'retry', false, StateStatus.ready]);
+    // the list's end asks nothing more until the retry
     await c.nextPage();
-    expect([c.posts?.length, c.nextPageFailed]).toEqual([40, false]);
+    fail.clear();
+    await c.retryNext();
+    expect([c.posts?.length, c.pager.footer]).toEqual([40, 'none']);
     expect(site.client.sent.map(pageOf)).toEqual([1, 2, 2]);
   });
 

@@ -4,8 +4,8 @@ import { readWpError, renderedOf, type WpError } from './posts.ts';
 
 export const COMMENTS_PAGE_SIZE = 10;
 
+/** A page of a post's comments; pages after the first are appended to the held ones. */
 export class CommentsReq extends ReqData {
-  readonly shouldAppendRes = false;
   constructor(
     readonly postId: number,
     readonly pageSize: number,
@@ -13,8 +13,11 @@ export class CommentsReq extends ReqData {
   ) {
     super();
   }
+  get shouldAppendRes(): boolean {
+    return this.page >= 2;
+  }
   toJson(): Record<string, string> {
-    return { post: String(this.postId), per_page: '10', page: String(this.page) };
+    return { post: String(this.postId), per_page: String(this.pageSize), page: String(this.page) };
   }
 }
 
@@ -50,6 +53,9 @@ export class CommentsData extends ResData {
     readonly error: WpError | null = null,
   ) {
     super();
+  }
+  get items(): readonly CommentModel[] | null {
+    return this.comments;
   }
   withData(): CommentsData {
     return new CommentsData(this.comments, this.error);

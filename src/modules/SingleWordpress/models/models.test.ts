@@ -11,6 +11,8 @@ describe('request models', () => {
     [new PostsReq(1, 0), [['_embed', ''], ['page', '1'], ['per_page', '20']]],
     [new PostsReq(2, 3990, 20, 'x'), [['_embed', ''], ['page', '2'], ['categories', '3990'], ['per_page', '20'], ['search', 'x']]],
     [new PostsReq(1, 3990, 20, ''), [['_embed', ''], ['page', '1'], ['categories', '3990'], ['per_page', '20']]],
+    [new PostsReq(3, 3990, 5), [['_embed', ''], ['page', '3'], ['categories', '3990'], ['per_page', '5']]],
+    [new CommentsReq(12, 4, 1), [['post', '12'], ['per_page', '4'], ['page', '1']]],
     [new CommentsReq(12, 10, 3), [['post', '12'], ['per_page', '10'], ['page', '3']]],
     [new MainReq(12, 'a@b.ir', 'نام', 'متن'), [['post', '12'], ['author_email', 'a@b.ir'], ['author_name', 'نام'], ['content', 'متن']]],
   ])('%o sends its pairs in order', (req, pairs) => {

@@ -79,6 +79,10 @@ export class PostsData extends ResData {
     super();
   }
 
+  get items(): readonly PostsDataModel[] | null {
+    return this.posts;
+  }
+
   withData(): PostsData {
     return new PostsData(this.posts, this.error);
   }
@@ -120,7 +124,7 @@ export class PostsReq extends ReqData {
   toJson(): Record<string, string> {
     const out: Record<string, string> = { _embed: '', page: String(this.page) };
     if (this.categoryId > 0) out.categories = String(this.categoryId);
-    out.per_page = '20';
+    out.per_page = String(this.pageSize);
     if (this.search) out.search = this.search;
     return out;
   }

@@ -3,6 +3,7 @@ import type { PageContext } from '#src/core/page/page_context.ts';
 import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
 import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
 import { StateStatus } from '#src/core/state_man/state_status.ts';
+import { PagingFooter } from '#src/components/material_component/pagination/paging_footer.tsx';
 import { KivHtmlView, HtmlOptions, cssFontSize } from '#src/components/design_material/html/index.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { encodeLinkArg } from '#src/core/router/link_values.ts';
@@ -10,7 +11,6 @@ import type { SingleWordpressInstanceRow } from '#src/config/module_instance_typ
 import { KivContentPanel } from '#src/components/design_material/panel/kiv_content_panel.tsx';
 import { KivImageNetwork } from '#src/components/design_material/kiv_image/kiv_image.tsx';
 import { KivButtonCircleIcon } from '#src/components/design_material/button/kiv_buttons.tsx';
-import { KivErrorWithImageErrorRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
 import { plainText } from '../models/helper.ts';
 import { PostReq, type PostData } from '../models/post.ts';
 import { ERROR_TEXT, WordpressPage } from '../wp_page.tsx';
@@ -77,19 +77,15 @@ export class PostPageState extends WordpressPage<PostState> {
   }
 
   async onReachEnd(): Promise<void> {
-    const c = this.controller;
-    const id = this.postId;
-    const entry = id === null ? undefined : c?.comments.get(id);
-    if (!c || id === null || !entry?.list || entry.noMorePages || entry.nextPageFailed) return;
-    this.reachEndController?.showIndicator();
-    await c.nextComments(id);
-    this.reachEndController?.hideIndicator();
+    if (this.postId !== null) await this.controller?.nextComments(this.postId);
   }
 
-  private async retryComments(): Promise<void> {
-    const entry = this.postId === null ? undefined : this.controller?.comments.get(this.postId);
-    if (entry) entry.nextPageFailed = false;
-    await this.onReachEnd();
+  /** The list end of the post's comments. */
+  pagingFooter(): ReactNode {
+    const c = this.controller;
+    const id = this.postId;
+    if (!c || id === null) return null;
+    return <PagingFooter pager={c.commentsOf(id).pager} design={this.design} onRetry={() => void c.retryComments(id)} />;
   }
 
   private share(): void {
@@ -146,21 +142,6 @@ export class PostPageState extends WordpressPage<PostState> {
     );
   }
 
-  private errorView(): ReactNode {
-    const { width } = this.media;
-    return (
-      <KivErrorWithImageErrorRetry
-        height={width * 1.5}
-        width={width * 1.5}
-        design={this.design}
-        alignmentOptions={this.design.alignmentOptions}
-        message={ERROR_TEXT}
-        padding={edgeInsetsAll(20)}
-        onRetry={() => void this.reload()}
-      />
-    );
-  }
-
   private postView(post: PostData): ReactNode {
     const f = post.fields!;
     const thumb = postThumbnail(post);
@@ -177,7 +158,7 @@ export class PostPageState extends WordpressPage<PostState> {
                 <KivHtmlView design={this.design} html={f.content ?? ''} options={this.htmlOptions} />
               </div>
               {showComments && this.postId !== null && this.controller ? (
-                <CommentsPart state={this.controller} postId={this.postId} design={this.design} media={this.media} onRetry={() => void this.retryComments()} />
+                <CommentsPart comments={this.controller.commentsOf(this.postId)} design={this.design} />
               ) : null}
             </div>
           </KivContentPanel>
@@ -189,25 +170,25 @@ export class PostPageState extends WordpressPage<PostState> {
   get slivers(): ReactNode[] {
     const c = this.controller;
     const id = this.postId;
-    if (!c || id === null) return [<div key="no-post">{this.errorView()}</div>];
+    const reload = () => void this.reload();
+    if (!c || id === null) return [<div key="no-post">{this.wideErrorView(ERROR_TEXT, reload)}</div>];
     const subject = c.states.get(id)?.subject ?? c.subject;
     return [
       <div key="top" />,
       <div key="post">
-        <StateStatusBuilder
-          subject={subject}
-          onDidPopNext={() => {
+        {this.statusPart('status', {
+          subject,
+          onDidPopNext: () => {
             c.setup(id);
             c.initId(id);
             if (this.row.bookmarkEnabled) void c.bookmarks.isBookmarked(id);
-          }}
-          loadingBuilder={() => this.fullLoader()}
-          errorBuilder={() => this.errorView()}
-          readyBuilder={() => {
+          },
+          retry: reload,
+          ready: () => {
             const post = this.post();
-            return post ? this.postView(post) : this.errorView();
-          }}
-        />
+            return post ? this.postView(post) : this.wideErrorView(ERROR_TEXT, reload);
+          },
+        })}
       </div>,
     ];
   }

@@ -69,7 +69,7 @@ describe('the post page controller', () => {
     await c.nextComments(2);
     expect(c.comments.get(2)!.list).toHaveLength(10);
     expect(site.client.sent.filter((r) => readQuery(r.url).get('post') === '2').map((r) => readQuery(r.url).get('page'))).toEqual(['1', '2']);
-    expect([c.commentsSubject.value, c.addButtonSubject.value]).toEqual([StateStatus.ready, StateStatus.ready]);
+    expect([c.commentsOf(2).subject.value, c.addButtonSubject.value]).toEqual([StateStatus.ready, StateStatus.ready]);
   });
 
   it('never mixes the comments of two posts whose answers cross', async () => {
@@ -96,7 +96,7 @@ describe('the post page controller', () => {
     site.held[0].release();
     await late;
     expect(c.comments.get(1)!.list).toHaveLength(10);
-    expect(c.comments.get(1)!.page).toBe(1);
+    expect(c.comments.get(1)!.pager.page).toBe(1);
   });
 });
 

@@ -1,20 +1,20 @@
 import { HttpMethod } from '#src/core/api_man/http_method.ts';
 import { ApiManSetuper } from '#src/core/api_man/models.ts';
+import type { PageLoad } from '#src/components/material_component/pagination/paged_list.ts';
 import { controllerSlot } from '#src/core/global_state/controller_slot.ts';
 import { MultiApiBlocStateController } from '#src/core/state_man/multi_api_bloc_state_controller.ts';
 import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import type { SingleWordpressInstanceRow } from '#src/config/module_instance_types.ts';
-import { COMMENTS_PAGE_SIZE, CommentsData, CommentsReq } from '../models/comments.ts';
+import { COMMENTS_PAGE_SIZE, CommentsReq } from '../models/comments.ts';
 import { PostData, PostReq } from '../models/post.ts';
-import { JSON_HEADERS } from '../main/state.ts';
-import { restBase } from '../site.ts';
+import { wpApi } from '../api.ts';
+import { sendListPage } from '../list_page.ts';
 import { wordpressRow } from '../wordpress_rows.ts';
 import { PostBookmarks } from './bookmarks.ts';
 import { WpCommentsData } from './comments_data.ts';
 
-/** Every post the instance has shown, one container per id, and the comments of each. */
+/** Every post the instance has shown, one container per id, and the comments of each with their own status. */
 export class PostState extends MultiApiBlocStateController<number, PostReq, PostData> {
-  readonly commentsSubject = new StateSubject(StateStatus.loading);
   readonly addButtonSubject = new StateSubject(StateStatus.loading);
   readonly commentsPageSize = COMMENTS_PAGE_SIZE;
   readonly comments = new Map<number, WpCommentsData>();
@@ -27,7 +27,7 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
 
   /** Points the current container at the post's address. */
   setup(postId: number): void {
-    this.manuallySetup(new ApiManSetuper(HttpMethod.get, `${restBase(this.row.siteUrl)}posts/${postId}`, new PostData()));
+    this.manuallySetup(wpApi.post(this.row, postId));
   }
 
   /** The post of an id, when its container holds one. */
@@ -53,67 +53,54 @@ export class PostState extends MultiApiBlocStateController<number, PostReq, Post
     await this.getWithLoading(new PostReq(), { id: postId });
   }
 
+  /** The comments of a post, made at first use. */
+  commentsOf(postId: number): WpCommentsData {
+    let entry = this.comments.get(postId);
+    if (!entry) {
+      entry = new WpCommentsData(wpApi.comments(this.row));
+      this.comments.set(postId, entry);
+    }
+    return entry;
+  }
+
   haveCommentsData(postId: number): boolean {
     return (this.comments.get(postId)?.list ?? null) !== null;
   }
 
-  async getComments(postId: number, { page = 1, refresh = false } = {}): Promise<void> {
-    if (this.haveCommentsData(postId) && !refresh && page < 2) return;
+  /** Page 1 of a post's comments unless they are held; a refresh asks again and keeps them when it fails. */
+  async getComments(postId: number, { refresh = false } = {}): Promise<void> {
+    if (this.haveCommentsData(postId) && !refresh) return;
     this.bookmarks.postLoaded();
-    let entry = this.comments.get(postId);
-    if (!entry || refresh) {
-      if (!entry) {
-        entry = new WpCommentsData();
-        this.comments.set(postId, entry);
-      }
-      if (entry.list === null) this.commentsSubject.add(StateStatus.loading);
-    }
-    if (refresh) {
-      entry.noMorePages = false;
-      entry.page = 1;
-      page = 1;
-    }
-    if (page < 2) entry.api.setup(HttpMethod.get, new CommentsData(), `${restBase(this.row.siteUrl)}comments`, JSON_HEADERS);
-    if (!(await entry.api.send(new CommentsReq(postId, COMMENTS_PAGE_SIZE, page)))) return;
-    const ok = entry.api.resDetails.code >= 200 && entry.api.resDetails.code <= 299 && entry.api.resData.comments !== null;
-    const got = ok ? entry.api.resData.comments! : null;
-    if (page >= 2) {
-      entry.nextPageFailed = got === null;
-      if (got) {
-        entry.list = [...(entry.list ?? []), ...got];
-        entry.page = page;
-        if (got.length < COMMENTS_PAGE_SIZE) entry.noMorePages = true;
-      }
-    } else if (got) {
-      entry.list = got;
-      if (got.length < COMMENTS_PAGE_SIZE) entry.noMorePages = true;
-    } else if (!refresh || entry.list === null) {
-      entry.list = null;
-    }
-    if (entry.list === null) {
-      this.commentsSubject.add(StateStatus.error);
-    } else {
-      this.commentsSubject.add(StateStatus.ready);
-      this.addButtonSubject.add(StateStatus.ready);
-    }
+    const entry = this.commentsOf(postId);
+    if (!refresh && entry.pager.phase === 'loading') return;
+    if (entry.list === null) entry.subject.add(StateStatus.loading);
+    await entry.pager.refresh(this.loaderOf(postId, entry), { keepOnFailure: true });
   }
 
-  private readonly commentsBusy = new Set<number>();
-
   /** The next ten comments of a post at the list's end, one request at a time. */
-  async nextComments(postId: number): Promise<void> {
+  nextComments(postId: number): Promise<void> {
     const entry = this.comments.get(postId);
-    if (!entry || entry.list === null || entry.noMorePages || this.commentsBusy.has(postId)) return;
-    if (entry.list.length < entry.page * COMMENTS_PAGE_SIZE) {
-      entry.noMorePages = true;
-      return;
-    }
-    this.commentsBusy.add(postId);
-    try {
-      await this.getComments(postId, { page: entry.page + 1 });
-    } finally {
-      this.commentsBusy.delete(postId);
-    }
+    if (!entry || entry.list === null) return Promise.resolve();
+    return entry.pager.next(this.loaderOf(postId, entry));
+  }
+
+  retryComments(postId: number): Promise<void> {
+    const entry = this.comments.get(postId);
+    return entry ? entry.pager.retry(this.loaderOf(postId, entry)) : Promise.resolve();
+  }
+
+  private loaderOf(postId: number, entry: WpCommentsData): PageLoad {
+    return async (page) => {
+      const answer = await sendListPage(entry.api, new CommentsReq(postId, COMMENTS_PAGE_SIZE, page));
+      if (answer === 'superseded') return answer;
+      if (entry.list === null) {
+        entry.subject.add(StateStatus.error);
+      } else {
+        entry.subject.add(StateStatus.ready);
+        this.addButtonSubject.add(StateStatus.ready);
+      }
+      return answer;
+    };
   }
 }
 

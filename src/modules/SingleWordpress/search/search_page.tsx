@@ -1,14 +1,11 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
-import { edgeInsetsAll } from '#src/core/design/geometry.ts';
-import { KivText } from '#src/components/design_material/text/kiv_text.tsx';
-import { KivErrorWithImageErrorRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
-import { KivErrorWithImageRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_retry.tsx';
-import { PostCards } from '../post_cards.tsx';
-import { KivTextFieldWithPrefixIcon, SEARCH_KEY, fieldValue } from '#src/components/form_component/index.ts';
 import { edgeInsetsOnly } from '#src/core/design/geometry.ts';
-import { ERROR_TEXT, NO_RESULT_TEXT, WordpressPage } from '../wp_page.tsx';
+import { KivText } from '#src/components/design_material/text/kiv_text.tsx';
+import { PagingFooter } from '#src/components/material_component/pagination/paging_footer.tsx';
+import { KivTextFieldWithPrefixIcon, SEARCH_KEY, fieldValue } from '#src/components/form_component/index.ts';
+import { PostCards } from '../post_cards.tsx';
+import { NO_RESULT_TEXT, WordpressPage } from '../wp_page.tsx';
 import { searchStateSlot, type SearchState } from './state.ts';
 
 /** `SingleWordpress::Search`: the category's posts that hold a term, paged at the end. */
@@ -21,9 +18,7 @@ export class SearchPageState extends WordpressPage<SearchState> {
     return searchStateSlot.of(ctx, this.row.key);
   }
 
-  init(): void {
-    this.controller?.setUrl();
-  }
+  init(): void {}
 
   private submit(): void {
     const term = fieldValue(this.formValues, SEARCH_KEY);
@@ -32,16 +27,18 @@ export class SearchPageState extends WordpressPage<SearchState> {
   }
 
   async onReachEnd(): Promise<void> {
+    await this.controller?.nextPage();
+  }
+
+  pagingFooter(): ReactNode {
     const c = this.controller;
-    if (!c || c.results === null || c.noMorePages || c.nextPageFailed) return;
-    this.reachEndController?.showIndicator();
-    await c.nextPage();
-    this.reachEndController?.hideIndicator();
+    return c ? <PagingFooter pager={c.pager} design={this.design} onRetry={() => void c.retryNext()} /> : null;
   }
 
   private noResult(): ReactNode {
+    // no width of its own: the margin stays inside the column, so the page never scrolls sideways
     return (
-      <div data-testid="wp-no-result" style={{ width: '100%', boxSizing: 'border-box', margin: 14, display: 'flex', justifyContent: 'center' }}>
+      <div data-testid="wp-no-result" style={{ margin: 14, display: 'flex', justifyContent: 'center' }}>
         <KivText options={this.design.mainOptions} alignmentOptions={this.design.alignmentOptions} text={NO_RESULT_TEXT} />
       </div>
     );
@@ -51,22 +48,7 @@ export class SearchPageState extends WordpressPage<SearchState> {
     const c = this.controller!;
     const posts = c.results ?? [];
     if (posts.length === 0) return this.noResult();
-    return (
-      <>
-        <PostCards posts={posts} structure={1} design={this.design} open={(id) => void this.follow(`this/post/${id}`)} />
-        {c.nextPageFailed ? (
-          <KivErrorWithImageRetry
-            width={this.media.width}
-            design={this.design}
-            alignmentOptions={this.design.alignmentOptions}
-            onRetry={() => {
-              c.nextPageFailed = false;
-              void this.onReachEnd();
-            }}
-          />
-        ) : null}
-      </>
-    );
+    return <PostCards posts={posts} structure={1} design={this.design} open={(id) => void this.follow(`this/post/${id}`)} />;
   }
 
   get slivers(): ReactNode[] {
@@ -85,25 +67,14 @@ export class SearchPageState extends WordpressPage<SearchState> {
         onSubmit={() => this.submit()}
       />,
       <div key="results" data-testid="wp-search-results">
-        <StateStatusBuilder
-          subject={c.resultsSubject}
-          loadingBuilder={() => this.rowLoader()}
-          errorBuilder={() =>
-            // error before any search means nothing searched yet
-            c.term === null ? null : (
-              <KivErrorWithImageErrorRetry
-                height={width * 1.5}
-                width={width * 1.5}
-                design={this.design}
-                alignmentOptions={this.design.alignmentOptions}
-                message={ERROR_TEXT}
-                padding={edgeInsetsAll(20)}
-                onRetry={() => void c.submit(c.term ?? '')}
-              />
-            )
-          }
-          readyBuilder={() => this.results()}
-        />
+        {this.statusPart('status', {
+          subject: c.resultsSubject,
+          ready: () => this.results(),
+          retry: () => void c.submit(c.term ?? ''),
+          loading: () => this.rowLoader(),
+          // error before any search means nothing searched yet
+          errorShown: () => c.term !== null,
+        })}
       </div>,
     ];
   }
