@@ -8,8 +8,8 @@ import { FormMiddleController } from '../form/form_middle_controller.tsx';
 import type { FormFieldModel } from '../form/form_field_model.ts';
 import type { LoginRes } from '../account/account_replies.ts';
 import { AccountPage, gap } from './account_page.tsx';
-import { FAILURE_TEXT, FORM_ERRORS_TEXT } from './account_texts.ts';
-import { checkFields, type LengthRule } from './form_checks.ts';
+import { FAILURE_TEXT } from './account_texts.ts';
+import { judgeForm, type PageChecks } from './form_checks.ts';
 import { rememberName } from './remembered_names.ts';
 import { installLoggedIn, reportError, takeRedirect } from './stored_user.ts';
 
@@ -83,17 +83,10 @@ export abstract class AccountFormPage<C> extends AccountPage<C> {
     );
   }
 
-  /**
-   * The fields' validation, then the page's own checks; a failed check shows its message, a failed
-   * validation only where `sayInvalid` (the fields show their own messages).
-   */
-  passesChecks(rules: readonly LengthRule[], sayInvalid = false): boolean {
-    if (!this.formKey.validate()) {
-      if (sayInvalid) this.snack(FORM_ERRORS_TEXT);
-      return false;
-    }
-    const { ok, message } = checkFields(this.fields, this.values, rules);
-    if (!ok) this.snack(message);
+  /** The fields' validation (they show their own messages), then the page's own checks, whose message shows. */
+  passesChecks(checks: PageChecks): boolean {
+    const { ok, message } = judgeForm(this.formKey.validate(), this.fields, this.values, checks);
+    if (message !== null) this.snack(message);
     return ok;
   }
 
