@@ -90,15 +90,14 @@ export abstract class AccountFormPage<C> extends AccountPage<C> {
     return ok;
   }
 
-  /** A success that hands a user name to a later page: it is remembered, the message shows, then `route` opens. */
+  /** A success that hands a user name to a later page: it is remembered, then `route` opens with the message on it. */
   async rememberAndFollow(key: string, username: string, msg: string | null, route: string): Promise<void> {
     try {
       await rememberName(key, username);
     } catch (err) {
       reportError(err);
     }
-    this.snackSuccess(msg);
-    void this.follow(route);
+    void this.followSaying(msg, route);
   }
 
   /** Passwords typed here are emptied once the action they were for has succeeded. */
@@ -106,7 +105,7 @@ export abstract class AccountFormPage<C> extends AccountPage<C> {
     this.formKey.clearSecretEntries(this.values);
   }
 
-  /** A login or an activation succeeded: the user is stored, then the message shows and the page asked for opens. */
+  /** A login or an activation succeeded: the user is stored, then the page asked for opens with the message on it. */
   async finishLogin(reply: LoginRes): Promise<void> {
     this.clearSecrets();
     try {
@@ -117,7 +116,6 @@ export abstract class AccountFormPage<C> extends AccountPage<C> {
       this.snack(FAILURE_TEXT);
       return;
     }
-    this.snackSuccess(reply.msg);
-    void this.follow(takeRedirect(), { pushReplacement: true });
+    void this.followSaying(reply.msg, takeRedirect(), { pushReplacement: true });
   }
 }

@@ -40,9 +40,8 @@ export class ChangePasswordState extends AccountFormPage<ChangePasswordStateCont
 
   onAChangeSuccess(msg: string | null): void {
     this.clearSecrets();
-    this.snackSuccess(msg);
     void forgetName(FORGOT_USERNAME).catch(reportError);
-    void this.follow('this/main', { pushReplacement: true });
+    void this.followSaying(msg, 'this/main', { pushReplacement: true });
   }
 
   get slivers() {
