@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test.ts';
 import { startGallery } from './harness/serve.ts';
+import { settledScreenshot } from './support/settled_screenshot.ts';
 import { button, consoleLines, field, lastCode, layers, logIn, openAccount, registerThroughApi, sessionKeys, snack, top, unique } from './support/account_walk.ts';
 
 // Pages that no link of the app opens are reached here, on the test-only app page that follows any route.
@@ -52,6 +53,10 @@ test('registration leads to the login page; five wrong codes spend the code, a r
   await expect(field(page, 'شماره همراه *')).toHaveAttribute('inputmode', 'numeric');
   await button(page, 'ثبت نام').click();
   await expect(top(page).getByText('ورود به حساب کاربری')).toBeVisible();
+  // the new user is told on the page they land on that a code was sent
+  await expect(snack(page)).toHaveText('ثبت نام انجام شد؛ کد فعال سازی ارسال شد');
+  await expect(layers(page).nth(-2).getByTestId('snack-bar')).toHaveCount(0);
+  await settledScreenshot(page, test.info().outputPath('registered.png'));
   expect(Object.keys(JSON.parse(bodies[0].inputs))).toEqual(['fullname', 'username', 'password', '6282514871aca463182e0b92', 'device_uuid']);
   expect(JSON.parse(bodies[0].inputs)).toMatchObject({ username, '6282514871aca463182e0b92': '09123456789' });
 
@@ -69,6 +74,7 @@ test('registration leads to the login page; five wrong codes spend the code, a r
   await field(page, 'نام کاربری *').fill(username);
   await button(page, 'ارسال کد فعالسازی').click();
   await expect(top(page).getByText('ورود به حساب کاربری')).toBeVisible();
+  await expect(snack(page)).toHaveText('کد فعال سازی ارسال شد');
 
   await openRoute(page, 'activate');
   const fresh = await lastCode(page, username, 'activate');
@@ -92,6 +98,8 @@ test('recovery sends a code, the change of password needs its repeat, and then o
   await field(page, 'نام کاربری *').fill(username);
   await button(page, 'فراموشی رمز عبور').click();
   await expect(top(page).getByText('با استفاده از کد ارسال شده، رمز عبور خود را تغییر دهید')).toBeVisible();
+  await expect(snack(page)).toHaveText('کد تغییر رمز عبور ارسال شد');
+  await expect(snack(page)).toHaveCount(0, { timeout: 6000 });
   await expect(field(page, 'کلمه عبور جدید *')).toHaveAttribute('autocomplete', 'new-password');
 
   const code = await lastCode(page, username, 'reset');
@@ -105,9 +113,11 @@ test('recovery sends a code, the change of password needs its repeat, and then o
   const changed = page.waitForResponse((r) => r.url().includes('/LoginRegister/changePassword/'));
   await button(page, 'ویرایش رمز عبور').click();
   expect(JSON.parse((await changed).request().postData()!)).toMatchObject({ username, key: code, new_password: 'new-pass2' });
-  // the login page replaces the change-password page
+  // the login page replaces the change-password page, and says the password was changed
   await expect(top(page).getByText('ورود به حساب کاربری')).toBeVisible();
   await expect(layers(page)).toHaveCount(3);
+  await expect(snack(page)).toHaveText('رمز عبور تغییر کرد');
+  await expect(snack(page)).toHaveCount(0, { timeout: 6000 });
 
   await logIn(page, username, 'old-pass1');
   await expect(snack(page)).toHaveText('نام کاربری یا رمز عبور اشتباه است');

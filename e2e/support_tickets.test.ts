@@ -2,6 +2,7 @@ import { expect, test, type Page } from './support/test.ts';
 import { appConfig } from '../src/config/app_config.ts';
 import { singleInstanceObjectIds } from '../src/config/module_instances_keys.ts';
 import { button, field, layers, logIn, openAccount, snack, top } from './support/account_walk.ts';
+import { settledScreenshot } from './support/settled_screenshot.ts';
 
 const TICKETS_API = '**/api/app/Support/supportGeneral/**';
 const UPLOAD_API = '**/api/app/general/uploads/single/Support/**';
@@ -224,4 +225,80 @@ test('after a logout and a login as another user, nothing of the first user show
   await expect(cards(page)).toHaveCount(1);
   await expect(cards(page).first()).toHaveAttribute('data-ticket-id', 't106-1');
   await expect(top(page).getByText('درخواست راهنمایی (24)')).toHaveCount(0);
+});
+
+test('a reply held on its way while demo logs out leaves reader a usable send button, also after it returns and after reopening', async ({ page }) => {
+  await page.goto('/');
+  await logInFromSupport(page, 'demo');
+  await openAnsweredTicket(page);
+  // the server holds this one reply for a while
+  const held = `held-${Date.now()}`;
+  await page.request.post('/__demo/faults', { data: { path: '/api/app/Support/supportGeneral', match: held, delayMs: 10_000, times: 1 } });
+  let returned = false;
+  const heldAnswer = page.waitForResponse((r) => r.request().postData()?.includes(held) === true, { timeout: 30_000 }).then(() => (returned = true));
+  await field(page, 'پاسخ شما').fill(held);
+  await top(page).getByTestId('support-send').click();
+  await expect(top(page).getByTestId('support-send')).toHaveCount(0);
+  await backToHome(page);
+
+  await openAccount(page);
+  await top(page).getByText('خروج از حساب کاربری').click();
+  await expect(top(page).getByText('خروج از حساب کاربری')).toHaveCount(0);
+  await backToHome(page);
+  await logInFromSupport(page, 'reader');
+  await top(page).locator('[data-ticket-id="t106-1"]').click();
+  await expect(top(page).getByTestId('support-send')).toBeVisible();
+  expect(returned).toBe(false);
+
+  await heldAnswer;
+  await page.waitForTimeout(300);
+  await expect(top(page).getByTestId('support-send')).toBeVisible();
+  // demo's reply changed nothing here; reader's own reply goes
+  await expect(top(page).getByTestId('support-message').filter({ hasText: held })).toHaveCount(0);
+  const own = `پاسخ خواننده ${Date.now()}`;
+  await field(page, 'پاسخ شما').fill(own);
+  await top(page).getByTestId('support-send').click();
+  await expect(top(page).getByTestId('support-message').filter({ hasText: own })).toHaveCount(1);
+  await top(page).getByRole('button', { name: 'بازگشت' }).click();
+  await top(page).locator('[data-ticket-id="t106-1"]').click();
+  await expect(top(page).getByTestId('support-send')).toBeVisible();
+});
+
+test('a short conversation: the reply bar at the bottom edge, the writer bottom-left, the typed line break kept', async ({ page }) => {
+  await page.goto('/');
+  await logInFromSupport(page, 'reader');
+  await top(page).getByRole('button', { name: 'ایجاد تیکت جدید' }).click();
+  const title = `دو خط ${Date.now()}`;
+  await field(page, 'موضوع *').fill(title);
+  await field(page, 'پیام *').fill('خط اول\nخط دوم');
+  await top(page).getByTestId('support-new-ticket').getByRole('button', { name: 'ارسال', exact: true }).click();
+  await button(page, 'بستن').click();
+  await cards(page).filter({ hasText: title }).click();
+
+  const message = top(page).getByTestId('support-message').first();
+  await expect(message).toContainText('خط دوم');
+  await settledScreenshot(page, test.info().outputPath('short-conversation.png'));
+  const layout = await top(page).evaluate((layer) => {
+    const rect = (el: Element) => el.getBoundingClientRect();
+    const bar = rect(layer.querySelector('[data-testid="support-reply-bar"]')!);
+    const bubble = rect(layer.querySelector('[data-testid="support-bubble"]')!.firstElementChild!);
+    const writer = rect(layer.querySelector('[data-testid="support-writer"]')!);
+    const text = layer.querySelector('[data-testid="support-answer"]')!;
+    const node = [...text.querySelectorAll('*'), text].flatMap((e) => [...e.childNodes]).find((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes('خط دوم'))!;
+    const lineTop = (word: string) => {
+      const range = document.createRange();
+      const at = node.textContent!.indexOf(word);
+      range.setStart(node, at);
+      range.setEnd(node, at + word.length);
+      return range.getBoundingClientRect().top;
+    };
+    return { barBottom: bar.bottom, screen: window.innerHeight, bubbleLeft: bubble.left, bubbleCentre: bubble.left + bubble.width / 2, writerLeft: writer.left, writerRight: writer.right, first: lineTop('خط اول'), second: lineTop('خط دوم') };
+  });
+  // the bar is pinned to the bottom edge (its 6-pixel margin aside), not after the one message
+  expect(Math.abs(layout.screen - 6 - layout.barBottom)).toBeLessThanOrEqual(1);
+  // the writer's name stands at the bubble's left
+  expect(layout.writerRight).toBeLessThan(layout.bubbleCentre);
+  expect(layout.writerLeft - layout.bubbleLeft).toBeLessThan(40);
+  // the two typed lines stand one under the other
+  expect(layout.second).toBeGreaterThan(layout.first + 10);
 });

@@ -2,6 +2,8 @@ import type { ReactNode } from 'react';
 import type { Design } from '#src/core/design/design.ts';
 import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
 import { KivRouter } from '#src/core/router/router.ts';
+import { showOnOpenedPage } from '#src/core/page/entry_scaffolds.ts';
+import type { ScaffoldHandle } from '#src/core/page/scaffold_key.ts';
 import type { LinkOptions } from '#src/core/router/route_types.ts';
 import type { MediaFacts } from '#src/platform/viewport/viewport_source.ts';
 import {
@@ -52,8 +54,24 @@ export abstract class ModulePage<C> extends OnScrollReachEnd<C> {
   }
 
   snack(message: string): void {
+    const show = this.snackShow(message);
+    const scaffold = this.scaffoldKey.current;
+    if (scaffold) show(scaffold);
+  }
+
+  /**
+   * Follows a link and shows `message` on the page it opens, which covers or replaces this one; an
+   * empty message shows nothing.
+   */
+  followSaying(message: string | null, route: string, options?: LinkOptions): Promise<unknown> {
+    const ctx = this.context;
+    if (!ctx || !message) return this.follow(route, options);
+    return showOnOpenedPage(ctx.navigator, ctx.route, () => this.follow(route, options), this.snackShow(message));
+  }
+
+  private snackShow(message: string): (scaffold: ScaffoldHandle) => void {
     const bar = new KivSnackBarWithoutBtn(this.design.alignmentOptions, this.design.snackBarOptions, message);
-    this.scaffoldKey.current?.showSnackBar(bar.content(), { durationMs: bar.duration });
+    return (scaffold) => scaffold.showSnackBar(bar.content(), { durationMs: bar.duration });
   }
 
   onReachEnd(): Promise<unknown> {

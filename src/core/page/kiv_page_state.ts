@@ -19,6 +19,8 @@ export interface KivPageState<C> {
   readonly navTitle?: string;
   readonly floatingActionButton?: ReactNode;
   onRefresh?(): Promise<void>;
+  /** The page has closed (its host left the screen for good): what it set up for its life ends here. */
+  dispose?(): void;
 }
 
 /**

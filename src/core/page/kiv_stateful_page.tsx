@@ -9,7 +9,8 @@ export interface KivStatefulPageProps {
 
 /**
  * Hosts a page state: made once, its dependencies change on mount (before the first paint, so the
- * first build has its slivers) and whenever the media facts change; it re-renders on `setState`.
+ * first build has its slivers) and whenever the media facts change; it re-renders on `setState`, and
+ * `dispose` runs when the page closes.
  */
 export function KivStatefulPage({ create }: KivStatefulPageProps) {
   const ctx = usePageContext();
@@ -22,7 +23,10 @@ export function KivStatefulPage({ create }: KivStatefulPageProps) {
   }
   useEffect(() => {
     page.bindRerender(rerender);
-    return () => page.bindRerender(null);
+    return () => {
+      page.bindRerender(null);
+      page.dispose?.();
+    };
   }, [page]);
   const Parent = page.skeleton.Parent;
   return <Parent page={page} />;

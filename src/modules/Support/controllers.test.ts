@@ -91,6 +91,47 @@ describe('a reply', () => {
   });
 });
 
+describe('a write on its way when the user changes', () => {
+  const reply = { ticket_id: 't1', who_answer_id: '101', who_answer: 'user', session_key: 'session-101', answer: 'سلام', attachment: '' };
+  const success = { status: 200, json: { addAnswer: { status: 'success' }, addTicket: { status: 'success', msg: 'ثبت شد' } } };
+  type Handler = () => void;
+  it.each([
+    {
+      name: 'a reply',
+      make: () => {
+        const c = new MessageListState();
+        return { scope: c.scope, control: c.replySubject, send: (done: Handler, failed: Handler) => c.reply(reply, done, failed) };
+      },
+    },
+    {
+      name: 'a new ticket',
+      make: () => {
+        const c = new NewTicketState();
+        return { scope: c.scope, control: c.sendSubject, send: (done: Handler, failed: Handler) => c.save('', done, failed) };
+      },
+    },
+  ])('$name: the next user finds the send control idle, and the late answer changes nothing', async ({ make }) => {
+    const { scope, control, send } = make();
+    scope.ensure();
+    const release = server.holdNext(success);
+    const handlers = vi.fn();
+    const sent = send(handlers, handlers);
+    expect(control.value).toBe(StateStatus.loading);
+    logInAs('106');
+    scope.ensure();
+    expect(control.value).toBe(StateStatus.ready);
+    release();
+    await sent;
+    expect(control.value).toBe(StateStatus.ready);
+    expect(handlers).not.toHaveBeenCalled();
+    // the next user's own send goes and settles as usual
+    const own = vi.fn();
+    server.failNext(success);
+    await send(own, () => {});
+    expect([own.mock.calls.length, control.value]).toEqual([1, StateStatus.ready]);
+  });
+});
+
 describe('a new ticket', () => {
   const deps = [new Department('d1', 'فنی'), new Department('d2', 'مالی'), new Department('d3', 'مالی')];
 

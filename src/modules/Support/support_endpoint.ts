@@ -1,6 +1,7 @@
 import type { AppAction } from '#src/core/api_man/app_action.ts';
 import type { ApiMan } from '#src/core/api_man/api_man.ts';
 import type { ReqData, ResData } from '#src/core/api_man/models.ts';
+import { StateStatus } from '#src/core/state_man/state_status.ts';
 import { singleInstanceObjectIds } from '#src/config/module_instances_keys.ts';
 
 export const SUPPORT_OBJECT_ID = singleInstanceObjectIds.Support;
@@ -36,4 +37,15 @@ export async function sendWrite<Req extends ReqData, Res extends ResData>(
   const outcome = outcomeOf(api.resData);
   const answered = api.resDetails.code >= 200 && api.resDetails.code <= 299;
   return { done: answered && writeDone(outcome), msg: outcome?.msg ?? null };
+}
+
+/** Runs the page's handler for how a write ended, before its control shows the outcome's status. */
+export function settleWrite(
+  end: { readonly done: boolean; readonly msg: string | null },
+  onDone: (msg: string | null) => void,
+  onRefused: (msg: string | null) => void,
+): StateStatus {
+  if (end.done) onDone(end.msg);
+  else onRefused(end.msg);
+  return end.done ? StateStatus.ready : StateStatus.error;
 }

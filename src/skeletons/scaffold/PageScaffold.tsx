@@ -2,7 +2,8 @@ import { useContext, useLayoutEffect, useMemo, useRef, type ReactNode } from 're
 import { useSwipe } from './use_swipe.ts';
 import { cssColor } from '../../core/design/color.ts';
 import type { ScaffoldHandle, ScaffoldKey } from '../../core/page/scaffold_key.ts';
-import { NavigatorContext } from '../../platform/navigator/navigator_context.ts';
+import { NavigatorContext, RouteEntryContext } from '../../platform/navigator/navigator_context.ts';
+import { bindEntryScaffold } from '../../core/page/entry_scaffolds.ts';
 import type { FabPosition } from '../../config/skeletons/skeleton_table.ts';
 import type { DesignSnackBarOptions } from '../../core/design/other_options.ts';
 import { snackBarHostFor } from '../../components/material_component/snack_bar/snack_bar_host.ts';
@@ -30,6 +31,7 @@ const EDGE_DRAG_WIDTH = 20;
 /** The page scaffold: app-bar slot, body, floating button and end drawer; its key lets page code reach it. */
 export function PageScaffold(props: PageScaffoldProps) {
   const navigator = useContext(NavigatorContext);
+  const entry = useContext(RouteEntryContext);
   const drawerBuild = useRef(props.endDrawer);
   useLayoutEffect(() => {
     drawerBuild.current = props.endDrawer;
@@ -75,10 +77,13 @@ export function PageScaffold(props: PageScaffoldProps) {
       removeCurrentSnackBar: () => snackBars.removeCurrentSnackBar(),
     };
     scaffoldKey.current = handle;
+    // a step that opens this page may have left a message for it
+    const unbind = entry ? bindEntryScaffold(entry, handle) : undefined;
     return () => {
+      unbind?.();
       if (scaffoldKey.current === handle) scaffoldKey.current = null;
     };
-  }, [scaffoldKey, scaffold, drawer, snackBarOptions]);
+  }, [scaffoldKey, scaffold, drawer, snackBarOptions, entry]);
 
   return (
     <ScaffoldContext value={scaffold}>

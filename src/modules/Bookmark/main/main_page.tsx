@@ -102,7 +102,10 @@ export class BookmarkPageState extends SinglePage<BookmarkState> {
     if (!c) return;
     this.scaffoldKey.current?.removeCurrentSnackBar();
     await c.addToBookmarks(this.bookmarkController, bookmark);
-    if (this.items.some((b) => bookmarkKey(b) === bookmarkKey(bookmark))) return;
+    const key = bookmarkKey(bookmark);
+    if (this.items.some((b) => bookmarkKey(b) === key)) return;
+    // the row may still be shrinking away: the restored one takes its place
+    this.rows = this.rows.filter((r) => !(r.leaving && bookmarkKey(r.bookmark) === key));
     // the place among the rows still listed; past the end goes last
     const listed = this.rows.filter((r) => !r.leaving);
     const before = listed[index];

@@ -8,8 +8,8 @@ import { FormMiddleController } from '../form/form_middle_controller.tsx';
 import type { FormFieldModel } from '../form/form_field_model.ts';
 import type { LoginRes } from '../account/account_replies.ts';
 import { AccountPage, gap } from './account_page.tsx';
-import { FAILURE_TEXT, FORM_ERRORS_TEXT } from './account_texts.ts';
-import { checkFields, type LengthRule } from './form_checks.ts';
+import { FAILURE_TEXT } from './account_texts.ts';
+import { judgeForm, type PageChecks } from './form_checks.ts';
 import { rememberName } from './remembered_names.ts';
 import { installLoggedIn, reportError, takeRedirect } from './stored_user.ts';
 
@@ -83,29 +83,21 @@ export abstract class AccountFormPage<C> extends AccountPage<C> {
     );
   }
 
-  /**
-   * The fields' validation, then the page's own checks; a failed check shows its message, a failed
-   * validation only where `sayInvalid` (the fields show their own messages).
-   */
-  passesChecks(rules: readonly LengthRule[], sayInvalid = false): boolean {
-    if (!this.formKey.validate()) {
-      if (sayInvalid) this.snack(FORM_ERRORS_TEXT);
-      return false;
-    }
-    const { ok, message } = checkFields(this.fields, this.values, rules);
-    if (!ok) this.snack(message);
+  /** The fields' validation (they show their own messages), then the page's own checks, whose message shows. */
+  passesChecks(checks: PageChecks): boolean {
+    const { ok, message } = judgeForm(this.formKey.validate(), this.fields, this.values, checks);
+    if (message !== null) this.snack(message);
     return ok;
   }
 
-  /** A success that hands a user name to a later page: it is remembered, the message shows, then `route` opens. */
+  /** A success that hands a user name to a later page: it is remembered, then `route` opens with the message on it. */
   async rememberAndFollow(key: string, username: string, msg: string | null, route: string): Promise<void> {
     try {
       await rememberName(key, username);
     } catch (err) {
       reportError(err);
     }
-    this.snackSuccess(msg);
-    void this.follow(route);
+    void this.followSaying(msg, route);
   }
 
   /** Passwords typed here are emptied once the action they were for has succeeded. */
@@ -113,7 +105,7 @@ export abstract class AccountFormPage<C> extends AccountPage<C> {
     this.formKey.clearSecretEntries(this.values);
   }
 
-  /** A login or an activation succeeded: the user is stored, then the message shows and the page asked for opens. */
+  /** A login or an activation succeeded: the user is stored, then the page asked for opens with the message on it. */
   async finishLogin(reply: LoginRes): Promise<void> {
     this.clearSecrets();
     try {
@@ -124,7 +116,6 @@ export abstract class AccountFormPage<C> extends AccountPage<C> {
       this.snack(FAILURE_TEXT);
       return;
     }
-    this.snackSuccess(reply.msg);
-    void this.follow(takeRedirect(), { pushReplacement: true });
+    void this.followSaying(reply.msg, takeRedirect(), { pushReplacement: true });
   }
 }

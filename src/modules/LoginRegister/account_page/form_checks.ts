@@ -12,6 +12,7 @@ export interface LengthRule {
 export const USERNAME_RULE: LengthRule = { name: 'username', min: 3, message: USERNAME_MESSAGE };
 export const PASSWORD_RULE: LengthRule = { name: 'password', min: 6, message: PASSWORD_MESSAGE };
 export const NEW_PASSWORD_RULE: LengthRule = { name: 'new_password', min: 6, message: PASSWORD_MESSAGE };
+export const MISMATCH_TEXT = 'کلمه عبور با تکرار آن یکسان نیست';
 
 export interface CheckResult {
   readonly ok: boolean;
@@ -43,3 +44,46 @@ export function checkFields(fields: readonly FormFieldModel[], values: ReadonlyM
   }
   return { ok, message };
 }
+
+/** How a page judges its form once the fields have validated. */
+export interface PageChecks {
+  readonly rules: readonly LengthRule[];
+  /** A required field left empty is also said with the generic text (registration, profile); elsewhere the fields say it alone. */
+  readonly sayEmpty?: boolean;
+  /** Checked after the others; its message, when it has one, wins. */
+  readonly last?: (values: ReadonlyMap<string, string>) => string | null;
+}
+
+/**
+ * The page's verdict and the message it shows (null: none, the fields say it). The fields check the
+ * lengths as well as emptiness, so only an empty required field stops the page before its own
+ * checks; a length the fields refused still gets the page's own message.
+ */
+export function judgeForm(
+  fieldsValid: boolean,
+  fields: readonly FormFieldModel[],
+  values: ReadonlyMap<string, string>,
+  checks: PageChecks,
+): { readonly ok: boolean; readonly message: string | null } {
+  const emptyRequired = fields.some((f) => f.fill_type && (values.get(f.name) ?? '') === '');
+  if (!fieldsValid && emptyRequired) return { ok: false, message: checks.sayEmpty ? FORM_ERRORS_TEXT : null };
+  let { ok, message } = checkFields(fields, values, checks.rules);
+  const last = checks.last?.(values) ?? null;
+  if (last !== null) {
+    ok = false;
+    message = last;
+  }
+  if (!ok) return { ok, message };
+  return { ok: fieldsValid, message: null };
+}
+
+/** Each account page's checks. */
+export const LOGIN_CHECKS: PageChecks = { rules: [USERNAME_RULE, PASSWORD_RULE] };
+export const REGISTER_CHECKS: PageChecks = { rules: [USERNAME_RULE, PASSWORD_RULE], sayEmpty: true };
+export const USERNAME_CHECKS: PageChecks = { rules: [USERNAME_RULE] };
+export const ACTIVATE_CHECKS: PageChecks = { rules: [] };
+export const CHANGE_PASSWORD_CHECKS: PageChecks = {
+  rules: [NEW_PASSWORD_RULE],
+  last: (values) => ((values.get('new_password') ?? '') !== (values.get('new_password_repeat') ?? '') ? MISMATCH_TEXT : null),
+};
+export const PROFILE_CHECKS: PageChecks = { rules: [PASSWORD_RULE], sayEmpty: true };

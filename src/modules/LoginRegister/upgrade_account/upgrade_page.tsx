@@ -44,6 +44,8 @@ export class UpgradeAccountPageState extends SinglePage<UpgradeAccountController
   tab = 0;
   gateways: readonly PaymentGateway[] = [];
   private readonly tabs = new SetStateController();
+  private stopListening: (() => void) | null = null;
+  private readonly onPaid = (): void => this.snack(UPGRADE_TEXTS.paid);
 
   coreGetKivStateController(ctx: PageContext): UpgradeAccountController {
     return upgradeAccountSlot.of(ctx, this.instanceKey);
@@ -56,11 +58,17 @@ export class UpgradeAccountPageState extends SinglePage<UpgradeAccountController
       .getString(DEMO_GATEWAY_SWITCH)
       .then((v) => (this.gateways = gatewaysOf(v)))
       .catch(() => undefined);
-    c.onConfirmed(() => this.snack(UPGRADE_TEXTS.paid));
+    this.stopListening?.();
+    this.stopListening = c.onConfirmed(this.onPaid);
     if (!LoginRegisterModule.isLoggedIn) return;
     void c.loadPackages();
     c.tabsSetUp = true;
     void c.getFactors();
+  }
+
+  dispose(): void {
+    this.stopListening?.();
+    this.stopListening = null;
   }
 
   private login(): void {

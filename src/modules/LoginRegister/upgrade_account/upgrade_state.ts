@@ -93,11 +93,15 @@ export class UpgradeAccountController extends ApiBlocStateController<AccountReq,
     else this.unseen = paid;
   }
 
-  onConfirmed(listener: ((p: ConfirmedPayment) => void) | null): void {
+  /** The page that tells of a confirmed payment; answers how it stops listening, when it closes. */
+  onConfirmed(listener: (p: ConfirmedPayment) => void): () => void {
     this.confirmedListener = listener;
     const waiting = this.unseen;
     this.unseen = null;
-    if (listener && waiting) listener(waiting);
+    if (waiting) listener(waiting);
+    return () => {
+      if (this.confirmedListener === listener) this.confirmedListener = null;
+    };
   }
 }
 

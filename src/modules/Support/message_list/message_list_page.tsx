@@ -17,6 +17,9 @@ import { messageListStateSlot, type MessageListState } from './message_list_stat
 import type { Commonanswers } from './state.ts';
 
 export const REPLY_HINT = 'پاسخ شما';
+const BAR_HEIGHT = 60;
+const BAR_MARGIN = 6;
+const LIST_INSET = 80;
 
 /** The writer's name as shown: the administrator is "مدیر". */
 export function writerName(name: string | null): string {
@@ -123,13 +126,17 @@ export class MessageListPageState extends SupportPage<MessageListState> {
     return (
       <div key={i} data-testid="support-message" data-side={mine ? 'right' : 'left'}>
         <div style={{ display: 'flex', direction: mine ? 'rtl' : 'ltr', alignItems: 'center' }}>
-          <div style={{ flex: 1, minWidth: 0 }}>
+          <div data-testid="support-bubble" style={{ flex: 1, minWidth: 0 }}>
             <KivCard options={bubble}>
-              <div style={{ textAlign: 'right' }}>
+              {/* the line breaks the writer typed stay */}
+              <div data-testid="support-answer" style={{ textAlign: 'right', whiteSpace: 'pre-wrap' }}>
                 <KivText options={bubble} text={m.answer ?? ''} />
               </div>
-              <div data-testid="support-writer" style={{ textAlign: 'left', marginTop: 6 }}>
-                <KivText options={bubble} text={writerName(m.name)} />
+              {/* the name's own box stands at the bottom left, whichever side the bubble is on */}
+              <div style={{ display: 'flex', direction: 'ltr', justifyContent: 'flex-start', marginTop: 6 }}>
+                <div data-testid="support-writer">
+                  <KivText options={bubble} text={writerName(m.name)} />
+                </div>
               </div>
             </KivCard>
           </div>
@@ -172,13 +179,17 @@ export class MessageListPageState extends SupportPage<MessageListState> {
   private ready(): ReactNode {
     const c = this.controller!;
     const answers = c.ticketOf(this.ticketId)?.ticket?.commonAnswers ?? [];
-    return [
-      <div key="messages" data-testid="support-messages" style={{ paddingBottom: 80 }}>
-        {answers.map((m, i) => this.message(m, i))}
-      </div>,
-      this.scrollEffect(),
-      <ReplyBar key={`bar-${this.barGeneration}`} page={this} />,
-    ];
+    // At least as high as the page's body, so the bar stands at its bottom edge however short the ticket;
+    // the bar lies over the list's bottom inset, which keeps the last message above it.
+    return (
+      <div key="conversation" style={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+        <div data-testid="support-messages" style={{ flex: '1 0 auto', paddingBottom: LIST_INSET }}>
+          {answers.map((m, i) => this.message(m, i))}
+        </div>
+        {this.scrollEffect()}
+        <ReplyBar key={`bar-${this.barGeneration}`} page={this} />
+      </div>
+    );
   }
 
   get slivers(): ReactNode[] {
@@ -204,7 +215,8 @@ function ReplyBar({ page }: { page: MessageListPageState }) {
       style={{
         position: 'sticky',
         bottom: 0,
-        height: 60,
+        flex: 'none',
+        height: BAR_HEIGHT,
         display: 'flex',
         alignItems: 'center',
         boxSizing: 'border-box',
@@ -212,7 +224,7 @@ function ReplyBar({ page }: { page: MessageListPageState }) {
         background: o.fillColor >>> 24 === 0 ? '#fff' : cssColor(o.fillColor),
         border: `${o.enabledBorderWidth}px solid ${cssColor(o.enabledBorderColor)}`,
         borderRadius: 30,
-        margin: '0 6px 6px',
+        margin: `${-(BAR_HEIGHT + BAR_MARGIN)}px ${BAR_MARGIN}px ${BAR_MARGIN}px`,
       }}
     >
       <ShowAttachmentIcon design={page.design} picker={page.filePicker} onRefused={(m) => page.snack(m)} />

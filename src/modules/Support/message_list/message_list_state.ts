@@ -5,7 +5,7 @@ import { MultiApiBlocStateController } from '#src/core/state_man/multi_api_bloc_
 import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import { UserScope } from '#src/components/login_register_component/user_scope.ts';
 import { supportApi } from '../api.ts';
-import { sendWrite, SUPPORT_OBJECT_ID } from '../support_endpoint.ts';
+import { sendWrite, settleWrite, SUPPORT_OBJECT_ID } from '../support_endpoint.ts';
 import { supportUser } from '../support_user.ts';
 import { Answer, AnswerAdded, MainData, MainReq, ReplyReq } from './state.ts';
 
@@ -14,7 +14,7 @@ export class MessageListState extends MultiApiBlocStateController<string, MainRe
   readonly offsets = new Map<string, number>();
   readonly loaded = new Map<string, boolean>();
   readonly replySubject = new StateSubject(StateStatus.ready);
-  replyApiMan = new ApiMan<ReplyReq, AnswerAdded>();
+  readonly replyApiMan = new ApiMan<ReplyReq, AnswerAdded>();
   readonly scope = new UserScope(() => this.forgetUser());
 
   override get apiSetuper(): ApiManSetuper<MainData> {
@@ -27,8 +27,6 @@ export class MessageListState extends MultiApiBlocStateController<string, MainRe
     this.states.clear();
     this.offsets.clear();
     this.loaded.clear();
-    // A new manager: the answer of a write still on its way is dropped (the sender checks).
-    this.replyApiMan = new ApiMan<ReplyReq, AnswerAdded>();
   }
 
   /** Makes `id` current, with its offset and loaded flag. */
@@ -62,18 +60,12 @@ export class MessageListState extends MultiApiBlocStateController<string, MainRe
   }
 
   /** Sends one answer; `onSuccess` or `onFailure` runs before the reply's state settles. */
-  async reply(map: Readonly<Record<string, string>>, onSuccess: () => void, onFailure: (msg: string | null) => void): Promise<void> {
-    const api = this.replyApiMan;
-    this.replySubject.add(StateStatus.loading);
-    const end = await sendWrite(api, supportApi.addAnswer, new ReplyReq(Answer.fromJson(map)), (r) => r.addAnswer);
-    if (!end || api !== this.replyApiMan) return;
-    if (end.done) {
-      onSuccess();
-      this.replySubject.add(StateStatus.ready);
-    } else {
-      onFailure(end.msg);
-      this.replySubject.add(StateStatus.error);
-    }
+  reply(map: Readonly<Record<string, string>>, onSuccess: () => void, onFailure: (msg: string | null) => void): Promise<void> {
+    return this.scope.write(
+      this.replySubject,
+      () => sendWrite(this.replyApiMan, supportApi.addAnswer, new ReplyReq(Answer.fromJson(map)), (r) => r.addAnswer),
+      (end) => settleWrite(end, () => onSuccess(), onFailure),
+    );
   }
 }
 

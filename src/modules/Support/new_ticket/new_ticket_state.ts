@@ -7,7 +7,7 @@ import { UserScope } from '#src/components/login_register_component/user_scope.t
 import type { FormValues } from '#src/components/form_component/index.ts';
 import type { FormFieldModel } from '../form_field_model.ts';
 import { supportApi } from '../api.ts';
-import { sendWrite, SUPPORT_OBJECT_ID } from '../support_endpoint.ts';
+import { sendWrite, settleWrite, SUPPORT_OBJECT_ID } from '../support_endpoint.ts';
 import { supportUser } from '../support_user.ts';
 import { AddTicket, type Department, MainData, MainReq, SendTicket, TicketAdded } from './state.ts';
 
@@ -78,7 +78,7 @@ export class NewTicketState extends ApiBlocStateController<MainReq, MainData> {
   fields: FormFieldModel[] = [];
   values: FormValues = new Map();
   readonly sendSubject = new StateSubject(StateStatus.ready);
-  sendApiMan = new ApiMan<SendTicket, TicketAdded>();
+  readonly sendApiMan = new ApiMan<SendTicket, TicketAdded>();
   readonly scope = new UserScope(() => this.forgetUser());
 
   override get apiSetuper(): ApiManSetuper<MainData> {
@@ -92,8 +92,6 @@ export class NewTicketState extends ApiBlocStateController<MainReq, MainData> {
   private forgetUser(): void {
     this.forget();
     this.dropForm();
-    // A new manager: the answer of a write still on its way is dropped (the sender checks).
-    this.sendApiMan = new ApiMan<SendTicket, TicketAdded>();
   }
 
   dropForm(): void {
@@ -120,17 +118,11 @@ export class NewTicketState extends ApiBlocStateController<MainReq, MainData> {
   async save(link: string, onSuccess: (msg: string) => void, onError: (msg: string | null) => void): Promise<void> {
     const body = ticketBody(this.values, this.departments, link);
     if (!body) return onError(null);
-    const api = this.sendApiMan;
-    this.sendSubject.add(StateStatus.loading);
-    const end = await sendWrite(api, supportApi.addTicket, new SendTicket(AddTicket.fromJson(body)), (r) => r.addTicket);
-    if (!end || api !== this.sendApiMan) return;
-    if (end.done) {
-      onSuccess(end.msg ?? '');
-      this.sendSubject.add(StateStatus.ready);
-    } else {
-      onError(end.msg);
-      this.sendSubject.add(StateStatus.error);
-    }
+    return this.scope.write(
+      this.sendSubject,
+      () => sendWrite(this.sendApiMan, supportApi.addTicket, new SendTicket(AddTicket.fromJson(body)), (r) => r.addTicket),
+      (end) => settleWrite(end, (msg) => onSuccess(msg ?? ''), onError),
+    );
   }
 }
 

@@ -15,12 +15,19 @@ export function ticketRows(user: string, from: number, to: number): Json[] {
 export class FakeSupport {
   counts: Record<string, number> = { '101': 25, '106': 1 };
   readonly bodies: Json[] = [];
-  private readonly once: MemoryAnswer[] = [];
+  private readonly once: (MemoryAnswer | Promise<MemoryAnswer>)[] = [];
   readonly client = new MemoryHttpClient((r) => this.answer(r));
   private readonly restore = setHttpClientFactory(() => this.client);
 
   failNext(answer: MemoryAnswer): void {
     this.once.push(answer);
+  }
+
+  /** The next request waits for the returned release, then gets `answer`. */
+  holdNext(answer: MemoryAnswer): () => void {
+    let release!: () => void;
+    this.once.push(new Promise<MemoryAnswer>((r) => (release = () => r(answer))));
+    return release;
   }
 
   close(): void {
@@ -30,7 +37,7 @@ export class FakeSupport {
   private async answer(request: HttpRequest): Promise<MemoryAnswer> {
     const body = JSON.parse(request.body ?? '{}') as Json;
     this.bodies.push(body);
-    const failure = this.once.shift();
+    const failure = await this.once.shift();
     if (failure) return failure;
     const t = body.tickets as Json | undefined;
     if (t) {

@@ -10,6 +10,7 @@ import { activateSlot } from '../../account/account_slots.ts';
 import { FormFieldModel } from '../../form/form_field_model.ts';
 import { AccountFormPage } from '../../account_page/account_form_page.tsx';
 import { gap } from '../../account_page/account_page.tsx';
+import { ACTIVATE_CHECKS } from '../../account_page/form_checks.ts';
 import { forgetName, REGISTER_USERNAME, rememberedName } from '../../account_page/remembered_names.ts';
 import { reportError } from '../../account_page/stored_user.ts';
 
@@ -28,7 +29,7 @@ export class ActivateState extends AccountFormPage<ActivateStateController> {
     if (!c) return;
     // read at each tap: a resend meanwhile may have remembered another name
     const username = await rememberedName(REGISTER_USERNAME).catch(() => '');
-    if (!this.passesChecks([])) return;
+    if (!this.passesChecks(ACTIVATE_CHECKS)) return;
     void c.active(username, this.value('active_code'), (r) => void this.onActiveSuccess(r), this.onFailed);
   };
 

@@ -6,11 +6,9 @@ import type { ChangePasswordStateController } from '../../account/account_contro
 import { changePasswordSlot } from '../../account/account_slots.ts';
 import { FormFieldModel } from '../../form/form_field_model.ts';
 import { AccountFormPage } from '../../account_page/account_form_page.tsx';
-import { checkFields, NEW_PASSWORD_RULE } from '../../account_page/form_checks.ts';
+import { CHANGE_PASSWORD_CHECKS } from '../../account_page/form_checks.ts';
 import { FORGOT_USERNAME, forgetName, rememberedName } from '../../account_page/remembered_names.ts';
 import { reportError } from '../../account_page/stored_user.ts';
-
-export const MISMATCH_TEXT = 'کلمه عبور با تکرار آن یکسان نیست';
 
 /** The change-password page: the code sent for the remembered name, and the new password twice. */
 export class ChangePasswordState extends AccountFormPage<ChangePasswordStateController> {
@@ -30,17 +28,7 @@ export class ChangePasswordState extends AccountFormPage<ChangePasswordStateCont
     const c = this.controller;
     if (!c) return;
     const username = await rememberedName(FORGOT_USERNAME).catch(() => '');
-    if (!this.formKey.validate()) return;
-    let { ok, message } = checkFields(this.fields, this.values, [NEW_PASSWORD_RULE]);
-    // checked last, so its message wins
-    if (this.value('new_password') !== this.value('new_password_repeat')) {
-      ok = false;
-      message = MISMATCH_TEXT;
-    }
-    if (!ok) {
-      this.snack(message);
-      return;
-    }
+    if (!this.passesChecks(CHANGE_PASSWORD_CHECKS)) return;
     void c.changePassword(
       username,
       this.value('new_password'),
@@ -52,9 +40,8 @@ export class ChangePasswordState extends AccountFormPage<ChangePasswordStateCont
 
   onAChangeSuccess(msg: string | null): void {
     this.clearSecrets();
-    this.snackSuccess(msg);
     void forgetName(FORGOT_USERNAME).catch(reportError);
-    void this.follow('this/main', { pushReplacement: true });
+    void this.followSaying(msg, 'this/main', { pushReplacement: true });
   }
 
   get slivers() {

@@ -6,7 +6,7 @@ import type { ForgotPasswordStateController } from '../../account/account_contro
 import { forgotPasswordSlot } from '../../account/account_slots.ts';
 import { FormFieldModel } from '../../form/form_field_model.ts';
 import { AccountFormPage } from '../../account_page/account_form_page.tsx';
-import { USERNAME_RULE } from '../../account_page/form_checks.ts';
+import { USERNAME_CHECKS } from '../../account_page/form_checks.ts';
 import { FORGOT_USERNAME } from '../../account_page/remembered_names.ts';
 
 /** The recovery page: asks for a code to set a new password; the name is remembered for the next page. */
@@ -21,7 +21,7 @@ export class ForgotPasswordState extends AccountFormPage<ForgotPasswordStateCont
 
   readonly submit = (): void => {
     const c = this.controller;
-    if (!c || !this.passesChecks([USERNAME_RULE])) return;
+    if (!c || !this.passesChecks(USERNAME_CHECKS)) return;
     const username = this.value('username');
     void c.forgot(username, (r) => void this.onSendSuccess(username, r.msg), this.onFailed);
   };

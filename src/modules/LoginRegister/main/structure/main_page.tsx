@@ -8,7 +8,7 @@ import { loginSlot } from '../../account/account_slots.ts';
 import { FormFieldModel } from '../../form/form_field_model.ts';
 import { AccountFormPage } from '../../account_page/account_form_page.tsx';
 import { gap, OnMount } from '../../account_page/account_page.tsx';
-import { PASSWORD_RULE, USERNAME_RULE } from '../../account_page/form_checks.ts';
+import { LOGIN_CHECKS } from '../../account_page/form_checks.ts';
 import { holdLoginPage } from '../../account_page/stored_user.ts';
 
 /** The login page's state: user name and password, sent to "login". */
@@ -31,7 +31,7 @@ export class MainState extends AccountFormPage<LoginStateController> {
 
   readonly submit = (): void => {
     const c = this.controller;
-    if (!c || !this.passesChecks([USERNAME_RULE, PASSWORD_RULE])) return;
+    if (!c || !this.passesChecks(LOGIN_CHECKS)) return;
     void c.login(
       this.value('username'),
       this.value('password'),

@@ -85,4 +85,21 @@ describe('ProfileStateController', () => {
     expect(client.sent[0].body).toBe('{"user_id":"101","session_key":"key-101","inputs":"{\\"fullname\\":\\"x\\",\\"password\\":\\"\\"}","gregorian":"[]","jalali":"[]","checkbox":"{}","shouldAppend":"false"}');
     expect(ok).toHaveBeenCalledTimes(1);
   });
+
+  it('drops an edit answered after a change of user: no handler stores it, and the next user can save', async () => {
+    let release!: (a: MemoryAnswer) => void;
+    answer = () => new Promise((r) => (release = r));
+    const c = new ProfileStateController();
+    as('101');
+    const handlers = vi.fn();
+    const sent = c.edit(new Map([['fullname', 'typed by 101']]), new Map(), [], [], handlers, handlers);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.editSubject.value).toBe(StateStatus.loading);
+    as('102');
+    c.userScope.ensure();
+    expect(c.editSubject.value).toBe(StateStatus.ready);
+    release({ status: 200, json: { status: 'success', msg: 'ویرایش شد' } });
+    await sent;
+    expect([handlers.mock.calls.length, c.editSubject.value]).toEqual([0, StateStatus.ready]);
+  });
 });

@@ -58,7 +58,8 @@ export class ProfileStateController extends ApiBlocStateController<ProfileMainRe
     return http !== null && http >= 200 && http < 300 && status !== null && status !== 'success';
   }
 
-  async edit(
+  /** Sends the edit; an answer that comes after a change of user is dropped, and the save button is usable. */
+  edit(
     inputs: ReadonlyMap<string, string>,
     checkbox: ReadonlyMap<string, string>,
     jalali: readonly string[],
@@ -67,19 +68,27 @@ export class ProfileStateController extends ApiBlocStateController<ProfileMainRe
     onFailure: AccountFailure,
   ): Promise<void> {
     const user = LoginRegisterModule.currentAppUser;
-    this.editApiMan = new ApiMan<EditProfileReq, EditProfileData>();
-    this.editApiMan.setupBySetuper(loginRegisterApi.editUserProfile.setuper(loginRegisterObjectId));
-    this.editSubject.add(StateStatus.loading);
+    const api = new ApiMan<EditProfileReq, EditProfileData>();
+    this.editApiMan = api;
+    api.setupBySetuper(loginRegisterApi.editUserProfile.setuper(loginRegisterObjectId));
     consoleSecrets.noteSent(Object.fromEntries(inputs));
-    const reply = await this.editApiMan.get(new EditProfileReq(user?.userId, user?.token, inputs, gregorian, jalali, checkbox));
-    // a new password was in the request: nothing of it stays in a controller that lives for the run
-    this.editApiMan.forget();
-    if (reply.status === 'success') {
-      onSuccess(reply);
-      this.editSubject.add(StateStatus.ready);
-    } else {
-      onFailure(reply.msg ?? null);
-      this.editSubject.add(StateStatus.error);
-    }
+    const req = new EditProfileReq(user?.userId, user?.token, inputs, gregorian, jalali, checkbox);
+    return this.userScope.write(
+      this.editSubject,
+      async () => {
+        const reply = await api.get(req);
+        // a new password was in the request: nothing of it stays in a controller that lives for the run
+        api.forget();
+        return reply;
+      },
+      (reply) => {
+        if (reply.status === 'success') {
+          onSuccess(reply);
+          return StateStatus.ready;
+        }
+        onFailure(reply.msg ?? null);
+        return StateStatus.error;
+      },
+    );
   }
 }

@@ -13,8 +13,8 @@ import { skeleton } from '#src/skeletons/default_LoginRegister_profile_structure
 import { FormMiddleController } from '../../form/form_middle_controller.tsx';
 import { outgoingValues, type FormFieldModel } from '../../form/form_field_model.ts';
 import { AccountPage, gap, OnMount } from '../../account_page/account_page.tsx';
-import { FAILURE_TEXT, FORM_ERRORS_TEXT } from '../../account_page/account_texts.ts';
-import { checkFields, PASSWORD_RULE } from '../../account_page/form_checks.ts';
+import { FAILURE_TEXT } from '../../account_page/account_texts.ts';
+import { judgeForm, PROFILE_CHECKS } from '../../account_page/form_checks.ts';
 import { logOut, reportError, storeUser } from '../../account_page/stored_user.ts';
 import { LoginController } from '../../login_controller.ts';
 import { User } from '../../user_record.ts';
@@ -96,12 +96,9 @@ export class ProfileState extends AccountPage<ProfileStateController> {
     const c = this.controller;
     const form = this.form;
     if (!c || !form) return;
-    let { ok, message } = { ok: false, message: FORM_ERRORS_TEXT };
-    if (this.formKey.validate()) ({ ok, message } = checkFields(this.fields, form.values, [PASSWORD_RULE]));
-    if (!ok) {
-      this.snack(message);
-      return;
-    }
+    const { ok, message } = judgeForm(this.formKey.validate(), this.fields, form.values, PROFILE_CHECKS);
+    if (message !== null) this.snack(message);
+    if (!ok) return;
     const { gregorian, jalali, checkbox } = fieldKinds(this.fields, form.values);
     void c.edit(outgoingValues(this.fields, form.values), checkbox, jalali, gregorian, (r) => void this.onEditSuccess(r, form), this.onFailed);
   };

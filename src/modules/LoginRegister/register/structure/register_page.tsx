@@ -8,7 +8,7 @@ import { registerSlot } from '../../account/account_slots.ts';
 import { loginPathOf } from '../../account_settings.ts';
 import { FormFieldModel, outgoingValues } from '../../form/form_field_model.ts';
 import { AccountFormPage } from '../../account_page/account_form_page.tsx';
-import { PASSWORD_RULE, USERNAME_RULE } from '../../account_page/form_checks.ts';
+import { REGISTER_CHECKS } from '../../account_page/form_checks.ts';
 import { REGISTER_USERNAME } from '../../account_page/remembered_names.ts';
 
 const MAX_FIELDS_IN_SCREEN = 4;
@@ -32,7 +32,7 @@ export class RegisterState extends AccountFormPage<RegisterStateController> {
 
   readonly submit = (): void => {
     const c = this.controller;
-    if (!c || !this.passesChecks([USERNAME_RULE, PASSWORD_RULE], true)) return;
+    if (!c || !this.passesChecks(REGISTER_CHECKS)) return;
     void c.register(
       outgoingValues(this.fields, this.values),
       (r) => void this.onRegisterSuccess(r.msg),

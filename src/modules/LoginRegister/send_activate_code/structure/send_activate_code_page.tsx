@@ -7,7 +7,7 @@ import { sendActivateCodeSlot } from '../../account/account_slots.ts';
 import { loginPathOf } from '../../account_settings.ts';
 import { FormFieldModel } from '../../form/form_field_model.ts';
 import { AccountFormPage } from '../../account_page/account_form_page.tsx';
-import { USERNAME_RULE } from '../../account_page/form_checks.ts';
+import { USERNAME_CHECKS } from '../../account_page/form_checks.ts';
 import { REGISTER_USERNAME } from '../../account_page/remembered_names.ts';
 
 /** The resend page: a new activation code for a user name, which is remembered for the activation. */
@@ -22,7 +22,7 @@ export class SendActivateCodeState extends AccountFormPage<SendActivateCodeState
 
   readonly submit = (): void => {
     const c = this.controller;
-    if (!c || !this.passesChecks([USERNAME_RULE])) return;
+    if (!c || !this.passesChecks(USERNAME_CHECKS)) return;
     const username = this.value('username');
     void c.resend(username, (r) => void this.onSendSuccess(username, r.msg), this.onFailed);
   };
