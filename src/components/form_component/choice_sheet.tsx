@@ -7,6 +7,7 @@ import type { Navigator, NavEntry } from '#src/platform/navigator/types.ts';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import { KivActionSheetFullPageWithTwoButtons } from '../material_component/action_sheet_full_page/kiv_action_sheet_full_page_with_two_buttons.tsx';
 import { borderCss, textStyle } from '../design_material/style/kit_style.ts';
+import { textDir } from '../design_material/style/text_dir.ts';
 
 /** Takes the keyboard focus away from the page, so no text field keeps it. */
 export function dropFocus(): void {
@@ -67,7 +68,9 @@ export function ChoiceRow({ fieldOptions: o, title, marked, role, onTap }: { fie
       onClick={onTap}
       style={{ display: 'flex', width: '100%', direction: 'rtl', justifyContent: 'space-between', alignItems: 'center', padding: 8, background: 'none', border: 'none', borderTop: line, borderBottom: line, marginTop: -(o.disabledBorderWidth || 0) }}
     >
-      <span style={{ ...textStyle(o.textColor, o.textFontSize), textAlign: 'right' }}>{title}</span>
+      <span dir={textDir(title)} style={{ ...textStyle(o.textColor, o.textFontSize), textAlign: 'right' }}>
+        {title}
+      </span>
       {marked ? <KivIcon icon="fa_check" size={o.iconSize} color={o.iconColor} /> : <span style={{ width: o.iconSize, height: o.iconSize, flex: 'none' }} />}
     </button>
   );

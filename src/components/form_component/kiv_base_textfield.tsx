@@ -4,6 +4,7 @@ import type { DesignFieldOptions } from '#src/core/design/other_options.ts';
 import { edgeInsetsAll, insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { requiredLabel } from './form_values.ts';
 import { fieldVars } from './text_field/field_look.ts';
+import { textDir } from '../design_material/style/text_dir.ts';
 
 export interface KivBaseTextFieldProps {
   value?: string | null;
@@ -17,10 +18,11 @@ export interface KivBaseTextFieldProps {
 /** A read-only, disabled display of a chosen value under the field's label; it never gives a message. */
 export function KivBaseTextField({ value, fieldOptions, fillType, label, contentPadding = edgeInsetsAll(12) }: KivBaseTextFieldProps) {
   const id = useId();
+  const shown = requiredLabel(label, fillType);
   return (
     <div dir="rtl" style={fieldVars(fieldOptions)}>
-      <label className="kiv-field-label" htmlFor={id}>
-        {requiredLabel(label, fillType)}
+      <label className="kiv-field-label" htmlFor={id} dir={textDir(shown)}>
+        {shown}
       </label>
       <input id={id} className="kiv-field-input" disabled readOnly tabIndex={-1} value={value ?? ''} style={{ padding: insetsCss(contentPadding) }} />
     </div>

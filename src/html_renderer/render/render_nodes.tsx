@@ -1,6 +1,7 @@
 import { Fragment, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { cssColor } from '#src/core/design/color.ts';
-import type { ImageNode, RNode, Run } from '../core/nodes.ts';
+import type { Align, ImageNode, RNode, Run } from '../core/nodes.ts';
+import { COLUMN } from '#src/components/design_material/style/fill.ts';
 import { runCss, sameStyle } from './text_css.ts';
 
 /** What the drawing asks of its owner: taps, and the pieces that belong to the view. */
@@ -16,11 +17,12 @@ export interface RenderEnv {
   divider(): ReactNode;
 }
 
-const ALIGN: Record<string, CSSProperties> = {
-  center: { marginLeft: 'auto', marginRight: 'auto' },
-  left: { marginRight: 'auto' },
-  right: { marginLeft: 'auto' },
-};
+/** Where an aligned block stands in its column, by the column's direction. */
+function alignItems(align: Align, dir: 'rtl' | 'ltr'): CSSProperties['alignItems'] {
+  if (align === 'justify') return 'stretch';
+  if (align === 'center') return 'center';
+  return (align === 'right') === (dir === 'rtl') ? 'flex-start' : 'flex-end';
+}
 
 // Plain functions rather than components: a long post makes tens of thousands of elements.
 export function Column({ nodes, env }: { nodes: readonly RNode[]; env: RenderEnv }) {
@@ -99,8 +101,8 @@ function renderNode(node: RNode, env: RenderEnv, key?: number): ReactNode {
       );
     case 'align':
       return (
-        <div key={key} style={{ display: 'flex', flexDirection: 'column' }}>
-          <div style={{ maxWidth: '100%', ...ALIGN[node.align] }}>
+        <div key={key} dir={env.dir} className={COLUMN} style={{ display: 'flex', flexDirection: 'column', alignItems: alignItems(node.align, env.dir) }}>
+          <div style={{ maxWidth: '100%' }}>
             {renderNode(node.child, env)}
           </div>
         </div>

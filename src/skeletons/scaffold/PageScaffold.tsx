@@ -10,6 +10,7 @@ import { snackBarHostFor } from '../../components/material_component/snack_bar/s
 import { KivSnackBarHostView } from '../../components/material_component/snack_bar/kiv_snack_bar_host_view.tsx';
 import { EndDrawerControl } from './end_drawer.ts';
 import { ScaffoldContext, type ScaffoldState } from './scaffold_context.ts';
+import { COLUMN } from '../../components/design_material/style/fill.ts';
 import './scaffold.css';
 
 export interface PageScaffoldProps {
@@ -97,7 +98,7 @@ export function PageScaffold(props: PageScaffoldProps) {
           {props.body}
         </main>
         {props.floatingActionButton != null && (
-          <div className="kiv-fab" data-testid="page-fab" data-position={props.fabPosition}>
+          <div className={`kiv-fab ${COLUMN}`} data-testid="page-fab" data-position={props.fabPosition}>
             {props.floatingActionButton}
           </div>
         )}

@@ -9,6 +9,7 @@ import { skeletonSideMenu } from '../side_menu/skeleton_side_menu.tsx';
 import { PageScaffold } from './PageScaffold.tsx';
 import { PageScrollView } from './PageScrollView.tsx';
 import { SkeletonTheme } from './SkeletonTheme.tsx';
+import { textDir } from '../../components/design_material/style/text_dir.ts';
 
 /** The two hooks that only the album skeletons read. */
 export interface AlbumAppBarHooks {
@@ -27,7 +28,13 @@ function appBarOf(page: AnyPage, frame: SkeletonFrame): ReactNode {
   if (frame.appBar === 'none') return null;
   if (frame.appBar === 'custom') return page.customAppBar ?? null;
   const foreground = frame.appBarForeground ?? 0xffffffff;
-  const title = <div style={{ textAlign: 'right', color: cssColor(foreground) }}>{page.navTitle ?? ''}</div>;
+  const text = page.navTitle ?? '';
+  // the bar is laid out left to right; the title states its own direction, so its quotes and dashes stay put
+  const title = (
+    <div dir={textDir(text)} style={{ textAlign: 'right', color: cssColor(foreground), overflow: 'hidden', textOverflow: 'ellipsis' }}>
+      {text}
+    </div>
+  );
   const withWidget = frame.appBar === 'titleWidget';
   return (
     <FixedAppBar

@@ -3,6 +3,7 @@ import { drawerLook, type DrawerItem } from '../../config/skeletons/drawer_items
 import { KivIcon } from '../../kiv_icons/kiv_icon.tsx';
 import { KivImageAssets } from '../../components/design_material/kiv_image/kiv_image.tsx';
 import { InkWrapper } from '../../components/design_material/ink_well/ink_wrapper.tsx';
+import { textDir } from '../../components/design_material/style/text_dir.ts';
 
 interface Props {
   readonly item: DrawerItem;
@@ -24,6 +25,7 @@ export function DrawerItemRow({ item, titleColor, onTap }: Props) {
           )}
           <div
             className="kiv-drawer-item-title"
+            dir={textDir(item.title)}
             style={{ color: cssColor(titleColor), fontSize: drawerLook.titleFontSize }}
           >
             {item.title}

@@ -4,11 +4,17 @@ import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.
 import type { EdgeInsets } from '#src/core/design/geometry.ts';
 import type { Fa47IconData } from '#src/kiv_icons/icon_data.ts';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
-import { rtlLines, textStyle } from '../style/kit_style.ts';
+import { alignedLines, textStyle } from '../style/kit_style.ts';
+import { textDir } from '../style/text_dir.ts';
+import { FILL } from '../style/fill.ts';
 import { RaisedButton } from './raised_button.tsx';
 
 function Label({ options, text }: { options: DesignBox; text: string }) {
-  return <span style={{ ...textStyle(options.textColor, options.textFontSize), ...rtlLines(1), display: 'block' }}>{text}</span>;
+  return (
+    <span dir={textDir(text)} style={{ ...textStyle(options.textColor, options.textFontSize), ...alignedLines(1), display: 'block' }}>
+      {text}
+    </span>
+  );
 }
 
 export interface KivButtonTextProps {
@@ -65,13 +71,20 @@ export interface KivButtonRowTextFullWidthProps {
   text: string;
 }
 
+/** A one-line label in the middle of the whole width it is given; a button holding it is as wide as its parent. */
+export function KivCentredLabel({ options, text }: { options: DesignBox; text: string }) {
+  return (
+    <span className={FILL} style={{ display: 'flex', justifyContent: 'center', alignItems: 'center', flex: '1 1 auto' }}>
+      <Label options={options} text={text} />
+    </span>
+  );
+}
+
 /** A full-width raised button with its label in the middle. */
 export function KivButtonRowTextFullWidth({ options, onPressed, text }: KivButtonRowTextFullWidthProps) {
   return (
-    <RaisedButton options={options} onPressed={onPressed} style={{ display: 'flex', width: '100%' }}>
-      <span style={{ display: 'flex', justifyContent: 'center', width: '100%', minWidth: 0 }}>
-        <Label options={options} text={text} />
-      </span>
+    <RaisedButton options={options} onPressed={onPressed}>
+      <KivCentredLabel options={options} text={text} />
     </RaisedButton>
   );
 }

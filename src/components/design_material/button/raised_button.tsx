@@ -48,7 +48,7 @@ export function RaisedButton({
   return (
     <button
       type="button"
-      className="kiv-btn kiv-btn-target"
+      className="kiv-btn kiv-btn-target kiv-raised"
       disabled={!onPressed}
       aria-label={label}
       onClick={onPressed ? () => onPressed() : undefined}
@@ -62,9 +62,6 @@ export function RaisedButton({
         minHeight: minSize?.height,
         maxWidth: maxWidth ?? '100%',
         maxHeight,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         color: cssColor(o.textColor),
         fontSize: o.textFontSize,
         overflow: flat ? 'visible' : 'hidden',

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import type { DesignContentBox } from '#src/core/design/box_options.ts';
-import { rtlLines, textStyle } from '../style/kit_style.ts';
+import { alignedLines, textStyle } from '../style/kit_style.ts';
+import { textDir } from '../style/text_dir.ts';
 
 export type TextRole = 'title' | 'subtitle' | 'text' | 'link';
 
@@ -17,7 +18,7 @@ export function roleStyle(o: DesignContentBox, role: TextRole): CSSProperties {
   }
 }
 
-/** A card's text line: right-aligned, right to left, cut with an ellipsis after `lines`. */
+/** A card's text line: right-aligned, right to left when Persian, cut with an ellipsis after `lines`. */
 export function Line({
   o,
   role,
@@ -33,7 +34,11 @@ export function Line({
   style?: CSSProperties;
   align?: CSSProperties['textAlign'];
 }) {
-  return <div style={{ ...roleStyle(o, role), ...rtlLines(lines, align), ...style }}>{children}</div>;
+  return (
+    <div dir={textDir(children)} style={{ ...roleStyle(o, role), ...alignedLines(lines, align), ...style }}>
+      {children}
+    </div>
+  );
 }
 
 export const COLUMN_RIGHT: CSSProperties = { display: 'flex', flexDirection: 'column', alignItems: 'stretch', minWidth: 0 };

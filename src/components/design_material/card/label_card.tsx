@@ -6,7 +6,8 @@ import { edgeInsetsAll, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { elevationShadow } from '#src/core/design/elevation.ts';
 import { KivText } from '../text/kiv_text.tsx';
 import { KivCard } from './kiv_card.tsx';
-import { borderCss, parts, rtlLines } from '../style/kit_style.ts';
+import { alignedLines, borderCss, parts } from '../style/kit_style.ts';
+import { textDir } from '../style/text_dir.ts';
 import { ROW_LTR } from './card_parts.tsx';
 
 export interface KivLabelCardInkWellProps {
@@ -47,7 +48,7 @@ export function KivLabelCardInkWell({ cardOptions: o, alignmentOptions, title, t
           <div style={{ ...ROW_LTR, alignItems: 'flex-start' }}>
             <div style={{ ...parts(1), display: 'flex', justifyContent: 'flex-start' }}>
               <div style={{ padding: '5px 10px', margin: 6, background: cssColor(labelColor), borderRadius: 80, display: 'flex', justifyContent: 'center', minWidth: 0 }}>
-                <span style={{ color: cssColor(LABEL_TEXT), fontSize: o.subtitleFontSize, ...rtlLines(1) }}>{label}</span>
+                <span dir={textDir(label)} style={{ color: cssColor(LABEL_TEXT), fontSize: o.subtitleFontSize, ...alignedLines(1) }}>{label}</span>
               </div>
             </div>
             <div style={parts(2)}>

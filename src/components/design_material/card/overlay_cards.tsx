@@ -6,7 +6,8 @@ import { cssColor } from '#src/core/design/color.ts';
 import { EDGE_INSETS_ZERO, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import { InkWrapper } from '../ink_well/ink_wrapper.tsx';
-import { clampLines, frameStyle, rtlLines, textStyle } from '../style/kit_style.ts';
+import { alignedLines, clampLines, frameStyle, textStyle } from '../style/kit_style.ts';
+import { textDir } from '../style/text_dir.ts';
 import { Frame } from './frame.tsx';
 import { Line } from './card_parts.tsx';
 
@@ -59,7 +60,7 @@ export function KivColumnCardOverlayCenterTitle({ carouselSliderOptions: c, titl
       <div style={{ position: 'relative', width: '100%', height: 200 }}>
         <div style={{ position: 'absolute', inset: 0, background: 'transparent' }}>{image}</div>
         <div style={{ position: 'absolute', inset: 0, padding: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ ...textStyle(c.titleColor, c.titleFontSize), ...rtlLines(2) }}>{title}</div>
+          <div dir={textDir(title)} style={{ ...textStyle(c.titleColor, c.titleFontSize), ...alignedLines(2) }}>{title}</div>
         </div>
       </div>
     </div>
@@ -78,7 +79,7 @@ export interface KivColumnCardOverlayImageBottomTitleInkWellProps {
   onTap?: () => void;
 }
 
-/** A 100 x 100 coloured tile with a picture or icon and a left-to-right title at its bottom. */
+/** A 100 x 100 coloured tile with a picture or icon and a title at its bottom left. */
 export function KivColumnCardOverlayImageBottomTitleInkWell({ panelOptions: o, title, margin, iconName, image, color, onTap }: KivColumnCardOverlayImageBottomTitleInkWellProps) {
   const foreground = image != null ? image : iconName ? <KivIcon icon={iconName} size={o.iconSize} color={o.iconColor} /> : null;
   return (
@@ -87,7 +88,10 @@ export function KivColumnCardOverlayImageBottomTitleInkWell({ panelOptions: o, t
         <div style={{ position: 'relative', width: 100, height: 100, background: cssColor(color) }}>
           <div style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>{foreground}</div>
           <div style={{ position: 'absolute', inset: 0, padding: 8, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-            <div style={{ ...textStyle(o.textColor, o.textFontSize), direction: 'ltr', textAlign: 'left', ...clampLines(2) }}>{title}</div>
+            {/* starts at the left, but a Persian title still reads right to left */}
+            <div dir={textDir(title)} style={{ ...textStyle(o.textColor, o.textFontSize), textAlign: 'left', ...clampLines(2) }}>
+              {title}
+            </div>
           </div>
         </div>
       </InkWrapper>

@@ -5,6 +5,7 @@ import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import { InkWrapper } from '../ink_well/ink_wrapper.tsx';
 import { Frame } from '../card/frame.tsx';
 import { borderCss, parts, textStyle } from '../style/kit_style.ts';
+import { textDir } from '../style/text_dir.ts';
 
 /** One row: an icon-map key, a title, a subtitle ("" for none) and a tap action. */
 export class ListItemModel {
@@ -36,8 +37,8 @@ export function KivListWithIconInsideCard({ listOptions: o, items }: KivListWith
                     <KivIcon icon={item.icon} size={o.iconSize} color={o.iconColor} />
                   </div>
                   <div style={{ ...parts(9), display: 'flex', flexDirection: 'column' }}>
-                    <div style={{ ...textStyle(o.titleColor, o.titleFontSize), textAlign: 'right' }}>{item.title}</div>
-                    <div style={{ ...textStyle(o.textColor, o.textFontSize), textAlign: 'right', minHeight: '1.2em' }}>{item.subtitle}</div>
+                    <div dir={textDir(item.title)} style={{ ...textStyle(o.titleColor, o.titleFontSize), textAlign: 'right' }}>{item.title}</div>
+                    <div dir={textDir(item.subtitle)} style={{ ...textStyle(o.textColor, o.textFontSize), textAlign: 'right', minHeight: '1.2em' }}>{item.subtitle}</div>
                   </div>
                 </div>
               </InkWrapper>

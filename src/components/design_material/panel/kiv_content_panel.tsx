@@ -3,7 +3,8 @@ import type { DesignPanelOptions } from '#src/core/design/box_options.ts';
 import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import { EDGE_INSETS_ZERO, edgeInsetsAll, insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { Frame } from '../card/frame.tsx';
-import { rtlLines, textStyle } from '../style/kit_style.ts';
+import { alignedLines, textStyle } from '../style/kit_style.ts';
+import { textDir } from '../style/text_dir.ts';
 
 export interface KivContentPanelProps {
   panelOptions: DesignPanelOptions;
@@ -22,8 +23,8 @@ export function KivContentPanel({ panelOptions: o, title, secondLine, padding = 
   return (
     <Frame options={o} margin={EDGE_INSETS_ZERO} clip="antiAliasWithSaveLayer">
       <div style={{ width: '100%', boxSizing: 'border-box', padding: insetsCss(padding), display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
-        <div style={{ ...textStyle(o.titleColor, o.titleFontSize), ...rtlLines(2), marginBottom: 8 }}>{title}</div>
-        <div style={{ ...textStyle(o.subtitleColor, o.subtitleFontSize), ...rtlLines(2), marginBottom: 8 }}>{secondLine}</div>
+        <div dir={textDir(title)} style={{ ...textStyle(o.titleColor, o.titleFontSize), ...alignedLines(2), marginBottom: 8 }}>{title}</div>
+        <div dir={textDir(secondLine)} style={{ ...textStyle(o.subtitleColor, o.subtitleFontSize), ...alignedLines(2), marginBottom: 8 }}>{secondLine}</div>
         {children}
       </div>
     </Frame>

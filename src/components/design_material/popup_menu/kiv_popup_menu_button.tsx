@@ -3,6 +3,7 @@ import { Menu } from '@base-ui/react/menu';
 import type { DesignPopupOptions } from '#src/core/design/box_options.ts';
 import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import { frameStyle, textStyle } from '../style/kit_style.ts';
+import { textDir } from '../style/text_dir.ts';
 
 /** One entry of a pop-up menu. */
 export class KivPopupMenuItem<T> {
@@ -64,7 +65,7 @@ export function KivPopupMenuButton<T>({ popupOptions: o, icon, onCanceled, items
                   ...textStyle(item.popupOptions.titleColor, item.popupOptions.titleFontSize),
                 }}
               >
-                {item.title}
+                <span dir={textDir(item.title)}>{item.title}</span>
               </Menu.Item>
             ))}
           </Menu.Popup>

@@ -6,6 +6,7 @@ import type { EdgeInsets } from '#src/core/design/geometry.ts';
 import { useMedia } from '#src/platform/viewport/media_context.tsx';
 import { Frame } from '../card/frame.tsx';
 import { textStyle } from '../style/kit_style.ts';
+import { textDir } from '../style/text_dir.ts';
 
 export class KivRadioButtonListTile<T> {
   constructor(
@@ -40,7 +41,7 @@ export function KivRadioButtonList<T>(p: KivRadioButtonListProps<T>) {
     // Half the screen height wide, unless the parent is narrower (a list on a phone): then as wide as it.
     <Frame options={o} margin={p.margin} clip="antiAlias" style={{ width: 'fit-content', maxWidth: `calc(100% - ${p.margin.left + p.margin.right}px)` }} testId="radio-list-card">
       <div style={{ width: height / 2, maxWidth: '100%', padding: 14, boxSizing: 'border-box', display: 'flex', flexDirection: 'column', direction: 'rtl', alignItems: 'stretch' }}>
-        <div style={{ margin: '10px 16px', ...textStyle(o.titleColor, o.titleFontSize), textAlign: 'right' }}>{p.title}</div>
+        <div dir={textDir(p.title)} style={{ margin: '10px 16px', ...textStyle(o.titleColor, o.titleFontSize), textAlign: 'right' }}>{p.title}</div>
         <div role="radiogroup" aria-label={p.title} aria-disabled={p.disabled || undefined}>
           {p.items.map((item, i) => {
             const checked = selected != null && Object.is(item.value, selected);
@@ -54,8 +55,12 @@ export function KivRadioButtonList<T>(p: KivRadioButtonListProps<T>) {
                   style={{ accentColor: cssColor(o.linkColor), width: 20, height: 20, margin: 0, flex: 'none' }}
                 />
                 <span style={{ display: 'flex', flexDirection: 'column', flex: 1, minWidth: 0 }}>
-                  <span style={{ ...textStyle(o.textColor, o.textFontSize), textAlign: 'right' }}>{item.title}</span>
-                  {item.subtitle != null && <span style={{ ...textStyle(o.subtitleColor, o.subtitleFontSize), textAlign: 'right' }}>{item.subtitle}</span>}
+                  <span dir={textDir(item.title)} style={{ ...textStyle(o.textColor, o.textFontSize), textAlign: 'right' }}>{item.title}</span>
+                  {item.subtitle != null && (
+                    <span dir={textDir(item.subtitle)} style={{ ...textStyle(o.subtitleColor, o.subtitleFontSize), textAlign: 'right' }}>
+                      {item.subtitle}
+                    </span>
+                  )}
                 </span>
               </label>
             );

@@ -13,7 +13,12 @@ export function textStyle(color: number | undefined, fontSize: number | undefine
 
 /** Right-aligned, right-to-left text cut with an ellipsis after `maxLines` (none: no limit). */
 export function rtlLines(maxLines?: number, align: CSSProperties['textAlign'] = 'right'): CSSProperties {
-  return { direction: 'rtl', textAlign: align, ...clampLines(maxLines) };
+  return { direction: 'rtl', ...alignedLines(maxLines, align) };
+}
+
+/** Right-aligned lines cut with an ellipsis after `maxLines`; the element's `dir` (see `textDir`) sets the direction. */
+export function alignedLines(maxLines?: number, align: CSSProperties['textAlign'] = 'right'): CSSProperties {
+  return { textAlign: align, ...clampLines(maxLines) };
 }
 
 export function clampLines(maxLines?: number): CSSProperties {

@@ -1,6 +1,7 @@
 import type { DesignBox } from '#src/core/design/box_options.ts';
 import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
-import { rtlLines, textStyle } from '../style/kit_style.ts';
+import { alignedLines, textStyle } from '../style/kit_style.ts';
+import { textDir } from '../style/text_dir.ts';
 
 export type TextOverflow = 'clip' | 'ellipsis' | 'visible' | 'fade';
 
@@ -12,9 +13,13 @@ export interface KivTextProps {
   maxLines?: number;
 }
 
-/** A right-aligned, right-to-left text in the record's text colour and size. */
+/** A right-aligned text in the record's text colour and size, right to left when it is Persian. */
 export function KivText({ options, text, overflow, maxLines }: KivTextProps) {
-  const lines = rtlLines(maxLines);
+  const lines = alignedLines(maxLines);
   if (maxLines && overflow !== 'ellipsis') lines.textOverflow = 'clip';
-  return <div style={{ ...textStyle(options.textColor, options.textFontSize), ...lines }}>{text}</div>;
+  return (
+    <div dir={textDir(text)} style={{ ...textStyle(options.textColor, options.textFontSize), ...lines }}>
+      {text}
+    </div>
+  );
 }

@@ -7,6 +7,7 @@ import { KivBaseTextField } from '../kiv_base_textfield.tsx';
 import { ChoiceRow, ChoiceSheet, dropFocus, openFieldSheet } from '../choice_sheet.tsx';
 import type { FormFieldCommonProps } from '../text_field/kiv_simple_text_field.tsx';
 import { CHECKED_SEPARATOR, type CheckBoxModel } from './check_box_model.ts';
+import { FILL } from '../../design_material/style/fill.ts';
 
 export interface KivCheckBoxesProps extends FormFieldCommonProps {
   checkBoxes: CheckBoxModel[];
@@ -92,7 +93,7 @@ export function KivCheckBoxes(p: KivCheckBoxesProps) {
   };
 
   return (
-    <div style={{ padding: 8, margin: 8 }}>
+    <div className={FILL} style={{ padding: 8, margin: 8 }}>
       <InkWrapper onTap={open} label={p.label}>
         <KivBaseTextField value={s.checkedText} alignmentOptions={p.alignmentOptions} fieldOptions={p.fieldOptions} fillType={p.fillType} label={p.label} />
       </InkWrapper>

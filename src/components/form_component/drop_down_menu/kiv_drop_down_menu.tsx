@@ -4,11 +4,13 @@ import { cssColor, TRANSPARENT } from '#src/core/design/color.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { radiusCss } from '#src/core/design/geometry.ts';
 import { textStyle } from '../../design_material/style/kit_style.ts';
+import { FILL } from '../../design_material/style/fill.ts';
 import { fieldValue } from '../form_values.ts';
 import { KivBaseTextField } from '../kiv_base_textfield.tsx';
 import { dropFocus } from '../choice_sheet.tsx';
 import type { FormFieldCommonProps } from '../text_field/kiv_simple_text_field.tsx';
 import type { RadioButtonModel } from '../radio_buttons/radio_button_model.ts';
+import { textDir } from '../../design_material/style/text_dir.ts';
 
 export interface KivDropDownMenuProps extends FormFieldCommonProps {
   radioButtons: RadioButtonModel[];
@@ -21,7 +23,7 @@ export function KivDropDownMenu(p: KivDropDownMenuProps) {
   // a fully transparent black fill would leave the menu unreadable over the page
   const menuColor = o.fillColor >>> 0 === TRANSPARENT ? 'rgb(255, 255, 255)' : cssColor(o.fillColor);
   return (
-    <div style={{ padding: 8, margin: 8, boxSizing: 'border-box' }}>
+    <div className={FILL} style={{ padding: 8, margin: 8, boxSizing: 'border-box' }}>
       <Menu.Root>
         <Menu.Trigger nativeButton={false} render={<div role="button" tabIndex={0} aria-label={p.label} />} style={{ cursor: 'pointer', direction: 'rtl' }}>
           {/* a disabled input swallows the pointer, so the display lets the tap through to the menu's button */}
@@ -42,7 +44,7 @@ export function KivDropDownMenu(p: KivDropDownMenuProps) {
                   }}
                   style={{ height: 48, padding: '0 16px', display: 'flex', alignItems: 'center', direction: 'rtl', textAlign: 'right', cursor: 'pointer', outline: 'none', ...textStyle(o.textColor, o.textFontSize) }}
                 >
-                  {item.title}
+                  <span dir={textDir(item.title)}>{item.title}</span>
                 </Menu.Item>
               ))}
             </Menu.Popup>

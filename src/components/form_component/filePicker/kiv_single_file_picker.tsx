@@ -14,6 +14,8 @@ import { KivSnackBarWithoutBtn } from '../../material_component/snack_bar/kiv_sn
 import { fieldValue, requiredLabel } from '../form_values.ts';
 import { dropFocus } from '../choice_sheet.tsx';
 import type { FormFieldCommonProps } from '../text_field/kiv_simple_text_field.tsx';
+import { FILL } from '../../design_material/style/fill.ts';
+import { textDir } from '../../design_material/style/text_dir.ts';
 
 const WHITE = 0xffffffff;
 const RED = 0xfff44336;
@@ -77,10 +79,14 @@ export function KivSingleFilePicker(p: KivSingleFilePickerProps) {
     overflow: 'hidden',
   } as const;
   const row = { padding: 16, display: 'flex', direction: 'rtl', alignItems: 'center' } as const;
-  const labelText = <span style={{ ...textStyle(o.textColor, o.textFontSize), textAlign: 'center' }}>{label}</span>;
+  const labelText = (
+    <span dir={textDir(label)} style={{ ...textStyle(o.textColor, o.textFontSize), textAlign: 'center' }}>
+      {label}
+    </span>
+  );
 
   return (
-    <div data-testid="file-field" style={{ margin: 16 }}>
+    <div data-testid="file-field" className={FILL} style={{ margin: 16 }}>
       <div style={card}>
         {!s.isPicked || !s.pickedFile ? (
           <InkWrapper onTap={() => void choose()} label={label}>
@@ -98,7 +104,7 @@ export function KivSingleFilePicker(p: KivSingleFilePickerProps) {
             </span>
             <span style={{ ...parts(5), display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 5 }}>
               {labelText}
-              <span data-testid="picked-file-name" style={{ ...textStyle(o.subtitleColor, o.subtitleFontSize), textAlign: 'center', overflowWrap: 'anywhere' }}>
+              <span data-testid="picked-file-name" dir={textDir(s.pickedFile.name)} style={{ ...textStyle(o.subtitleColor, o.subtitleFontSize), textAlign: 'center', overflowWrap: 'anywhere' }}>
                 {s.pickedFile.name}
               </span>
             </span>

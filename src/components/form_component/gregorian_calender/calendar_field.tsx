@@ -10,6 +10,7 @@ import { dropFocus } from '../choice_sheet.tsx';
 import { dateText, parseDateEntry, type DateParts } from '../date_entry.ts';
 import { DayPicker, MonthPicker, openPickerDialog, YearPicker, type PickerKind } from './calendar_pickers.tsx';
 import type { CalendarControllerBase } from './gregorian_calender_component/calendar_controller_base.ts';
+import { FILL } from '../../design_material/style/fill.ts';
 
 /** The inputs of both date fields. */
 export interface KivCalenderProps {
@@ -88,7 +89,7 @@ export function CalendarField(p: CalendarFieldProps) {
   };
 
   return (
-    <div style={{ padding: p.padding, margin: p.margin }}>
+    <div className={FILL} style={{ padding: p.padding, margin: p.margin }}>
       <InkWrapper onTap={open} label={p.label}>
         <KivBaseTextField value={shown ? p.display(shown, c) : ''} alignmentOptions={p.alignmentOptions} fieldOptions={p.fieldOptions} fillType={p.fillType} label={p.label} />
       </InkWrapper>

@@ -7,6 +7,7 @@ import { KivBaseTextField } from '../kiv_base_textfield.tsx';
 import { ChoiceRow, ChoiceSheet, dropFocus, openFieldSheet } from '../choice_sheet.tsx';
 import type { FormFieldCommonProps } from '../text_field/kiv_simple_text_field.tsx';
 import type { RadioButtonModel } from './radio_button_model.ts';
+import { FILL } from '../../design_material/style/fill.ts';
 
 export interface KivRadioButtonWithCheckMarkProps extends FormFieldCommonProps {
   radioButtons: RadioButtonModel[];
@@ -57,7 +58,7 @@ export function KivRadioButtonWithCheckMark(p: KivRadioButtonWithCheckMarkProps)
   };
 
   return (
-    <div style={{ padding: 8, margin: 8 }}>
+    <div className={FILL} style={{ padding: 8, margin: 8 }}>
       <InkWrapper onTap={open} label={p.label}>
         <KivBaseTextField value={fieldValue(p.values, p.name)} alignmentOptions={p.alignmentOptions} fieldOptions={p.fieldOptions} fillType={p.fillType} label={p.label} />
       </InkWrapper>

@@ -22,5 +22,5 @@ export function fieldVars(o: DesignFieldOptions): CSSProperties {
 }
 
 export function errorStyle(o: DesignFieldOptions): CSSProperties {
-  return { color: cssColor(o.errorColor), fontSize: o.errorFontSize, direction: 'rtl', textAlign: 'right' };
+  return { color: cssColor(o.errorColor), fontSize: o.errorFontSize, textAlign: 'right' };
 }

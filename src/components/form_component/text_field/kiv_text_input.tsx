@@ -3,9 +3,11 @@ import type { DesignFieldOptions } from '#src/core/design/other_options.ts';
 import { edgeInsetsAll, insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { fieldValue, type FormValues } from '../form_values.ts';
 import { useFormField } from '../kiv_form.tsx';
+import { FILL } from '../../design_material/style/fill.ts';
 import { errorStyle, fieldVars } from './field_look.ts';
 import { keyboardAttributes, type KeyboardButtonAction, type KeyboardType } from './keyboard.ts';
 import { asciiDigits, type FieldValidator } from './validators.ts';
+import { textDir } from '../../design_material/style/text_dir.ts';
 
 export interface KivTextInputProps {
   fieldOptions: DesignFieldOptions;
@@ -95,8 +97,8 @@ export function KivTextInput(p: KivTextInputProps) {
     style: { padding: insetsCss(edgeInsetsAll(12)), paddingInlineStart: p.prefixIcon ? 12 + o.iconSize + 8 : 12 },
   };
   return (
-    <div dir="rtl" style={{ ...fieldVars(o), width: p.width, maxWidth: `calc(100% - ${margin.left + margin.right}px)`, margin: insetsCss(margin), boxSizing: 'border-box', padding: 0 }}>
-      <label className="kiv-field-label" htmlFor={id}>
+    <div dir="rtl" className={FILL} style={{ ...fieldVars(o), width: p.width, maxWidth: `calc(100% - ${margin.left + margin.right}px)`, margin: insetsCss(margin), boxSizing: 'border-box', padding: 0 }}>
+      <label className="kiv-field-label" htmlFor={id} dir={textDir(p.shownLabel)}>
         {p.shownLabel}
       </label>
       <div style={{ position: 'relative' }}>
@@ -115,7 +117,7 @@ export function KivTextInput(p: KivTextInputProps) {
         )}
       </div>
       {error != null && error !== '' && (
-        <div id={`${id}-error`} className="kiv-field-error" data-testid="field-error" style={errorStyle(o)}>
+        <div id={`${id}-error`} className="kiv-field-error" data-testid="field-error" dir={textDir(error)} style={errorStyle(o)}>
           {error}
         </div>
       )}

@@ -6,6 +6,7 @@ import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import type { Fa47IconData } from '#src/kiv_icons/icon_data.ts';
 import { textStyle } from '../../design_material/style/kit_style.ts';
 import { DIVIDER, ListTile } from '../action_sheet_full_page/list_tile.tsx';
+import { textDir } from '../../design_material/style/text_dir.ts';
 
 /** A row of the short sheet: a title, an icon and a tap. */
 export class ActionSheetDataButton {
@@ -33,7 +34,11 @@ export function KivActionSheetIconLinkButton({ popupOptions: o, items, title, su
       <div dir="rtl" role="list">
         {items.slice(0, 3).map((item, i) => (
           <div key={i} role="listitem" style={{ borderTop: i > 0 ? DIVIDER : undefined }}>
-            <ListTile leading={<KivIcon icon={item.icon} size={30} color={o.iconColor} />} title={<span style={textStyle(o.textColor, o.textFontSize)}>{item.title}</span>} onTap={item.onTap} />
+            <ListTile leading={<KivIcon icon={item.icon} size={30} color={o.iconColor} />} title={
+                <span dir={textDir(item.title)} style={textStyle(o.textColor, o.textFontSize)}>
+                  {item.title}
+                </span>
+              } onTap={item.onTap} />
           </div>
         ))}
       </div>

@@ -5,6 +5,7 @@ import { textStyle } from '../../design_material/style/kit_style.ts';
 import type { ActionSheetFullPageData } from './action_sheet_full_page_data.tsx';
 import { DraggableSheet } from './draggable_sheet.tsx';
 import { DIVIDER, ListTile } from './list_tile.tsx';
+import { textDir } from '../../design_material/style/text_dir.ts';
 
 export interface KivActionSheetFullPageIconLinkProps {
   popupOptions: DesignPopupOptions;
@@ -25,7 +26,11 @@ export function KivActionSheetFullPageIconLink({ popupOptions: o, items }: KivAc
               item.height = 30;
               return (
                 <div key={i} role="listitem" style={{ borderTop: i > 0 ? DIVIDER : undefined }}>
-                  <ListTile leading={item.widget} title={<span style={textStyle(o.textColor, o.textFontSize)}>{item.title}</span>} onTap={item.onTap} />
+                  <ListTile leading={item.widget} title={
+                    <span dir={textDir(item.title)} style={textStyle(o.textColor, o.textFontSize)}>
+                      {item.title}
+                    </span>
+                  } onTap={item.onTap} />
                 </div>
               );
             })}

@@ -6,6 +6,7 @@ import { insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 import type { ScrollController } from '#src/core/page/scroll_controller.ts';
 import { textStyle } from '../../design_material/style/kit_style.ts';
 import { DraggableSheet } from './draggable_sheet.tsx';
+import { textDir } from '../../design_material/style/text_dir.ts';
 
 export interface KivActionSheetFullPageWithTwoButtonsProps {
   popupOptions: DesignPopupOptions;
@@ -31,7 +32,7 @@ export function KivActionSheetFullPageWithTwoButtons(p: KivActionSheetFullPageWi
   });
   const o = p.popupOptions;
   const flat = (text: string, onClick: () => void) => (
-    <button type="button" className="kiv-btn" onClick={onClick} style={{ background: 'none', border: 'none', padding: '8px 12px', minWidth: 64, ...textStyle(o.subtitleColor, o.subtitleFontSize) }}>
+    <button type="button" className="kiv-btn" dir={textDir(text)} onClick={onClick} style={{ background: 'none', border: 'none', padding: '8px 12px', minWidth: 64, ...textStyle(o.subtitleColor, o.subtitleFontSize) }}>
       {text}
     </button>
   );
@@ -42,7 +43,9 @@ export function KivActionSheetFullPageWithTwoButtons(p: KivActionSheetFullPageWi
         <div dir="rtl" style={{ width: '100%', height: '100%', background: cssColor(o.backgroundColor), display: 'flex', flexDirection: 'column' }}>
           <div style={{ padding: insetsCss(p.headerPadding), display: 'flex', flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', flex: 'none' }}>
             {flat(p.confirmText, p.onConfirm)}
-            <div style={textStyle(o.titleColor, o.titleFontSize)}>{p.title}</div>
+            <div dir={textDir(p.title)} style={textStyle(o.titleColor, o.titleFontSize)}>
+              {p.title}
+            </div>
             {flat(p.closeText, p.onClose)}
           </div>
           <div ref={(el) => controller.attach(el)} style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: insetsCss(p.contentPadding), boxSizing: 'border-box' }}>

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { textDir } from '../../design_material/style/text_dir.ts';
 
 /** A list row: the leading view at the right, the title beside it; the whole row is the tap area. */
 export function ListTile({ leading, title, subtitle, onTap, centred }: { leading?: ReactNode; title: ReactNode; subtitle?: ReactNode; onTap?: () => void; centred?: boolean }) {
@@ -20,8 +21,12 @@ export function ListTile({ leading, title, subtitle, onTap, centred }: { leading
     <>
       {leading != null && <span style={{ flex: 'none', display: 'flex' }}>{leading}</span>}
       <span style={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column' }}>
-        <span>{title}</span>
-        {subtitle != null && <span style={{ fontSize: 14, color: 'rgba(0,0,0,0.6)' }}>{subtitle}</span>}
+        <span dir={textDir(title)}>{title}</span>
+        {subtitle != null && (
+          <span dir={textDir(subtitle)} style={{ fontSize: 14, color: 'rgba(0,0,0,0.6)' }}>
+            {subtitle}
+          </span>
+        )}
       </span>
     </>
   );

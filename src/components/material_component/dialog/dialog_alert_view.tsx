@@ -1,6 +1,7 @@
 import { insetsCss } from '#src/core/design/geometry.ts';
-import { frameStyle, rtlLines, textStyle } from '../../design_material/style/kit_style.ts';
+import { alignedLines, frameStyle, textStyle } from '../../design_material/style/kit_style.ts';
 import type { DialogAlertSpec } from './kiv_dialog_alert.ts';
+import { textDir } from '../../design_material/style/text_dir.ts';
 
 /** The alert's card; the navigator's dialog frame gives it the barrier and centres it. */
 export default function DialogAlertView({ spec }: { spec: DialogAlertSpec }) {
@@ -13,13 +14,18 @@ export default function DialogAlertView({ spec }: { spec: DialogAlertSpec }) {
     >
       <div style={{ padding: insetsCss(spec.padding), display: 'flex', flexDirection: 'column', width: '100%', boxSizing: 'border-box' }}>
         {hasMessage && (
-          <h2 style={{ margin: 0, marginBottom: 8, fontWeight: 'normal', fontFamily: 'AppGlobalFont', ...textStyle(o.titleColor, o.titleFontSize), ...rtlLines(2, 'center'), minHeight: '1.2em' }}>
+          <h2
+            dir={textDir(spec.title)}
+            style={{ margin: 0, marginBottom: 8, fontWeight: 'normal', fontFamily: 'AppGlobalFont', ...textStyle(o.titleColor, o.titleFontSize), ...alignedLines(2, 'center'), minHeight: '1.2em' }}
+          >
             {spec.title}
           </h2>
         )}
         {hasMessage && (
           <div style={{ maxHeight: '20vh', overflowY: 'auto', marginBottom: 8 }}>
-            <p style={{ margin: 0, ...textStyle(o.textColor, o.textFontSize), direction: 'rtl', textAlign: 'center' }}>{spec.message}</p>
+            <p dir={textDir(spec.message)} style={{ margin: 0, ...textStyle(o.textColor, o.textFontSize), textAlign: 'center' }}>
+              {spec.message}
+            </p>
           </div>
         )}
         <div style={{ display: 'flex', justifyContent: 'center' }}>{spec.button}</div>

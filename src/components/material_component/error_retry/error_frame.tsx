@@ -6,6 +6,7 @@ import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
 import { textStyle } from '../../design_material/style/kit_style.ts';
 
 import { RETRY_TEXT } from './error_texts.ts';
+import { textDir } from '../../design_material/style/text_dir.ts';
 
 export const DEFAULT_RETRY_TEXT = RETRY_TEXT;
 export const ERROR_PADDING = edgeInsetsAll(16);
@@ -50,14 +51,20 @@ export function ErrorFrame({
 
 export function ErrorMessage({ design, text }: { design: Design; text: string }) {
   const e = design.errorIndicatorOptions;
-  return <div style={{ ...textStyle(e.textColor, e.textFontSize), direction: 'rtl', textAlign: 'right' }}>{text}</div>;
+  return (
+    <div dir={textDir(text)} style={{ ...textStyle(e.textColor, e.textFontSize), textAlign: 'right' }}>
+      {text}
+    </div>
+  );
 }
 
 export function RetryText({ design, text, onRetry }: { design: Design; text: string; onRetry?: () => void }) {
   const e = design.errorIndicatorOptions;
   return (
     <InkWrapper onTap={onRetry} label={text}>
-      <div style={{ ...textStyle(e.retryColor, e.retryFontSize), direction: 'rtl', textAlign: 'right' }}>{text}</div>
+      <div dir={textDir(text)} style={{ ...textStyle(e.retryColor, e.retryFontSize), textAlign: 'right' }}>
+        {text}
+      </div>
     </InkWrapper>
   );
 }

@@ -7,6 +7,7 @@ import { CarouselSlider } from './carousel_slider_component/carousel_slider.tsx'
 import { CarouselOptions, type Axis } from './carousel_slider_component/carousel_options.ts';
 import type { BasicInputCarouselModel } from './basic_input_model.ts';
 import { SlideCard, carouselBoxHeight } from './slide_parts.tsx';
+import { textDir } from '../../design_material/style/text_dir.ts';
 
 /** Where a slide title sits. */
 export const TitleAlignment = { top: 'top', center: 'center', bottom: 'bottom' } as const;
@@ -70,11 +71,15 @@ function TitledSlide({ c, slide, align }: { c: DesignCarouselSliderOptions; slid
     titleLayer =
       align === 'center' ? (
         <div style={{ ...layer, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <div style={{ ...style, direction: 'rtl', textAlign: 'center' }}>{title}</div>
+          <div dir={textDir(title)} style={{ ...style, textAlign: 'center' }}>
+            {title}
+          </div>
         </div>
       ) : (
         <div style={{ ...layer, padding: 20, display: 'flex', flexDirection: 'column', justifyContent: align === 'top' ? 'flex-start' : 'flex-end', alignItems: 'stretch' }}>
-          <div style={{ ...style, direction: 'rtl', textAlign: 'right' }}>{title}</div>
+          <div dir={textDir(title)} style={{ ...style, textAlign: 'right' }}>
+            {title}
+          </div>
         </div>
       );
   }

@@ -3,10 +3,11 @@ import type { DesignCarouselSliderOptions } from '#src/core/design/other_options
 import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import { radiusCss } from '#src/core/design/geometry.ts';
 import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
-import { rtlLines, textStyle } from '../../design_material/style/kit_style.ts';
+import { alignedLines, textStyle } from '../../design_material/style/kit_style.ts';
 import { CarouselSlider } from './carousel_slider_component/carousel_slider.tsx';
 import type { BasicInputCarouselModel } from './basic_input_model.ts';
 import { Dots, SlideCard, autoPlayingOptions, carouselBoxHeight } from './slide_parts.tsx';
+import { textDir } from '../../design_material/style/text_dir.ts';
 
 export interface KivCarouselWithTitleSubTitleButtonInRowProps {
   /** Milliseconds between automatic turns. */
@@ -45,7 +46,9 @@ const SLIDE_TEXT_LINES = 4;
 
 function TitleRowSlide({ c, slide, width, height }: { c: DesignCarouselSliderOptions; slide: BasicInputCarouselModel; width: number | string; height: number }) {
   const text = (v: string | null | undefined, color: number, size: number) => (
-    <div style={{ ...textStyle(color, size), ...rtlLines(SLIDE_TEXT_LINES) }}>{v ?? ''}</div>
+    <div dir={textDir(v ?? '')} style={{ ...textStyle(color, size), ...alignedLines(SLIDE_TEXT_LINES) }}>
+      {v ?? ''}
+    </div>
   );
   return (
     <InkWrapper onTap={slide.onTap ?? undefined} label={slide.title || undefined} style={{ width }}>

@@ -2,6 +2,7 @@ import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.
 import type { DesignSnackBarOptions } from '#src/core/design/other_options.ts';
 import { textStyle } from '../../design_material/style/kit_style.ts';
 import type { KivSnackBar } from './kiv_snack_bar_base.ts';
+import { textDir } from '../../design_material/style/text_dir.ts';
 
 /** A message bar without a button, 4 seconds unless told otherwise. */
 export class KivSnackBarWithoutBtn implements KivSnackBar {
@@ -23,6 +24,10 @@ export class KivSnackBarWithoutBtn implements KivSnackBar {
 
   content() {
     const o = this.snackBarOptions;
-    return <div style={{ ...textStyle(o.textColor, o.textFontSize), textAlign: 'right', direction: 'rtl', overflowWrap: 'anywhere' }}>{this.message}</div>;
+    return (
+      <div dir={textDir(this.message)} style={{ ...textStyle(o.textColor, o.textFontSize), textAlign: 'right', overflowWrap: 'anywhere' }}>
+        {this.message}
+      </div>
+    );
   }
 }

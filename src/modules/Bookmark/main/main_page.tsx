@@ -151,7 +151,7 @@ export class BookmarkPageState extends SinglePage<BookmarkState> {
     if (this.items.length === 0) {
       const o = this.design.mainOptions;
       return (
-        <div data-testid="bookmark-empty" style={{ display: 'flex', justifyContent: 'center', marginTop: 20, ...textStyle(o.textColor, o.titleFontSize) }}>
+        <div data-testid="bookmark-empty" dir="rtl" style={{ display: 'flex', justifyContent: 'center', marginTop: 20, ...textStyle(o.textColor, o.titleFontSize) }}>
           {BOOKMARK_TEXTS.empty}
         </div>
       );

@@ -4,7 +4,8 @@ import { edgeInsetsOnly } from '#src/core/design/geometry.ts';
 import { KivColumnCardBottomButtonTable, KivColumnCardTable } from '#src/components/design_material/card/table_cards.tsx';
 import { KivImageNetwork } from '#src/components/design_material/kiv_image/kiv_image.tsx';
 import { KivText } from '#src/components/design_material/text/kiv_text.tsx';
-import { rtlLines, textStyle } from '#src/components/design_material/style/kit_style.ts';
+import { textStyle } from '#src/components/design_material/style/kit_style.ts';
+import { KivCentredLabel } from '#src/components/design_material/button/kiv_buttons.tsx';
 import type { Factors, Packages } from './upgrade_models.ts';
 
 const CARD_MARGIN = edgeInsetsOnly({ left: 8, right: 8, bottom: 8, top: 14 });
@@ -42,7 +43,7 @@ export function PackageCard({ design, pack, onBuy }: { design: Design; pack: Pac
         margin={CARD_MARGIN}
         image={<KivImageNetwork source={pack.role_image} height={150} />}
         rows={rows}
-        buttonChild={<span style={{ ...textStyle(b.textColor, b.textFontSize), ...rtlLines(1, 'center') }}>{BUY_TEXT}</span>}
+        buttonChild={<KivCentredLabel options={b} text={BUY_TEXT} />}
         onPressed={onBuy}
       />
     </div>

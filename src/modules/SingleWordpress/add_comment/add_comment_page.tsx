@@ -4,6 +4,7 @@ import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
 import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
 import { StateStatus } from '#src/core/state_man/state_status.ts';
 import { cssColor } from '#src/core/design/color.ts';
+import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import type { SingleWordpressInstanceRow } from '#src/config/module_instance_types.ts';
 import { KivMainBox } from '#src/components/design_material/main/kiv_main_box.tsx';
 import { fieldValue, KivForm, KivFormKey, KivSimpleTextField, type FieldValidator, type FormValues } from '#src/components/form_component/index.ts';
@@ -14,6 +15,7 @@ import type { FormFieldModel } from './form_field_model.ts';
 import { addCommentStateSlot, type AddCommentState } from './state.ts';
 
 export const REQUIRED_TEXT = 'وارد کردن تمامی فیلدها الزامی است';
+const NO_MARGIN = edgeInsetsAll(0);
 
 /** Every field is required (white space alone is empty); the e-mail must look like one. */
 function validatorOf(field: FormFieldModel): FieldValidator {
@@ -115,6 +117,7 @@ export class AddCommentPageState extends WordpressPage<AddCommentState> {
             <button
               type="button"
               data-testid="wp-send-comment"
+              dir="rtl"
               onClick={() => void this.sendComment()}
               style={{ margin: 14, background: 'none', border: 0, font: 'inherit', color: cssColor(o.textColor), fontSize: o.textFontSize, cursor: 'pointer' }}
             >
@@ -130,7 +133,7 @@ export class AddCommentPageState extends WordpressPage<AddCommentState> {
     const c = this.controller;
     if (!c || this.postId === null) return [];
     return [
-      <KivMainBox key="form" mainOptions={this.design.mainOptions} alignmentOptions={this.design.alignmentOptions}>
+      <KivMainBox key="form" mainOptions={this.design.mainOptions} alignmentOptions={this.design.alignmentOptions} margin={NO_MARGIN}>
         <CommentForm page={this} values={c.valuesOf(this.postId)} />
       </KivMainBox>,
     ];

@@ -2,10 +2,10 @@ import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
 import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
 import { StateStatus } from '#src/core/state_man/state_status.ts';
-import { cssColor } from '#src/core/design/color.ts';
 import { pickedFileByPath } from '#src/platform/picker/index.ts';
 import { KivMainBox } from '#src/components/design_material/main/kiv_main_box.tsx';
-import { KivButtonText, KivButtonWidget } from '#src/components/design_material/button/kiv_buttons.tsx';
+import { edgeInsetsAll } from '#src/core/design/geometry.ts';
+import { KivButtonText, KivButtonWidget, KivCentredLabel } from '#src/components/design_material/button/kiv_buttons.tsx';
 import { KivDialogAlert } from '#src/components/material_component/dialog/kiv_dialog_alert.ts';
 import { KivForm, KivFormKey } from '#src/components/form_component/index.ts';
 import { mainStateSlot } from '../main_state.ts';
@@ -19,6 +19,7 @@ import { incomplete, newTicketStateSlot, type NewTicketState } from './new_ticke
 export const FORM_ERROR_TEXT = 'لطفا خطا های فرم را برطرف کنید';
 export const SEND_TEXT = 'ارسال';
 export const CLOSE_TEXT = 'بستن';
+const NO_MARGIN = edgeInsetsAll(0);
 
 /** `Support::NewTicket`: department, priority, subject, message and an optional attachment. */
 export class NewTicketPageState extends SupportPage<NewTicketState> {
@@ -105,13 +106,9 @@ export class NewTicketPageState extends SupportPage<NewTicketState> {
         key="send"
         subject={c.sendSubject}
         defaultBuilder={(_ctx, status) => (
-          <div style={{ width: '100%' }} data-testid={status === StateStatus.loading ? 'support-sending' : 'support-send-ticket'}>
+          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }} data-testid={status === StateStatus.loading ? 'support-sending' : 'support-send-ticket'}>
             <KivButtonWidget buttonOptions={o} onPressed={status === StateStatus.loading ? undefined : () => void this.sendNewTicket()}>
-              {status === StateStatus.loading ? (
-                this.design.progressIndicator()
-              ) : (
-                <div style={{ textAlign: 'center', color: cssColor(o.textColor), fontSize: o.textFontSize }}>{SEND_TEXT}</div>
-              )}
+              {status === StateStatus.loading ? this.design.progressIndicator() : <KivCentredLabel options={o} text={SEND_TEXT} />}
             </KivButtonWidget>
           </div>
         )}
@@ -124,7 +121,7 @@ export class NewTicketPageState extends SupportPage<NewTicketState> {
     if (!c.buildForm()) return this.loadErrorView(() => void c.loadDepartments({ force: true }));
     const form = this.formOf(c);
     return (
-      <KivMainBox mainOptions={this.design.mainOptions} alignmentOptions={this.design.alignmentOptions}>
+      <KivMainBox mainOptions={this.design.mainOptions} alignmentOptions={this.design.alignmentOptions} margin={NO_MARGIN}>
         <KivForm formKey={this.formKey}>
           <div data-testid="support-new-ticket" style={{ display: 'flex', flexDirection: 'column' }}>
             {c.fields.map((f) => form.f(f))}
