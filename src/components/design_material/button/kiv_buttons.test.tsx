@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
-import { KivButtonCircleIcon, KivButtonText } from './kiv_buttons.tsx';
+import { KivButtonCircleIcon, KivButtonCircleWidget, KivButtonText } from './kiv_buttons.tsx';
 
 const d = new SampleDesign();
 
@@ -34,9 +34,19 @@ describe('buttons', () => {
   });
 
   it('the circle icon button keeps within its maxima and has no minimum size', () => {
-    render(<KivButtonCircleIcon options={d.buttonOptions.withOptions(0xff454f90, { iconSize: 30 })} icon="fa_play" onPressed={() => {}} padding={edgeInsetsAll(8)} maxWidth={60} maxHeight={60} />);
+    render(<KivButtonCircleIcon label="پخش" options={d.buttonOptions.withOptions(0xff454f90, { iconSize: 30 })} icon="fa_play" onPressed={() => {}} padding={edgeInsetsAll(8)} maxWidth={60} maxHeight={60} />);
     const b = screen.getByRole('button');
     expect([b.style.maxWidth, b.style.maxHeight, b.style.minWidth, b.style.borderRadius]).toEqual(['60px', '60px', '', '50%']);
     expect((b.querySelector('[data-icon="fa_play"]') as HTMLElement).style.fontSize).toBe('30px');
+  });
+
+  it.each([
+    ['an icon', <KivButtonCircleIcon key="i" label="افزودن نظر" options={d.fabOptions} icon="fa_plus" onPressed={() => {}} />],
+    ['a glyph of its own', <KivButtonCircleWidget key="w" label="توقف موقت" options={d.buttonOptions} onPressed={() => {}}><svg aria-hidden="true" /></KivButtonCircleWidget>],
+  ])('a round button around %s carries its name on the button itself', (_, button) => {
+    const { container } = render(button);
+    const named = container.querySelector('[aria-label]');
+    expect(named?.tagName).toBe('BUTTON');
+    expect(screen.getByRole('button', { name: named!.getAttribute('aria-label')! })).toBe(named);
   });
 });

@@ -6,6 +6,7 @@ import { cssColor } from '#src/core/design/color.ts';
 import { EDGE_INSETS_ZERO, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import { InkWrapper } from '../ink_well/ink_wrapper.tsx';
+import { PictureName } from '../kiv_image/kiv_image.tsx';
 import { clampLines, frameStyle, rtlLines, textStyle } from '../style/kit_style.ts';
 import { Frame } from './frame.tsx';
 import { Line } from './card_parts.tsx';
@@ -57,7 +58,9 @@ export function KivColumnCardOverlayCenterTitle({ carouselSliderOptions: c, titl
   return (
     <div style={{ ...frameStyle({ ...c, backgroundColor: 0xffffffff }, EDGE_INSETS_ZERO, 'hardEdge'), width }}>
       <div style={{ position: 'relative', width: '100%', height: 200 }}>
-        <div style={{ position: 'absolute', inset: 0, background: 'transparent' }}>{image}</div>
+        <div style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
+          <PictureName name={title}>{image}</PictureName>
+        </div>
         <div style={{ position: 'absolute', inset: 0, padding: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div style={{ ...textStyle(c.titleColor, c.titleFontSize), ...rtlLines(2) }}>{title}</div>
         </div>
