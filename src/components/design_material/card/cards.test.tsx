@@ -60,7 +60,7 @@ describe('tappable cards', () => {
 });
 
 const pictured: Array<[string, ReactElement]> = [
-  ...tappable.filter(([, card]) => card().props.image !== undefined).map(([kind, card]): [string, ReactElement] => [kind, card(() => {})]),
+  ...tappable.filter(([, card]) => (card().props as { image?: unknown }).image !== undefined).map(([kind, card]): [string, ReactElement] => [kind, card(() => {})]),
   ['KivColumnCardWithSeparateIconTitleInkWell with a picture', <KivColumnCardWithSeparateIconTitleInkWell cardOptions={c} alignmentOptions={a} title={TITLE} image={image} margin={M} />],
   ['KivColumnCardOverlayImageBottomTitleInkWell with a picture', <KivColumnCardOverlayImageBottomTitleInkWell panelOptions={p} alignmentOptions={a} title={TITLE} color={0xff454f90} image={image} margin={M} />],
   ['KivRowCardWithCircleImageCustom', <KivRowCardWithCircleImageCustom cardOptions={c} alignmentOptions={a} title={TITLE} text="t" margin={M} image={image} />],
