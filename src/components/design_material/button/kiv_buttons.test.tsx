@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
-import { KivButtonCircleIcon, KivButtonCircleWidget, KivButtonText } from './kiv_buttons.tsx';
+import { KivMediaPlaceholder } from '../html/media_placeholder.tsx';
+import { KivButtonCircleIcon, KivButtonText } from './kiv_buttons.tsx';
 
 const d = new SampleDesign();
 
@@ -40,13 +41,8 @@ describe('buttons', () => {
     expect((b.querySelector('[data-icon="fa_play"]') as HTMLElement).style.fontSize).toBe('30px');
   });
 
-  it.each([
-    ['an icon', <KivButtonCircleIcon key="i" label="افزودن نظر" options={d.fabOptions} icon="fa_plus" onPressed={() => {}} />],
-    ['a glyph of its own', <KivButtonCircleWidget key="w" label="توقف موقت" options={d.buttonOptions} onPressed={() => {}}><svg aria-hidden="true" /></KivButtonCircleWidget>],
-  ])('a round button around %s carries its name on the button itself', (_, button) => {
-    const { container } = render(button);
-    const named = container.querySelector('[aria-label]');
-    expect(named?.tagName).toBe('BUTTON');
-    expect(screen.getByRole('button', { name: named!.getAttribute('aria-label')! })).toBe(named);
+  it("the text's media placeholder names its play button, which shows only a glyph", () => {
+    render(<KivMediaPlaceholder design={d} onPlay={() => {}} />);
+    expect(screen.getByRole('button', { name: 'پخش' }).tagName).toBe('BUTTON');
   });
 });
