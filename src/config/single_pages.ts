@@ -20,8 +20,8 @@ export const aboutUsSettings = {
     '<p style="text-align: justify; direction: rtl; font-size: 16px;">فرآورده‌های این مجموعه شامل کتاب‌های تولیدی، گردآوری و پیشنهادی، آلبوم‌های صوتی و نرم افزارهای تلفن همراه است که در دسترس همه علاقه‌مندان قرار دارد.</p>' +
     '<p></p>',
   buttons: [
-    { icon: 'fa_internet_explorer', link: web(ORG_SITE) },
-    { icon: 'fa_android', link: web(ORG_BOOKS_PAGE) },
+    { icon: 'fa_internet_explorer', label: 'وب‌سایت', link: web(ORG_SITE) },
+    { icon: 'fa_android', label: 'کتاب‌ها', link: web(ORG_BOOKS_PAGE) },
   ],
 } as const;
 

@@ -81,8 +81,8 @@ export function Gallery() {
             <span style={{ color: '#fff' }}>ورود</span>
           </KivButtonWidget>
           <KivButtonLink alignmentOptions={a} buttonOptions={d.buttonOptions.withOptions(0, { textColor: d.mainOptions.linkColor })} onPressed={() => {}} text="حساب ندارید؟ ثبت نام" />
-          <KivButtonCircleIcon options={d.buttonOptions.withOptions(d.mainOptions.primaryColor, { iconSize: 30 })} icon="fa_play" onPressed={() => {}} padding={edgeInsetsAll(8)} maxWidth={60} maxHeight={60} />
-          <KivButtonCircleWidget options={d.buttonOptions} onPressed={() => {}} padding={edgeInsetsAll(8)}>
+          <KivButtonCircleIcon label="پخش" options={d.buttonOptions.withOptions(d.mainOptions.primaryColor, { iconSize: 30 })} icon="fa_play" onPressed={() => {}} padding={edgeInsetsAll(8)} maxWidth={60} maxHeight={60} />
+          <KivButtonCircleWidget label="در حال بارگذاری" options={d.buttonOptions} onPressed={() => {}} padding={edgeInsetsAll(8)}>
             <div style={{ width: 30, height: 30 }}>{d.progressIndicator({ padding: edgeInsetsAll(0) })}</div>
           </KivButtonCircleWidget>
         </div>

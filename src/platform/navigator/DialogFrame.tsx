@@ -7,24 +7,16 @@ interface Props {
   readonly children: ReactNode;
 }
 
-/** A dimmed barrier with the dialog's content centred over it; the content sizes itself. */
+/**
+ * A dimmed barrier with the dialog's content centred over it; the content sizes itself. The navigator moves focus
+ * into it (its first control, or the box itself) and back to the opener when it closes.
+ */
 export function DialogFrame({ onDismiss, label, children }: Props) {
   const box = useRef<HTMLDivElement>(null);
   const dismiss = useRef(onDismiss);
   useEffect(() => {
     dismiss.current = onDismiss;
   });
-
-  useEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    // Focus moves into the dialog so keys reach it; the entries below are inert.
-    const before = document.activeElement as HTMLElement | null;
-    el.focus({ preventScroll: true });
-    return () => {
-      if (before?.isConnected) before.focus({ preventScroll: true });
-    };
-  }, []);
 
   return (
     <>
@@ -36,6 +28,7 @@ export function DialogFrame({ onDismiss, label, children }: Props) {
         aria-modal="true"
         aria-label={label}
         tabIndex={-1}
+        data-entry-fallback
         onClick={(e) => {
           if (e.target === e.currentTarget) dismiss.current?.();
         }}

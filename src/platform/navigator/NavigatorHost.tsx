@@ -1,5 +1,6 @@
-import { useSyncExternalStore, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, useSyncExternalStore, type KeyboardEvent, type ReactNode } from 'react';
 import { EntryBoundary, type EntryErrorView } from './EntryBoundary.tsx';
+import { EntryFocus } from './entry_focus.ts';
 import { useFrames } from './frames.ts';
 import { NavigatorContext, RouteEntryContext } from './navigator_context.ts';
 import type { StackNavigator } from './stack_navigator.ts';
@@ -23,7 +24,8 @@ interface Props {
 
 /**
  * Renders the whole stack. Every entry stays mounted while it is on the stack, so a covered page keeps its state;
- * an entry under a page is hidden, and every entry under the top one is inert.
+ * an entry under a page is hidden, and every entry under the top one is inert. Focus moves into a new top entry
+ * and, when it leaves, back to the control that opened it.
  */
 export function NavigatorHost({ navigator, errorView = PlainEntryError }: Props) {
   const entries = useSyncExternalStore(
@@ -31,6 +33,18 @@ export function NavigatorHost({ navigator, errorView = PlainEntryError }: Props)
     () => navigator.entries,
   );
   const lastPage = entries.findLastIndex((e) => e.kind === 'page');
+  const layers = useRef(new Map<number, HTMLElement>());
+  const [focus] = useState(() => new EntryFocus(navigator.entries));
+
+  useLayoutEffect(() => {
+    // Told before the change is drawn, while the control that caused it still has focus.
+    const stop = navigator.listen(() => focus.note(navigator.entries));
+    return () => {
+      stop();
+      focus.dispose();
+    };
+  }, [navigator, focus]);
+  useLayoutEffect(() => focus.apply((entry) => layers.current.get(entry.id) ?? null), [entries, focus]);
 
   return (
     <NavigatorContext value={navigator}>
@@ -42,6 +56,7 @@ export function NavigatorHost({ navigator, errorView = PlainEntryError }: Props)
             errorView={errorView}
             hidden={index < lastPage}
             inert={index < entries.length - 1}
+            layers={layers.current}
           />
         </RouteEntryContext>
       ))}
@@ -55,9 +70,10 @@ interface LayerProps {
   readonly errorView: EntryErrorView;
   readonly hidden: boolean;
   readonly inert: boolean;
+  readonly layers: Map<number, HTMLElement>;
 }
 
-function EntryLayer({ entry, navigator, errorView, hidden, inert }: LayerProps) {
+function EntryLayer({ entry, navigator, errorView, hidden, inert, layers }: LayerProps) {
   // Until the frames' code is there a sheet or dialog layer stays empty; back still closes it.
   const frames = useFrames(entry.kind === 'dialog' || (entry.kind === 'sheet' && entry.frame !== 'plain'));
   const view = (
@@ -66,8 +82,25 @@ function EntryLayer({ entry, navigator, errorView, hidden, inert }: LayerProps) 
     </EntryBoundary>
   );
   const close = () => navigator.remove(entry);
+  // Escape closes a sheet (the side drawer among them); keys from a menu drawn elsewhere are that menu's own.
+  const onKeyDown = (e: KeyboardEvent<HTMLDivElement>) => {
+    if (e.key !== 'Escape' || e.defaultPrevented || !e.currentTarget.contains(e.target as Node)) return;
+    e.stopPropagation();
+    close();
+  };
   const layer = (kind: string, body: ReactNode) => (
-    <div className={`kiv-nav-layer kiv-nav-${kind}`} data-nav-entry={entry.id} hidden={hidden} inert={inert}>
+    <div
+      ref={(el) => {
+        if (!el) return;
+        layers.set(entry.id, el);
+        return () => void layers.delete(entry.id);
+      }}
+      className={`kiv-nav-layer kiv-nav-${kind}`}
+      data-nav-entry={entry.id}
+      hidden={hidden}
+      inert={inert}
+      onKeyDown={entry.kind === 'sheet' ? onKeyDown : undefined}
+    >
       {body}
     </div>
   );

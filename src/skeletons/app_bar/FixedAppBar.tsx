@@ -1,6 +1,7 @@
 import { Fragment, useContext, type ReactNode } from 'react';
 import { cssColor } from '../../core/design/color.ts';
 import { elevationShadow } from '../../core/design/elevation.ts';
+import { entryTitleProps } from '../../platform/navigator/entry_focus.ts';
 import { NavigatorContext, useRouteEntry } from '../../platform/navigator/navigator_context.ts';
 import { useScaffold } from '../scaffold/scaffold_context.ts';
 import { AppBarIconButton, StandardIcon } from './app_bar_icons.tsx';
@@ -63,7 +64,7 @@ export function FixedAppBar(props: FixedAppBarProps) {
           </AppBarIconButton>
         )}
       </div>
-      <div className="kiv-appbar-title" data-testid="app-bar-title">
+      <div className="kiv-appbar-title" data-testid="app-bar-title" {...entryTitleProps}>
         {props.title2 ?? props.title}
       </div>
       <div className="kiv-appbar-actions">

@@ -9,7 +9,7 @@ import type { DesignSnackBarOptions } from '../../core/design/other_options.ts';
 import { snackBarHostFor } from '../../components/material_component/snack_bar/snack_bar_host.ts';
 import { KivSnackBarHostView } from '../../components/material_component/snack_bar/kiv_snack_bar_host_view.tsx';
 import { EndDrawerControl } from './end_drawer.ts';
-import { ScaffoldContext, type ScaffoldState } from './scaffold_context.ts';
+import { ScaffoldContext, useScaffold, type ScaffoldState } from './scaffold_context.ts';
 import { COLUMN } from '../../components/design_material/style/fill.ts';
 import './scaffold.css';
 
@@ -33,6 +33,8 @@ const EDGE_DRAG_WIDTH = 20;
 export function PageScaffold(props: PageScaffoldProps) {
   const navigator = useContext(NavigatorContext);
   const entry = useContext(RouteEntryContext);
+  // A page shown inside another page's body (the album's tabs) is part of that page's one main landmark.
+  const nested = useScaffold() !== null;
   const drawerBuild = useRef(props.endDrawer);
   useLayoutEffect(() => {
     drawerBuild.current = props.endDrawer;
@@ -59,7 +61,7 @@ export function PageScaffold(props: PageScaffoldProps) {
   );
 
   // as with the toolkit's drawer, a leftward drag from the right edge opens it
-  const body = useRef<HTMLElement | null>(null);
+  const body = useRef<HTMLDivElement | null>(null);
   useSwipe(body, hasEndDrawer ? (d) => d === 'left' && scaffold.openEndDrawer() : undefined, EDGE_DRAG_WIDTH);
 
   const { scaffoldKey, snackBarOptions } = props;
@@ -94,9 +96,9 @@ export function PageScaffold(props: PageScaffoldProps) {
         style={{ backgroundColor: cssColor(props.backgroundColor) }}
       >
         {props.appBar}
-        <main ref={body} className="kiv-scaffold-body">
+        <div ref={body} className="kiv-scaffold-body" role={nested ? undefined : 'main'}>
           {props.body}
-        </main>
+        </div>
         {props.floatingActionButton != null && (
           <div className={`kiv-fab ${COLUMN}`} data-testid="page-fab" data-position={props.fabPosition}>
             {props.floatingActionButton}

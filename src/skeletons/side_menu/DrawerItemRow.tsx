@@ -21,7 +21,7 @@ export function DrawerItemRow({ item, titleColor, onTap }: Props) {
           {'icon' in item.visual ? (
             <KivIcon icon={item.visual.icon} size={size} color={drawerLook.iconColor} />
           ) : (
-            <KivImageAssets source={item.visual.image} width={size} height={size} />
+            <KivImageAssets source={item.visual.image} width={size} height={size} decorative />
           )}
           <div
             className="kiv-drawer-item-title"

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
+import { KivMediaPlaceholder } from '../html/media_placeholder.tsx';
 import { KivButtonCircleIcon, KivButtonText } from './kiv_buttons.tsx';
 
 const d = new SampleDesign();
@@ -34,9 +35,14 @@ describe('buttons', () => {
   });
 
   it('the circle icon button keeps within its maxima and has no minimum size', () => {
-    render(<KivButtonCircleIcon options={d.buttonOptions.withOptions(0xff454f90, { iconSize: 30 })} icon="fa_play" onPressed={() => {}} padding={edgeInsetsAll(8)} maxWidth={60} maxHeight={60} />);
+    render(<KivButtonCircleIcon label="پخش" options={d.buttonOptions.withOptions(0xff454f90, { iconSize: 30 })} icon="fa_play" onPressed={() => {}} padding={edgeInsetsAll(8)} maxWidth={60} maxHeight={60} />);
     const b = screen.getByRole('button');
     expect([b.style.maxWidth, b.style.maxHeight, b.style.minWidth, b.style.borderRadius]).toEqual(['60px', '60px', '', '50%']);
     expect((b.querySelector('[data-icon="fa_play"]') as HTMLElement).style.fontSize).toBe('30px');
+  });
+
+  it("the text's media placeholder names its play button, which shows only a glyph", () => {
+    render(<KivMediaPlaceholder design={d} onPlay={() => {}} />);
+    expect(screen.getByRole('button', { name: 'پخش' }).tagName).toBe('BUTTON');
   });
 });

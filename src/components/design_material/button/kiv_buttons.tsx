@@ -89,7 +89,12 @@ export function KivButtonRowTextFullWidth({ options, onPressed, text }: KivButto
   );
 }
 
+/** The name of a round button that shows a spinner while something loads. */
+export const LOADING_LABEL = 'در حال بارگذاری';
+
 interface CircleProps {
+  /** The button's name: an icon shows none of its own. */
+  label: string;
   options: DesignBox;
   onPressed?: () => void;
   padding?: EdgeInsets;

@@ -12,8 +12,10 @@ import {
   KivColumnCardWithRoundImageTitleInkWell,
   KivColumnCardWithSeparateIconTitleInkWell,
 } from './column_cards.tsx';
-import { KivColumnCardOverlayImageBottomTitleInkWell, KivColumnCardOverlayInkWell } from './overlay_cards.tsx';
+import { KivColumnCardOverlayCenterTitle, KivColumnCardOverlayImageBottomTitleInkWell, KivColumnCardOverlayInkWell } from './overlay_cards.tsx';
 import { KivLabelCardInkWell } from './label_card.tsx';
+import { KivRowCardWithCircleImageCustom } from './row_cards.tsx';
+import { KivColumnCardBottomButtonTable } from './table_cards.tsx';
 
 const d = new SampleDesign();
 const a = d.alignmentOptions;
@@ -23,8 +25,11 @@ const image = <KivImageAssets source="x.png" />;
 const M = edgeInsetsAll(8);
 const TITLE = 'عنوان کارت';
 
+// The ticket card is named by all it shows, priority first: a screen reader reads what the eye sees.
+const LABEL_CARD_NAME = `معمولی ${TITLE} t`;
+
 type Tap = () => void;
-const tappable: Array<[string, (onTap?: Tap) => ReactElement]> = [
+const tappable: Array<[string, (onTap?: Tap) => ReactElement, (string | RegExp)?]> = [
   ['KivRowCardWithBookmark', (onTap) => <KivRowCardWithBookmark cardOptions={c} alignmentOptions={a} title={TITLE} subtitle="s" text="t" image={image} onTap={onTap} onBookmark={() => {}} />],
   ['KivRowCardWithImageInkWell', (onTap) => <KivRowCardWithImageInkWell cardOptions={c} alignmentOptions={a} title={TITLE} subtitle="s" extraText="e" margin={M} image={image} onTap={onTap} />],
   ['KivRowCardWithImageDropDownForegroundWidgetInkWell', (onTap) => <KivRowCardWithImageDropDownForegroundWidgetInkWell cardOptions={c} alignmentOptions={a} title={TITLE} subtitle="s" margin={M} image={image} onTap={onTap} />],
@@ -35,22 +40,38 @@ const tappable: Array<[string, (onTap?: Tap) => ReactElement]> = [
   ['KivColumnCardWithImageDropDownForegroundWidgetInkwell', (onTap) => <KivColumnCardWithImageDropDownForegroundWidgetInkwell cardOptions={c} alignmentOptions={a} title={TITLE} subtitle="s" margin={M} image={image} onTap={onTap} />],
   ['KivColumnCardOverlayInkWell', (onTap) => <KivColumnCardOverlayInkWell panelOptions={p} alignmentOptions={a} title={TITLE} image={image} overlayColor={0x33000000} onTap={onTap} />],
   ['KivColumnCardOverlayImageBottomTitleInkWell', (onTap) => <KivColumnCardOverlayImageBottomTitleInkWell panelOptions={p} alignmentOptions={a} title={TITLE} color={0xff454f90} iconName="fa_music" margin={M} onTap={onTap} />],
-  ['KivLabelCardInkWell', (onTap) => <KivLabelCardInkWell cardOptions={c} alignmentOptions={a} title={TITLE} text="t" labelColor={0xff49af5c} label="معمولی" onTap={onTap} />],
+  ['KivLabelCardInkWell', (onTap) => <KivLabelCardInkWell cardOptions={c} alignmentOptions={a} title={TITLE} text="t" labelColor={0xff49af5c} label="معمولی" onTap={onTap} />, LABEL_CARD_NAME],
 ];
 
 describe('tappable cards', () => {
-  it.each(tappable)('%s is a button named by its title that calls onTap once', (_, card) => {
+  it.each(tappable)('%s is a button named by its title that calls onTap once', (_, card, name = TITLE) => {
     const onTap = vi.fn();
     render(card(onTap));
-    fireEvent.click(screen.getByRole('button', { name: TITLE }));
+    fireEvent.click(screen.getByRole('button', { name }));
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 
-  it.each(tappable)('%s without onTap is inert', (_, card) => {
+  it.each(tappable)('%s without onTap is inert', (_, card, name = TITLE) => {
     render(card());
-    const button = screen.getByRole('button', { name: TITLE });
+    const button = screen.getByRole('button', { name });
     expect(button.getAttribute('aria-disabled')).toBe('true');
     expect(() => fireEvent.click(button)).not.toThrow();
+  });
+});
+
+const pictured: Array<[string, ReactElement]> = [
+  ...tappable.filter(([, card]) => (card().props as { image?: unknown }).image !== undefined).map(([kind, card]): [string, ReactElement] => [kind, card(() => {})]),
+  ['KivColumnCardWithSeparateIconTitleInkWell with a picture', <KivColumnCardWithSeparateIconTitleInkWell cardOptions={c} alignmentOptions={a} title={TITLE} image={image} margin={M} />],
+  ['KivColumnCardOverlayImageBottomTitleInkWell with a picture', <KivColumnCardOverlayImageBottomTitleInkWell panelOptions={p} alignmentOptions={a} title={TITLE} color={0xff454f90} image={image} margin={M} />],
+  ['KivRowCardWithCircleImageCustom', <KivRowCardWithCircleImageCustom cardOptions={c} alignmentOptions={a} title={TITLE} text="t" margin={M} image={image} />],
+  ['KivColumnCardOverlayCenterTitle', <KivColumnCardOverlayCenterTitle carouselSliderOptions={d.carouselSliderOptions} alignmentOptions={a} title={TITLE} image={image} />],
+  ['KivColumnCardBottomButtonTable', <KivColumnCardBottomButtonTable panelOptions={p} alignmentOptions={a} title={TITLE} rows={[]} image={image} buttonOptions={d.buttonOptions} buttonChild="خرید" />],
+];
+
+describe('card pictures', () => {
+  it.each(pictured)("%s: the picture is named by the card's title", (_, card) => {
+    render(card);
+    expect(screen.getByRole('img', { name: TITLE })).toBeTruthy();
   });
 });
 
@@ -81,7 +102,7 @@ describe('KivColumnCardNewsInkwell', () => {
 describe('KivLabelCardInkWell', () => {
   it('keeps 14 on every side without a margin and uses the one it is given', () => {
     const { rerender } = render(<KivLabelCardInkWell cardOptions={c} alignmentOptions={a} title={TITLE} text="t" labelColor={0xff49af5c} label="معمولی" />);
-    const frame = () => screen.getByRole('button', { name: TITLE }).firstElementChild as HTMLElement;
+    const frame = () => screen.getByRole('button', { name: LABEL_CARD_NAME }).firstElementChild as HTMLElement;
     expect(frame().style.margin).toBe('14px');
     rerender(<KivLabelCardInkWell cardOptions={c} alignmentOptions={a} title={TITLE} text="t" labelColor={0xff49af5c} label="معمولی" margin={{ top: 14, right: 14, bottom: 0, left: 14 }} />);
     expect(frame().style.margin).toBe('14px 14px 0px');
@@ -90,7 +111,7 @@ describe('KivLabelCardInkWell', () => {
   it('answers Enter like a tap', () => {
     const onTap = vi.fn();
     render(<KivLabelCardInkWell cardOptions={c} alignmentOptions={a} title={TITLE} text="t" labelColor={0xff49af5c} label="معمولی" onTap={onTap} />);
-    fireEvent.keyDown(screen.getByRole('button', { name: TITLE }), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByRole('button', { name: LABEL_CARD_NAME }), { key: 'Enter' });
     expect(onTap).toHaveBeenCalledTimes(1);
   });
 });

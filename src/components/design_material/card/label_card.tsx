@@ -29,9 +29,9 @@ const LABEL_TEXT = 0xffffffff;
 export function KivLabelCardInkWell({ cardOptions: o, alignmentOptions, title, text, onTap, icon, labelColor, label, margin = M14 }: KivLabelCardInkWellProps) {
   const dim = o.withOptions({ textColor: o.subtitleColor, textFontSize: o.subtitleFontSize });
   return (
+    // Named by what it shows (priority, title, date), so a screen reader reads what the eye sees.
     <div
       role="button"
-      aria-label={title}
       aria-disabled={onTap ? undefined : true}
       tabIndex={onTap ? 0 : -1}
       onClick={onTap}

@@ -8,6 +8,7 @@ import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import { InkWrapper } from '../ink_well/ink_wrapper.tsx';
 import { alignedLines, clampLines, frameStyle, textStyle } from '../style/kit_style.ts';
 import { textDir } from '../style/text_dir.ts';
+import { PictureName } from '../kiv_image/kiv_image.tsx';
 import { Frame } from './frame.tsx';
 import { Line } from './card_parts.tsx';
 
@@ -58,7 +59,9 @@ export function KivColumnCardOverlayCenterTitle({ carouselSliderOptions: c, titl
   return (
     <div style={{ ...frameStyle({ ...c, backgroundColor: 0xffffffff }, EDGE_INSETS_ZERO, 'hardEdge'), width }}>
       <div style={{ position: 'relative', width: '100%', height: 200 }}>
-        <div style={{ position: 'absolute', inset: 0, background: 'transparent' }}>{image}</div>
+        <div style={{ position: 'absolute', inset: 0, background: 'transparent' }}>
+          <PictureName name={title}>{image}</PictureName>
+        </div>
         <div style={{ position: 'absolute', inset: 0, padding: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <div dir={textDir(title)} style={{ ...textStyle(c.titleColor, c.titleFontSize), ...alignedLines(2) }}>{title}</div>
         </div>

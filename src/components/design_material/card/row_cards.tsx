@@ -4,6 +4,7 @@ import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.
 import { edgeInsetsAll, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import { InkWrapper } from '../ink_well/ink_wrapper.tsx';
+import { PictureName } from '../kiv_image/kiv_image.tsx';
 import { parts } from '../style/kit_style.ts';
 import { Frame } from './frame.tsx';
 import { COLUMN_RIGHT, Line, ROW_LTR, ROW_RTL } from './card_parts.tsx';
@@ -41,7 +42,7 @@ export function KivRowCardWithBookmark({ cardOptions: o, title, subtitle, text, 
     <Frame options={o} margin={M14} clip="hardEdge">
       <div style={{ padding: 12 }}>
         {split(
-          image,
+          <PictureName name={title}>{image}</PictureName>,
           <div style={COLUMN_RIGHT}>
             <Line o={o} role="subtitle" lines={1} style={{ marginBottom: 4 }}>{subtitle}</Line>
             <Line o={o} role="title" lines={1} style={{ marginBottom: 4 }}>{title}</Line>
@@ -125,7 +126,9 @@ export function KivRowCardWithCircleImageCustom({ cardOptions: o, title, text, m
           {footer}
         </div>
         <div style={{ ...parts(3), height: 60, margin: 12, borderRadius: '50%', overflow: 'hidden', display: 'flex', justifyContent: 'center' }}>
-          <div style={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden' }}>{image}</div>
+          <div style={{ width: 60, height: 60, borderRadius: '50%', overflow: 'hidden' }}>
+            <PictureName name={title}>{image}</PictureName>
+          </div>
         </div>
       </div>
     </Frame>

@@ -3,6 +3,7 @@ import type { DesignButtonOptions, DesignPanelOptions } from '#src/core/design/b
 import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import { edgeInsetsAll, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { RaisedButton } from '../button/raised_button.tsx';
+import { PictureName } from '../kiv_image/kiv_image.tsx';
 import { Frame } from './frame.tsx';
 import { COLUMN_RIGHT, Line } from './card_parts.tsx';
 
@@ -49,7 +50,9 @@ const BUTTON_PADDING = edgeInsetsAll(16);
 export function KivColumnCardBottomButtonTable({ panelOptions, title, margin, rows, image, buttonOptions, buttonChild, onPressed }: KivColumnCardBottomButtonTableProps) {
   return (
     <Frame options={panelOptions} margin={margin} clip="hardEdge">
-      <div style={{ width: '100%', height: 150 }}>{image}</div>
+      <div style={{ width: '100%', height: 150 }}>
+        <PictureName name={title}>{image}</PictureName>
+      </div>
       <Table o={panelOptions} title={title} rows={rows} />
       <div style={{ display: 'flex', justifyContent: 'center' }}>
         <RaisedButton options={buttonOptions} onPressed={onPressed} padding={BUTTON_PADDING} minSize={null}>

@@ -11,7 +11,7 @@ export function KivMediaPlaceholder({ design, onPlay }: { design: Design; onPlay
       data-html="media"
       style={{ background: '#9e9e9e', width: '100%', height: 150, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
     >
-      <KivButtonCircleIcon options={design.buttonOptions} icon="fa_play" onPressed={onPlay} padding={edgeInsetsAll(24)} />
+      <KivButtonCircleIcon label="پخش" options={design.buttonOptions} icon="fa_play" onPressed={onPlay} padding={edgeInsetsAll(24)} />
     </div>
   );
 }

@@ -4,7 +4,7 @@ import { edgeInsetsAll, EDGE_INSETS_ZERO } from '#src/core/design/geometry.ts';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import type { NetworkVideoPlayerController } from '#src/components/video_player_component/network_video_controller.ts';
 import type { VideoPlayerUI } from '#src/components/video_player_component/video_player_ui.ts';
-import { KivButtonCircleIcon, KivButtonCircleWidget } from '../button/kiv_buttons.tsx';
+import { KivButtonCircleIcon, KivButtonCircleWidget, LOADING_LABEL } from '../button/kiv_buttons.tsx';
 
 const two = (n: number) => (n < 10 ? '0' + n : String(n));
 
@@ -71,7 +71,7 @@ export class MyVideoPlayerUI implements VideoPlayerUI {
     if (this.controller?.videoController.buffering) {
       return (
         <span data-testid="video-buffering">
-          <KivButtonCircleWidget options={this.design.buttonOptions.withOptions(main.primaryColor)} padding={padding} maxWidth={60} maxHeight={60}>
+          <KivButtonCircleWidget label={LOADING_LABEL} options={this.design.buttonOptions.withOptions(main.primaryColor)} padding={padding} maxWidth={60} maxHeight={60}>
             <span style={{ display: 'block', width: 30, height: 30 }}>{this.design.progressIndicator({ padding: EDGE_INSETS_ZERO })}</span>
           </KivButtonCircleWidget>
         </span>
@@ -80,6 +80,7 @@ export class MyVideoPlayerUI implements VideoPlayerUI {
     return (
       <span data-testid={'video-' + (icon === 'fa_pause' ? 'pause' : 'play')}>
         <KivButtonCircleIcon
+          label={icon === 'fa_pause' ? 'توقف موقت' : 'پخش'}
           options={this.design.buttonOptions.withOptions(main.primaryColor, { iconColor: main.onPrimaryColor, iconSize: 30 })}
           icon={icon}
           onPressed={onPress}

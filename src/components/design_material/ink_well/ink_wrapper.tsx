@@ -1,6 +1,7 @@
 import { useRef, type CSSProperties, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
 import { cssColor } from '#src/core/design/color.ts';
 import { radiusCss, type BorderRadii } from '#src/core/design/geometry.ts';
+import { PictureName } from '../kiv_image/kiv_image.tsx';
 import '../kit.css';
 
 export interface InkWrapperProps {
@@ -10,7 +11,7 @@ export interface InkWrapperProps {
   splashColor?: number;
   highlightColor?: number;
   style?: CSSProperties;
-  /** Accessible name of the tap area. */
+  /** Accessible name of the tap area; pictures under it that have none of their own take it too. */
   label?: string;
 }
 
@@ -47,7 +48,7 @@ export function InkWrapper({ children, onTap, borderRadius, splashColor, highlig
 
   return (
     <div className="kiv-ink" style={style}>
-      {children}
+      <PictureName name={label}>{children}</PictureName>
       <div
         ref={layer}
         className="kiv-ink-layer"

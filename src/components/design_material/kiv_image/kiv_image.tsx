@@ -1,4 +1,4 @@
-import { useState, type CSSProperties } from 'react';
+import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import { radiusCss, type BorderRadii } from '#src/core/design/geometry.ts';
 
 export const NO_IMAGE_ASSET = 'assets/cdn/img/no_image.png';
@@ -9,6 +9,25 @@ export interface KivImageProps {
   width?: number | string;
   height?: number | string;
   borderRadius?: BorderRadii;
+  /** What the picture shows, for a screen reader; inside a card the card's title stands in. */
+  label?: string;
+  /** An ornament beside its own text: hidden from the accessibility tree even inside a named card. */
+  decorative?: boolean;
+}
+
+const PictureNameContext = createContext<string | undefined>(undefined);
+
+/** Names the pictures inside it that carry no name of their own: a card gives its title to its picture. */
+export function PictureName({ name, children }: { name: string | null | undefined; children?: ReactNode }) {
+  const outer = useContext(PictureNameContext);
+  return <PictureNameContext value={name || outer}>{children}</PictureNameContext>;
+}
+
+/** A named picture is an image to a screen reader; one without a name is decoration and hidden. */
+function usePictureRole({ label, decorative }: KivImageProps) {
+  const inherited = useContext(PictureNameContext);
+  const name = decorative ? undefined : label || inherited;
+  return name ? { role: 'img', 'aria-label': name } : { role: 'img', 'aria-hidden': true as const };
 }
 
 // An absent or infinite side fills a bounded parent and collapses in an unbounded one.
@@ -41,9 +60,10 @@ function cssUrl(path: string): string {
 export type KivImage = KivImageProps;
 
 export function KivImageAssets(props: KivImageProps) {
+  const a11y = usePictureRole(props);
   return (
     <div
-      role="img"
+      {...a11y}
       data-src={props.source ?? ''}
       style={{
         ...boxStyle(props),
@@ -75,10 +95,11 @@ function NetworkPicture(props: KivImageProps & { source: string }) {
   const [src, setSrc] = useState(props.source);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const box = boxStyle(props);
+  const a11y = usePictureRole(props);
   if (state === 'failed') return <KivImageAssets {...props} source={NO_IMAGE_ASSET} />;
   return (
     <div
-      role="img"
+      {...a11y}
       data-src={props.source}
       data-state={state}
       data-cached={src !== props.source ? 'true' : undefined}

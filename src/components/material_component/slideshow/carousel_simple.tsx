@@ -25,7 +25,7 @@ export function KivSimpleCarouselSlider(p: KivSimpleCarouselSliderProps) {
   const m = c.elevation === 0 ? 0 : c.elevation + 5;
   const items = p.slides.map((s, i) => (
     <div key={i} style={{ position: 'relative', width: p.width, height: '100%' }}>
-      <SlideCard c={c} image={s.image} margin={m} style={{ height: `calc(100% - ${2 * m}px)` }} />
+      <SlideCard c={c} image={s.image} name={s.title} margin={m} style={{ height: `calc(100% - ${2 * m}px)` }} />
       <div style={{ position: 'absolute', inset: m, borderRadius: radiusCss(c.borderRadius), overflow: 'hidden' }}>
         <InkWrapper onTap={s.onTap ?? undefined} label={s.title || undefined} borderRadius={c.borderRadius} style={{ width: '100%', height: '100%' }} />
       </div>

@@ -2,6 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { DesignCarouselSliderOptions } from '#src/core/design/other_options.ts';
 import { cssColor } from '#src/core/design/color.ts';
 import { radiusCss } from '#src/core/design/geometry.ts';
+import { PictureName } from '../../design_material/kiv_image/kiv_image.tsx';
 import { frameStyle } from '../../design_material/style/kit_style.ts';
 import type { BasicInputCarouselModel } from './basic_input_model.ts';
 import { CarouselOptions } from './carousel_slider_component/carousel_options.ts';
@@ -29,8 +30,8 @@ export function carouselBoxHeight(height: number, elevation: number): number {
   return elevation === 0 ? height : height + elevation + 10;
 }
 
-/** The slide card: the carousel options' elevation, corners and outline around the clipped picture. */
-export function SlideCard({ c, image, margin = 0, style }: { c: DesignCarouselSliderOptions; image: ReactNode; margin?: number; style?: CSSProperties }) {
+/** The slide card: the carousel options' elevation, corners and outline around the clipped picture, named `name` when given. */
+export function SlideCard({ c, image, margin = 0, style, name }: { c: DesignCarouselSliderOptions; image: ReactNode; margin?: number; style?: CSSProperties; name?: string | null }) {
   return (
     <div
       style={{
@@ -38,7 +39,9 @@ export function SlideCard({ c, image, margin = 0, style }: { c: DesignCarouselSl
         ...style,
       }}
     >
-      <div style={{ width: '100%', height: '100%', borderRadius: radiusCss(c.borderRadius), overflow: 'hidden' }}>{image}</div>
+      <div style={{ width: '100%', height: '100%', borderRadius: radiusCss(c.borderRadius), overflow: 'hidden' }}>
+        <PictureName name={name}>{image}</PictureName>
+      </div>
     </div>
   );
 }

@@ -41,7 +41,7 @@ export class AboutPageState extends SinglePage<BlocStateController> {
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', direction: 'rtl' }}>
               <div style={{ display: 'flex', flexDirection: 'row', direction: 'ltr', gap: 4, margin: 20 }}>
                 {S.buttons.map((b) => (
-                  <KivButtonCircleIcon key={b.icon} icon={b.icon} options={d.buttonOptions} padding={edgeInsetsAll(22)} onPressed={() => void this.follow(b.link)} />
+                  <KivButtonCircleIcon key={b.icon} icon={b.icon} label={b.label} options={d.buttonOptions} padding={edgeInsetsAll(22)} onPressed={() => void this.follow(b.link)} />
                 ))}
               </div>
               <div style={{ margin: '0 20px 4px 20px', ...textStyle(c.titleColor, c.titleFontSize), ...rtlLines(1), textAlign: 'right' }}>{S.heading}</div>

@@ -134,7 +134,7 @@ export class PostPageState extends WordpressPage<PostState> {
           const title = encodeLinkArg(plainText(post.fields.title));
           return (
             <div data-testid="wp-add-comment" style={{ width: this.media.width, display: 'flex', justifyContent: 'flex-end' }}>
-              <KivButtonCircleIcon options={this.design.fabOptions} icon="fa_plus" padding={edgeInsetsAll(16)} onPressed={() => void this.follow(`this/add_comment/${this.postId}/${title}`)} />
+              <KivButtonCircleIcon label="افزودن نظر" options={this.design.fabOptions} icon="fa_plus" padding={edgeInsetsAll(16)} onPressed={() => void this.follow(`this/add_comment/${this.postId}/${title}`)} />
             </div>
           );
         }}
@@ -150,7 +150,7 @@ export class PostPageState extends WordpressPage<PostState> {
     const showComments = !!replies && replies.length > 0 && f.commentStatus === 'open';
     return (
       <div data-testid="wp-post" data-post-id={f.id ?? ''} style={{ display: 'flex', flexDirection: 'column' }}>
-        {thumb ? <KivImageNetwork source={thumb} width="100%" height={250} /> : null}
+        {thumb ? <KivImageNetwork source={thumb} width="100%" height={250} label={plainText(f.title)} /> : null}
         <div style={{ marginTop: thumb ? -50 : 0, position: 'relative' }}>
           <KivContentPanel panelOptions={panel} alignmentOptions={this.design.alignmentOptions} title={plainText(f.title)} secondLine={f.date ?? ''}>
             <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>

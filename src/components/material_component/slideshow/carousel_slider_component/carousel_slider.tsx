@@ -1,10 +1,11 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type PointerEvent, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
 import type { CarouselOptions } from './carousel_options.ts';
 import { CarouselController, CarouselSliderState, type CarouselControllerImpl } from './carousel_state.ts';
 import { pageOffsets, scaleFactor } from './enlarge.ts';
 import { EmblaPageView } from './embla_page_view.ts';
+import { inertOffScreenSlides } from './slides_in_view.ts';
 
 export interface CarouselSliderProps {
   items: ReactNode[];
@@ -66,7 +67,10 @@ export function CarouselSlider({ items, options, carouselController, textDirecti
     };
   }, [api, state, loop]);
 
+  useEffect(() => (api ? inertOffScreenSlides(api, options.viewportFraction, loop) : undefined), [api, options.viewportFraction, loop]);
+
   const touch = useTouch(state);
+  const keyboard = useKeyboardPause(state);
 
   const slides: ReactNode[] = [];
   for (let c = 0; c < copies; c++) {
@@ -103,7 +107,7 @@ export function CarouselSlider({ items, options, carouselController, textDirecti
   }
 
   return (
-    <div {...touch} style={{ width: '100%', touchAction: vertical ? 'pan-x' : 'pan-y' }}>
+    <div {...touch} {...keyboard} style={{ width: '100%', touchAction: vertical ? 'pan-x' : 'pan-y' }}>
       <div style={options.height != null ? { height: options.height } : { aspectRatio: String(options.aspectRatio), width: '100%' }}>
         <div ref={viewportRef} dir={textDirection} style={{ overflow: 'hidden', height: '100%', width: '100%' }}>
           <div style={{ display: 'flex', flexDirection: vertical ? 'column' : 'row', height: '100%', width: '100%' }}>{slides}</div>
@@ -127,6 +131,18 @@ function applyEnlarge(api: EmblaCarouselType, on: boolean, vertical: boolean): v
     inner.style.transform = d === 1 ? '' : `scale(${d})`;
     inner.style.clipPath = d === 1 ? '' : vertical ? `inset(0 ${cut})` : `inset(${cut} 0)`;
   });
+}
+
+/** Auto-play waits while the keyboard is inside, so the focused slide does not turn away (and turn inert). */
+function useKeyboardPause(state: CarouselSliderState) {
+  return {
+    onFocus: (e: FocusEvent) => {
+      if ((e.target as Element).matches(':focus-visible')) state.clearTimer();
+    },
+    onBlur: (e: FocusEvent) => {
+      if (!e.currentTarget.contains(e.relatedTarget as Node | null)) state.resumeTimer();
+    },
+  };
 }
 
 function useTouch(state: CarouselSliderState) {

@@ -68,7 +68,7 @@ export function TrackView({ design, playList, state, onFavorite, onDescription, 
     <div data-testid="track-page" data-track-id={meta.id ?? ''} style={{ display: 'flex', flexDirection: 'column' }}>
       <div style={{ display: 'flex', flexDirection: 'column' }}>
         <div data-testid="track-cover" style={{ width: '100%', height: 250, overflow: 'hidden', background: cssColor(p.backgroundColor), boxShadow: c.elevation ? `0 ${c.elevation}px ${c.elevation * 2}px rgba(0,0,0,0.2)` : undefined }}>
-          {meta.cover ? <KivImageNetwork source={meta.cover} width="100%" height={250} /> : <KivImageAssets source={NO_IMAGE_ASSET} />}
+          {meta.cover ? <KivImageNetwork source={meta.cover} width="100%" height={250} label={meta.name ?? undefined} /> : <KivImageAssets source={NO_IMAGE_ASSET} />}
         </div>
         <div style={{ padding: '28px 16px 12px', background: cssColor(p.backgroundColor), direction: 'rtl' }}>
           <div data-testid="track-name" style={{ color: cssColor(p.titleColor), fontSize: p.titleFontSize }}>{meta.name ?? ''}</div>

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '#src/core/design/color.ts';
 import { EDGE_INSETS_ZERO, edgeInsetsAll } from '#src/core/design/geometry.ts';
-import { KivButtonCircleWidget } from '#src/components/design_material/button/kiv_buttons.tsx';
+import { KivButtonCircleWidget, LOADING_LABEL } from '#src/components/design_material/button/kiv_buttons.tsx';
 import { SeekBar } from '#src/components/smp_playlist_component/index.ts';
 import {
   ControlIcon,
@@ -33,8 +33,9 @@ export class CustomPlayListUIToolsStr2 extends GlyphPlayListUITools {
       iconSize: 40,
     });
     return (
-      <span aria-label={CONTROL_LABELS[name]} style={{ display: 'inline-flex', width: 80, height: 80 }}>
+      <span style={{ display: 'inline-flex', width: 80, height: 80 }}>
         <KivButtonCircleWidget
+          label={CONTROL_LABELS[name]}
           options={options}
           onPressed={action}
           padding={edgeInsetsAll(8)}
@@ -64,6 +65,7 @@ export class CustomPlayListUIToolsStr2 extends GlyphPlayListUITools {
     const options = this.design.buttonOptions.withOptions(this.design.mainOptions.accentColor);
     return (
       <KivButtonCircleWidget
+        label={LOADING_LABEL}
         options={options}
         onPressed={() => undefined}
         padding={edgeInsetsAll(8)}

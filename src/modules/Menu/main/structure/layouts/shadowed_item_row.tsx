@@ -15,7 +15,7 @@ export function ShadowedItemRow({ item, cardOptions, onTap }: { item: MenuItemRo
         <ItemRowContent
           title={item.title}
           fontSize={cardOptions.titleFontSize}
-          visual={<KivImageAssets source={item.visual} width={42} height={42} />}
+          visual={<KivImageAssets source={item.visual} width={42} height={42} decorative />}
           visualPadding={40}
         />
       </InkWrapper>
