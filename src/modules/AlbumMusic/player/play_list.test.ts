@@ -8,11 +8,11 @@ const tracks = (...ids: string[]) => ids.map((id) => new SingleMusic(id, id, 's'
 
 describe('playing a tapped track', () => {
   it.each([
-    ['nothing loaded', null, [], ['set p', 'init', 'seek 1', 'play']],
+    ['nothing loaded', null, [], ['set p', 'init 1', 'play']],
     ['this list loaded', 'p', ['a', 'b', 'c'], ['seek 1', 'play']],
-    ['another page list', 'q', ['a', 'b', 'c'], ['set p', 'init', 'seek 1', 'play']],
-    ['this id with other tracks (a new search)', 'p', ['x', 'y', 'z'], ['set p', 'init', 'seek 1', 'play']],
-    ['this id with fewer tracks', 'p', ['a', 'b'], ['set p', 'init', 'seek 1', 'play']],
+    ['another page list', 'q', ['a', 'b', 'c'], ['set p', 'init 1', 'play']],
+    ['this id with other tracks (a new search)', 'p', ['x', 'y', 'z'], ['set p', 'init 1', 'play']],
+    ['this id with fewer tracks', 'p', ['a', 'b'], ['set p', 'init 1', 'play']],
   ])('with %s loads what is needed and plays the tapped track', async (_name, loadedId, loaded, calls) => {
     const playList = new FakePlayList();
     if (loadedId !== null) {
@@ -31,7 +31,7 @@ describe('playing a tapped track', () => {
     await playFrom(playList, list, 'p', 0);
     playList.downloaded.add('b');
     await playFrom(playList, list, 'p', 1);
-    expect(playList.calls).toEqual(['set p', 'init', 'seek 0', 'play', 'set p', 'init', 'seek 1', 'play']);
+    expect(playList.calls).toEqual(['set p', 'init 0', 'play', 'set p', 'init 1', 'play']);
     expect(playList.loadedSources()).toEqual(['/a.wav', 'blob:b']);
   });
 
