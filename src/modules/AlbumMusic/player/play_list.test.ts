@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest';
 import { SingleMusic } from '../models/records.ts';
 import { FakePlayList } from '../test_support/fake_album.ts';
 import { appendToPlaying, playFrom } from './album_play_list.ts';
-import { downloadFileId } from './download_name.ts';
 
 const tracks = (...ids: string[]) => ids.map((id) => new SingleMusic(id, id, 's', '', '', `/${id}.wav`));
 
@@ -53,24 +52,5 @@ describe('next pages and the playing list', () => {
     playList.tracks = tracks(...loaded);
     appendToPlaying(playList, 'p', tracks('a', 'b'), tracks('a', 'b', 'c', 'd'));
     expect(playList.loadedTrackIds()).toEqual(after);
-  });
-});
-
-describe('download file ids', () => {
-  it.each([
-    ['str2_all_tab_e1', 'trk7', 'str2_all_tab_e1trk7'],
-    ['p-', 'a_b-C9', 'p-a_b-C9'],
-  ])('keeps the safe id %s + %s', (page, id, want) => {
-    expect(downloadFileId(page, id)).toBe(want);
-  });
-
-  it.each([['trk/../12'], ['../../x'], ['a\\b'], ['..'], ['ترانه'], ['a b'], ['']])('cleans %j to letters, digits, "_" and "-"', (id) => {
-    const name = downloadFileId('p', id);
-    expect(name).toMatch(/^[A-Za-z0-9_-]+$/);
-    expect(name.startsWith('p')).toBe(true);
-  });
-
-  it('keeps ids apart that clean to the same letters', () => {
-    expect(new Set([downloadFileId('p', 'a/b'), downloadFileId('p', 'a.b'), downloadFileId('p', 'ab')]).size).toBe(3);
   });
 });

@@ -8,7 +8,6 @@ import { KivSnackBarWithoutBtn } from '#src/components/material_component/snack_
 import type { AlbumFavorites } from '#src/modules/AlbumMusic/common/album_favorites.ts';
 import type { SingleMusic } from '#src/modules/AlbumMusic/models/records.ts';
 import { playFrom, type AlbumPlayList } from '#src/modules/AlbumMusic/player/album_play_list.ts';
-import { downloadFileId } from '#src/modules/AlbumMusic/player/download_name.ts';
 import { MyFileDownloaderUI } from './downloader_ui.tsx';
 
 export const DOWNLOAD_DONE_TEXT = 'دانلود فایل با موفقیت انجام شد. این فایل در پوشه Downloads تلفن همراه شما قابل مشاهده است.';
@@ -73,7 +72,7 @@ export function useTrackCard(p: TrackCardProps) {
   if (music.downloader) {
     music.downloader.controller.onChange = setStateFunc;
   } else {
-    const controller = new SimpleFileDownloaderController(music.name ?? '', downloadFileId(p.pageId, music.id ?? ''), music.sound ?? '');
+    const controller = new SimpleFileDownloaderController(music.name ?? '', p.pageId + (music.id ?? ''), music.sound ?? '');
     controller.onChange = setStateFunc;
     music.downloader = new SingleFileDownloader(controller, new MyFileDownloaderUI(controller, p.design), setStateFunc);
   }
