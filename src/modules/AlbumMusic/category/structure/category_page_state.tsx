@@ -122,7 +122,7 @@ export class CategoryPageState extends AlbumTrackPageState<CategoryState, Catego
         ) : (
           <div style={{ marginBottom: 8 }} />
         )}
-        {trackRows(this, this.driver.tracks(), this.pageId)}
+        {trackRows(this, this.driver.tracks(), this.driver.downloads)}
       </div>
     );
   }
