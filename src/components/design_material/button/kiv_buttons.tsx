@@ -79,6 +79,8 @@ export function KivButtonRowTextFullWidth({ options, onPressed, text }: KivButto
 interface CircleProps {
   options: DesignBox;
   onPressed?: () => void;
+  /** Accessible name of a button that shows only a glyph. */
+  label?: string;
   padding?: EdgeInsets;
   maxWidth?: number;
   maxHeight?: number;

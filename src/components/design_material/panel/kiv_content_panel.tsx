@@ -8,9 +8,9 @@ import { rtlLines, textStyle } from '../style/kit_style.ts';
 export interface KivContentPanelProps {
   panelOptions: DesignPanelOptions;
   alignmentOptions: DesignAlignmentOptions;
-  title: string;
+  title: ReactNode;
   /** The line under the title, such as a post's date. */
-  secondLine: string;
+  secondLine: ReactNode;
   padding?: EdgeInsets;
   children?: ReactNode;
 }

@@ -33,9 +33,10 @@ export class CustomPlayListUIToolsStr2 extends GlyphPlayListUITools {
       iconSize: 40,
     });
     return (
-      <span aria-label={CONTROL_LABELS[name]} style={{ display: 'inline-flex', width: 80, height: 80 }}>
+      <span style={{ display: 'inline-flex', width: 80, height: 80 }}>
         <KivButtonCircleWidget
           options={options}
+          label={CONTROL_LABELS[name]}
           onPressed={action}
           padding={edgeInsetsAll(8)}
           maxWidth={80}
