@@ -60,3 +60,24 @@ export function png(size: number, seed: number): Buffer {
   const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
   return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.from(rows))), chunk('IEND', Buffer.alloc(0))]);
 }
+
+/** A small PNG of a disc on a transparent ground, as category art stands on the category's colour. */
+export function badge(size: number, seed: number): Buffer {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(size, 0);
+  ihdr.writeUInt32BE(size, 4);
+  ihdr[8] = 8;
+  ihdr[9] = 6;
+  const rows: number[] = [];
+  const centre = (size - 1) / 2;
+  const radius = size * 0.3;
+  for (let y = 0; y < size; y++) {
+    rows.push(0);
+    for (let x = 0; x < size; x++) {
+      const inside = (x - centre) ** 2 + (y - centre) ** 2 <= radius ** 2;
+      rows.push(240, (seed * 53) % 256, (seed * 97) % 256, inside ? 255 : 0);
+    }
+  }
+  const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
+  return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.from(rows))), chunk('IEND', Buffer.alloc(0))]);
+}
