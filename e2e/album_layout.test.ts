@@ -119,7 +119,7 @@ test('the album comment form reads clearly: its labels, the rating label and the
 
 /** Left edges of the previous, play or pause, and next controls inside `where`. */
 async function controlOrder(where: Locator): Promise<number[]> {
-  const play = where.getByRole('button', { name: /^(پخش|توقف موقت)$/ });
+  const play = where.getByLabel(/^(پخش|توقف موقت)$/);
   return [(await box(where.getByRole('button', { name: 'قبلی' }))).x, (await box(play)).x, (await box(where.getByRole('button', { name: 'بعدی' }))).x];
 }
 
@@ -130,7 +130,7 @@ test('the track page rounds its cover and lays it over the panel; previous stand
   await expect(cards).toHaveCount(20);
   await cards.nth(2).locator('.kiv-ink-layer').click();
   const trackPage = top(page).getByTestId('track-page');
-  await expect(trackPage.getByRole('button', { name: 'توقف موقت' })).toBeVisible({ timeout: 15_000 });
+  await expect(trackPage.getByTestId('track-controls').getByLabel('توقف موقت')).toBeVisible({ timeout: 15_000 });
 
   await animationsSettled(page);
   const cover = trackPage.getByTestId('track-cover');
