@@ -1,31 +1,14 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from './support/test.ts';
 import { demoCategories, demoTracks } from '../server/modules/album_demo_data.ts';
 import { hexStringToColorInt } from '../src/modules/AlbumMusic/models/color.ts';
-import { startGallery } from './harness/serve.ts';
+import { appPage } from './support/app_page.ts';
 import { animationsSettled, settledScreenshot } from './support/settled_screenshot.ts';
 
 // How the album's pages stand on a phone screen of 412 × 860 (the suite's viewport).
-let harness: Awaited<ReturnType<typeof startGallery>>;
-const API = `http://localhost:${Number(process.env.E2E_PORT ?? 8181)}`;
-const KEY = '47223124';
+const app = appPage(test, '47223124');
 const SHOTS = 'test-results/album-layout';
-type WithOpener = Window & { openRoute?: (route: string) => void };
-
-test.beforeAll(async () => {
-  harness = await startGallery({ apiOrigin: API });
-});
-test.afterAll(async () => {
-  await harness?.close();
-});
 
 const top = (page: Page) => page.locator('.kiv-nav-layer').last();
-const openRoute = (page: Page, route: string) => page.evaluate((r) => (window as WithOpener).openRoute!(r), `module/${KEY}/${route}`);
-
-async function openApp(page: Page) {
-  await page.goto(`${harness.url}app.html`);
-  await page.waitForFunction(() => typeof (window as WithOpener).openRoute === 'function', undefined, { timeout: 30_000 });
-}
-
 const box = async (l: Locator) => (await l.boundingBox())!;
 
 /** [r, g, b, a] of a computed colour. */
@@ -39,8 +22,8 @@ function argb(value: number): number[] {
 }
 
 test('the category page shows its sub-categories as 100 × 100 cards in their own colours, an icon where there is no picture', async ({ page }) => {
-  await openApp(page);
-  await openRoute(page, 'category/c2/مداحی/true');
+  await app.open(page);
+  await app.route(page, 'category/c2/مداحی/true');
   const strip = top(page).getByTestId('album-category').getByTestId('sub-category-strip');
   await expect(strip).toHaveAttribute('data-look', 'cards');
   const subs = demoCategories().filter((c) => c.parent === 'c2');
@@ -104,8 +87,8 @@ function contrasts(elements: Element[]): { text: string; ratio: number }[] {
 
 test('the album comment form reads clearly: its labels, the rating label and the typed text stand out from the page', async ({ page }) => {
   const track = demoTracks()[0]!;
-  await openApp(page);
-  await openRoute(page, `add_comment/${encodeURIComponent(track.id)}`);
+  await app.open(page);
+  await app.route(page, `add_comment/${encodeURIComponent(track.id)}`);
   const form = top(page);
   await form.getByLabel('نام *', { exact: true }).fill('مریم');
   await form.getByLabel('متن نظر *', { exact: true }).fill('نظر آزمایشی');
@@ -124,8 +107,8 @@ async function controlOrder(where: Locator): Promise<number[]> {
 }
 
 test('the track page rounds its cover and lays it over the panel; previous stands before next there and on the mini player', async ({ page }) => {
-  await openApp(page);
-  await openRoute(page, 'main');
+  await app.open(page);
+  await app.route(page, 'main');
   const cards = top(page).getByTestId('track-card');
   await expect(cards).toHaveCount(20);
   await cards.nth(2).locator('.kiv-ink-layer').click();
@@ -164,9 +147,9 @@ test('the track page rounds its cover and lays it over the panel; previous stand
 });
 
 test('the category grid keeps its three columns on the screen; the album home has its back control at the left end', async ({ page }) => {
-  await openApp(page);
+  await app.open(page);
   for (const route of ['category_list', 'sub_category_list/c2/مداحی']) {
-    await openRoute(page, route);
+    await app.route(page, route);
     const cells = top(page).getByTestId('category-grid').locator('[data-category-cell]');
     await expect(cells.first()).toBeVisible();
     await animationsSettled(page);
@@ -186,7 +169,7 @@ test('the category grid keeps its three columns on the screen; the album home ha
   await settledScreenshot(page, `${SHOTS}/category-grid.png`);
 
   // The home opened over another page: its title row runs from the bar's left edge.
-  await openRoute(page, 'main');
+  await app.route(page, 'main');
   const bar = top(page).getByTestId('fixed-app-bar');
   await expect(bar.getByText('رهنوش صوتی')).toBeVisible();
   await animationsSettled(page);
