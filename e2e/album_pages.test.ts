@@ -68,6 +68,22 @@ test('the track page shows the playing track with its cover, controls and descri
   await expect(page.getByTestId('track-page')).toHaveCount(0);
 });
 
+test('the first tap on a later track of a list not yet playing fetches that track alone', async ({ page }) => {
+  const fetched = new Set<string>();
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/demo/album/audio/')) fetched.add(path);
+  });
+  await app.open(page);
+  await app.route(page, 'main');
+  const album = top(page);
+  await expect(cards(album)).toHaveCount(20);
+  const track = sorted(null)[5]!;
+  await cards(album).nth(5).locator('.kiv-ink-layer').click();
+  await expectPlaying(page, track.name);
+  expect([...fetched]).toEqual([track.sound]);
+});
+
 test('walks the category tree down to a category whose tracks play', async ({ page }) => {
   await app.open(page);
   await app.route(page, 'category_list');
