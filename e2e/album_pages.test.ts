@@ -1,33 +1,16 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoTracks } from '../server/modules/album_demo_data.ts';
-import { startGallery } from './harness/serve.ts';
+import { appPage } from './support/app_page.ts';
 import { logIn, openAccount } from './support/account_walk.ts';
 
 // Pages that no link of the app opens (all tracks, comments) are reached on the test-only app page.
-let harness: Awaited<ReturnType<typeof startGallery>>;
-const API = `http://localhost:${Number(process.env.E2E_PORT ?? 8181)}`;
-const KEY = '47223124';
-type WithOpener = Window & { openRoute?: (route: string) => void };
-
-test.beforeAll(async () => {
-  harness = await startGallery({ apiOrigin: API });
-});
-test.afterAll(async () => {
-  await harness?.close();
-});
+const app = appPage(test, '47223124');
 
 const layers = (page: Page) => page.locator('.kiv-nav-layer');
 const top = (page: Page) => layers(page).last();
 const cards = (where: Locator) => where.getByTestId('track-card');
 const audio = (page: Page) => page.locator('audio[data-testid="app-audio"]');
 const PLAY_WAIT = { timeout: 15_000 };
-
-async function openApp(page: Page) {
-  await page.goto(`${harness.url}app.html`);
-  await page.waitForFunction(() => typeof (window as WithOpener).openRoute === 'function', undefined, { timeout: 30_000 });
-}
-
-const openRoute = (page: Page, route: string) => page.evaluate((r) => (window as WithOpener).openRoute!(r), `module/${KEY}/${route}`);
 
 /** The demo's tracks newest first, optionally of one category. */
 function sorted(catId: string | null) {
@@ -47,8 +30,8 @@ async function menu(page: Page, card: Locator, entry: string) {
 }
 
 test('the track page shows the playing track with its cover, controls and description, and follows next', async ({ page }) => {
-  await openApp(page);
-  await openRoute(page, 'main');
+  await app.open(page);
+  await app.route(page, 'main');
   const album = top(page);
   await expect(cards(album)).toHaveCount(20);
   const list = sorted(null).slice(0, 20);
@@ -77,7 +60,7 @@ test('the track page shows the playing track with its cover, controls and descri
   const below = await layers(page).count();
 
   // Closing the list from a page above closes the track page under it, not the page on top.
-  await openRoute(page, 'category_list');
+  await app.route(page, 'category_list');
   await expect(layers(page)).toHaveCount(below + 1);
   await top(page).getByTestId('bottom-player').getByRole('button', { name: 'بستن پخش' }).click();
   await expect(layers(page)).toHaveCount(below);
@@ -85,9 +68,25 @@ test('the track page shows the playing track with its cover, controls and descri
   await expect(page.getByTestId('track-page')).toHaveCount(0);
 });
 
+test('the first tap on a later track of a list not yet playing fetches that track alone', async ({ page }) => {
+  const fetched = new Set<string>();
+  page.on('request', (r) => {
+    const path = new URL(r.url()).pathname;
+    if (path.startsWith('/demo/album/audio/')) fetched.add(path);
+  });
+  await app.open(page);
+  await app.route(page, 'main');
+  const album = top(page);
+  await expect(cards(album)).toHaveCount(20);
+  const track = sorted(null)[5]!;
+  await cards(album).nth(5).locator('.kiv-ink-layer').click();
+  await expectPlaying(page, track.name);
+  expect([...fetched]).toEqual([track.sound]);
+});
+
 test('walks the category tree down to a category whose tracks play', async ({ page }) => {
-  await openApp(page);
-  await openRoute(page, 'category_list');
+  await app.open(page);
+  await app.route(page, 'category_list');
   await expect(top(page).getByTestId('category-grid').locator('[data-category-cell]')).toHaveCount(4);
   await top(page).locator('[data-category-cell="c2"]').getByRole('button').first().click();
 
@@ -107,20 +106,20 @@ test('walks the category tree down to a category whose tracks play', async ({ pa
   await expectPlaying(page, tracks[1]!.name);
 
   // An empty top category says so instead of showing an empty grid.
-  await openRoute(page, 'sub_category_list/c4/قرآن');
+  await app.route(page, 'sub_category_list/c4/قرآن');
   await expect(top(page).getByTestId('album-no-data')).toHaveText('هیچ اطلاعاتی یافت نشد');
 });
 
 test('all tracks open; a favourite removed on the favourites page comes back with the undo bar and the right track plays', async ({ page }) => {
-  await openApp(page);
-  await openRoute(page, 'all_musics/' + '/demo/album/covers/all.png'.replaceAll('/', '||'));
+  await app.open(page);
+  await app.route(page, 'all_musics/' + '/demo/album/covers/all.png'.replaceAll('/', '||'));
   const all = top(page).getByTestId('album-all-musics');
   await expect(all.getByTestId('track-card')).toHaveCount(20);
   await expect(all.getByTestId('all-musics-image').locator('img')).toHaveAttribute('src', /\/demo\/album\/covers\/all\.png$/);
 
   const list = sorted(null);
   for (const i of [0, 1, 2]) await menu(page, cards(all).nth(i), 'افزودن به علاقه مندی ها');
-  await openRoute(page, 'favorites/x');
+  await app.route(page, 'favorites/x');
   const favorites = top(page).getByTestId('favorites-list');
   await expect(cards(favorites)).toHaveCount(3);
   const names = () => cards(favorites).locator('.kiv-ink-layer').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
@@ -142,8 +141,8 @@ test('all tracks open; a favourite removed on the favourites page comes back wit
 });
 
 test('search by term within a chosen category pages, and a new term replaces the results', async ({ page }) => {
-  await openApp(page);
-  await openRoute(page, 'search');
+  await app.open(page);
+  await app.route(page, 'search');
   const search = top(page);
   await search.getByRole('button', { name: 'سخنرانی' }).click();
   await expect(search.locator('[data-chip="1"]')).toHaveAttribute('data-selected', 'true');
@@ -179,12 +178,12 @@ test('search by term within a chosen category pages, and a new term replaces the
 
 test('a logged-in user comments with a vote; the device remembers it and the server holds one vote for that user', async ({ page }) => {
   const track = sorted('c3')[0]!;
-  await openApp(page);
+  await app.open(page);
   await openAccount(page);
   await logIn(page, 'demo', '123456');
   await expect(top(page).getByText('ورود به حساب کاربری')).toHaveCount(0);
 
-  await openRoute(page, `add_comment/${encodeURIComponent(track.id)}`);
+  await app.route(page, `add_comment/${encodeURIComponent(track.id)}`);
   const form = top(page);
   await expect(form.getByLabel('نام *', { exact: true })).toHaveAttribute('readonly', '');
   const stars = form.getByTestId('album-rating').getByRole('slider');
@@ -199,7 +198,7 @@ test('a logged-in user comments with a vote; the device remembers it and the ser
   await expect.poll(async () => (await votes()).filter((v) => v.voter === 'user:101')).toEqual([{ musicId: track.id, voter: 'user:101', vote: chosen }]);
 
   // Opened again, the form shows the stored rating, read-only.
-  await openRoute(page, `add_comment/${encodeURIComponent(track.id)}`);
+  await app.route(page, `add_comment/${encodeURIComponent(track.id)}`);
   await expect(top(page).getByTestId('album-rating').getByRole('slider')).toHaveAttribute('aria-readonly', 'true');
   await expect(top(page).getByTestId('album-rating').getByRole('slider')).toHaveAttribute('aria-valuenow', String(chosen));
 

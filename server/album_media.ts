@@ -1,5 +1,5 @@
 import type { FastifyInstance } from 'fastify';
-import { png, wavTone } from './media_fixtures.ts';
+import { badge, png, wavTone } from './media_fixtures.ts';
 import { sendRanged, slowBody } from './media.ts';
 
 // The album's media: a tone per track and a picture per cover name, made on first use.
@@ -36,6 +36,9 @@ export function registerAlbumMedia(app: FastifyInstance): void {
   app.get<{ Params: { file: string } }>('/demo/album/covers/:file', (req, reply) => {
     const m = /^([a-z0-9]{1,20})\.png$/.exec(req.params.file);
     if (!m) return reply.status(404).send({ status: 'error', msg: 'not found' });
-    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=3600').send(png(96, seedOf(m[1]!)));
+    const name = m[1]!;
+    // Sub-category art ("c2s1") is a disc on a transparent ground, so the category's colour shows round it.
+    const picture = /^c\d+s\d+$/.test(name) ? badge(96, seedOf(name)) : png(96, seedOf(name));
+    return reply.header('content-type', 'image/png').header('cache-control', 'public, max-age=3600').send(picture);
   });
 }

@@ -42,21 +42,30 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([len, body, crc]);
 }
 
-/** A small PNG with a two-colour band, coloured by `seed`. */
-export function png(size: number, seed: number): Buffer {
+/** A square 8-bit PNG: RGB, or RGBA when `pixel` gives four values. */
+function encodePng(size: number, channels: 3 | 4, pixel: (x: number, y: number) => number[]): Buffer {
   const ihdr = Buffer.alloc(13);
   ihdr.writeUInt32BE(size, 0);
   ihdr.writeUInt32BE(size, 4);
   ihdr[8] = 8;
-  ihdr[9] = 2;
+  ihdr[9] = channels === 4 ? 6 : 2;
   const rows: number[] = [];
   for (let y = 0; y < size; y++) {
     rows.push(0);
-    for (let x = 0; x < size; x++) {
-      const band = y < size / 2;
-      rows.push(band ? (seed * 70) % 256 : 240, band ? (seed * 130) % 256 : 200, band ? 180 : (seed * 40) % 256);
-    }
+    for (let x = 0; x < size; x++) rows.push(...pixel(x, y));
   }
   const signature = Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]);
   return Buffer.concat([signature, chunk('IHDR', ihdr), chunk('IDAT', deflateSync(Buffer.from(rows))), chunk('IEND', Buffer.alloc(0))]);
+}
+
+/** A small PNG with a two-colour band, coloured by `seed`. */
+export function png(size: number, seed: number): Buffer {
+  return encodePng(size, 3, (_x, y) => (y < size / 2 ? [(seed * 70) % 256, (seed * 130) % 256, 180] : [240, 200, (seed * 40) % 256]));
+}
+
+/** A small PNG of a disc on a transparent ground, as category art stands on the category's colour. */
+export function badge(size: number, seed: number): Buffer {
+  const centre = (size - 1) / 2;
+  const radius = size * 0.3;
+  return encodePng(size, 4, (x, y) => [240, (seed * 53) % 256, (seed * 97) % 256, (x - centre) ** 2 + (y - centre) ** 2 <= radius ** 2 ? 255 : 0]);
 }

@@ -8,7 +8,7 @@ export interface AppConfig {
   readonly platformId: number;
   /** The app's 24-hex object id on the platform; it names the stored user's record. */
   readonly appObjectId: string;
-  /** The brand name: folder of downloads and the web manifest's name. */
+  /** The brand name in Latin letters: the scheme of the app's own links. */
   readonly brand: string;
   /** The platform's id of the account's mobile-number field (registration and profile). */
   readonly mobileFieldId: string;

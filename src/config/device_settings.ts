@@ -1,5 +1,4 @@
 // Settings of the device services, as data.
-import { appConfig } from './app_config.ts';
 import { singleInstanceObjectIds } from './module_instances_keys.ts';
 
 export const deviceSettings = {
@@ -7,8 +6,8 @@ export const deviceSettings = {
   albumModuleObjectId: 'e1ba02682668e6152753b950',
   /** Object id of the support module instance: uploads go to its endpoint. */
   supportModuleObjectId: singleInstanceObjectIds.Support,
-  /** Folder of downloaded files. */
-  folderName: appConfig.brand,
+  /** Folder of downloaded files: the brand word as users know it. */
+  folderName: 'ونرا',
   /** The organisation's logo, shared with a text. */
   shareImageAsset: 'assets/icon-192.png',
   /** Size limit and refusal text of picked files. */

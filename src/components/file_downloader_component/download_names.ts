@@ -17,8 +17,15 @@ export function downloadExtension(url: string): string {
   return /^\.[A-Za-z0-9]{1,8}$/.test(ext) ? ext : '';
 }
 
-/** The base name of a download: the id with everything but letters, digits, "_" and "-" made "_". */
+/**
+ * The base name of a download: the id with only letters, digits, "_" and "-" kept. When the
+ * cleaning changed the id, a short hash of the whole id follows, so two ids never share a file
+ * ("a/b", "a.b" and "a_b" stay apart, and so do Persian ids of one length).
+ */
 export function downloadBaseName(id: string): string {
-  const safe = id.replace(/[^A-Za-z0-9_-]/g, '_');
-  return safe === '' ? '_' : safe;
+  const safe = id.replace(/[^A-Za-z0-9_-]/g, '');
+  if (safe === id && safe !== '') return safe;
+  let hash = 0;
+  for (let i = 0; i < id.length; i += 1) hash = (Math.imul(hash, 31) + id.charCodeAt(i)) >>> 0;
+  return `${safe || '_'}-${hash.toString(36)}`;
 }

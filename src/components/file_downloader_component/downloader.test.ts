@@ -42,15 +42,34 @@ describe('download names', () => {
   ])('%s has the extension %j', (url, ext) => expect(downloadExtension(url)).toBe(ext));
 
   it.each([
-    ['p12', 'p12'],
-    ['../../etc/passwd', '______etc_passwd'],
-    ['a/b', 'a_b'],
-    ['', '_'],
-  ])('id %j names the file %j', (id, name) => expect(downloadBaseName(id)).toBe(name));
+    ['a safe id', 'p12'],
+    ['an album page and track id', 'str2_all_tab_e1trk7'],
+    ['"_" and "-"', 'p-a_b-C9'],
+  ])('keeps %s as the file name', (_case, id) => expect(downloadBaseName(id)).toBe(id));
+
+  // One table per cause: ids the cleaning changes must still name files of their own, every time.
+  it.each([
+    ['a separator, an underscore and a dot', ['a/b', 'a_b', 'a.b', 'ab']],
+    ['Persian ids of one length', ['ترانه', 'سخنان', 'مناجت', 'دعاها']],
+    ['paths that climb', ['../../etc/passwd', '______etc_passwd', 'etc/passwd', '..']],
+    ['spaces, back slashes and nothing', ['a b', 'a\\b', 'ab', '']],
+  ])('keeps ids with %s apart and inside the folder', (_case, ids) => {
+    const names = ids.map(downloadBaseName);
+    expect(new Set(names).size).toBe(ids.length);
+    for (const name of names) expect(name).toMatch(/^[A-Za-z0-9_-]+$/);
+  });
+
+  // A later run must find the file an earlier run wrote.
+  it.each([
+    ['a/b', 'ab-214k'],
+    ['a.b', 'ab-213p'],
+    ['ترانه', '_-owoy2p'],
+  ])('names %j %j in every run', (id, name) => expect(downloadBaseName(id)).toBe(name));
 
   it('keeps every file directly in the download folder', () => {
     const c = new SimpleFileDownloaderController('t', '../x', 'https://h/a/b.c/d.mp3?q=../../e');
-    expect(c.targetPath).toBe('kiv/___x.mp3');
+    expect(c.targetPath).toBe(`ونرا/${downloadBaseName('../x')}.mp3`);
+    expect(c.targetPath).toMatch(/^ونرا\/x-[a-z0-9]+\.mp3$/);
   });
 });
 
@@ -62,9 +81,9 @@ describe('downloading', () => {
     expect(seen.slice(0, 2)).toEqual(['preparing', 'started']);
     expect(seen.filter((s) => s === 'inProgress').length).toBeGreaterThan(0);
     expect([c.receivedBytes, c.totalBytes]).toEqual([65536, 65536]);
-    expect(files.files.get('kiv/track1.bin')?.length).toBe(65536);
-    expect([...files.files.keys()]).toEqual(['kiv/track1.bin']);
-    expect(c.filePath).toBe('kiv/track1.bin');
+    expect(files.files.get('ونرا/track1.bin')?.length).toBe(65536);
+    expect([...files.files.keys()]).toEqual(['ونرا/track1.bin']);
+    expect(c.filePath).toBe('ونرا/track1.bin');
   });
 
   it('leaves the total empty while an answer gives no length', async () => {
@@ -87,13 +106,13 @@ describe('downloading', () => {
     ['no connection', 'http://127.0.0.1:1/x.mp3'],
     ['an address that is not http', 'file:///etc/passwd'],
   ])('%s ends failed, keeps an earlier good file and leaves no partial file', async (_what, path) => {
-    const good = await files.createWriter('kiv/track1' + downloadExtension(path));
-    await good.write(new Uint8Array([1, 2, 3]));
     const { c, settled } = downloader(path);
+    const good = await files.createWriter(c.targetPath);
+    await good.write(new Uint8Array([1, 2, 3]));
     await c.startDownload();
     expect(await settled).toBe('failed');
-    expect([...files.files.keys()]).toEqual(['kiv/track1' + downloadExtension(path)]);
-    expect(files.files.get('kiv/track1' + downloadExtension(path))).toEqual(new Uint8Array([1, 2, 3]));
+    expect([...files.files.keys()]).toEqual([c.targetPath]);
+    expect(files.files.get(c.targetPath)).toEqual(new Uint8Array([1, 2, 3]));
   });
 
   it('fails when the permission is refused, and asks again on the next start', async () => {

@@ -29,6 +29,14 @@ describe('the app playlist', () => {
     expect([el.src, el.paused, c.player.sequenceStateStream.value?.currentSource?.tag.name]).toEqual(['https://x/2.mp3', false, 'n2']);
   });
 
+  it('starts a list at a later entry without looking up or loading the entries before it', async () => {
+    const looked: string[] = [];
+    c = new PlayListController(new AudioPlayer<AudioMetadata>(() => el, async (uri) => (looked.push(uri), null)));
+    c.setAudioSourceList([track('1'), track('2'), track('3')], 'p');
+    await c.init(2);
+    expect([looked, el.loads, c.player.currentIndex, c.isInitialized]).toEqual([['https://x/3.mp3'], ['https://x/3.mp3'], 2, true]);
+  });
+
   it('lets one entry in two stand twice, each with its own identity', () => {
     c.setAudioSourceList([track('1'), track('1')], 'p');
     const [a, b] = c.playlist!.children;

@@ -43,7 +43,8 @@ export class PlayListController {
     void withFileCache(async () => undefined);
   }
 
-  async init(): Promise<void> {
+  /** Hands the list to the player, loading `startIndex` first: a tap on a later track fetches nothing before it. */
+  async init(startIndex = 0): Promise<void> {
     try {
       await configureAudioSessionForMusic();
     } catch (err) {
@@ -55,7 +56,7 @@ export class PlayListController {
     const playlist = this.playlist;
     if (!playlist) return;
     try {
-      await this.player.setAudioSource(playlist);
+      await this.player.setAudioSource(playlist, startIndex);
     } catch (err) {
       console.log(`Error loading playlist: ${err instanceof Error ? err.message : String(err)}`);
       console.log(err instanceof Error ? (err.stack ?? '') : '');

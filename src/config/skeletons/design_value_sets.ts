@@ -144,7 +144,9 @@ export const designValueDiffs: Readonly<Record<ValueSetId, DesignValueDiff>> = {
       subtitleColor: 0xffffffff,
     },
     buttonOptions: { iconColor: 0xff000000 },
-    fieldOptions: { textColor: 0xffffffff, secondaryTextColor: 0xffffffff },
+    // The comment form stands on the near-white page: its labels and typed text take the default
+    // text grey (6.8:1 there), not white.
+    fieldOptions: { textColor: 0xff595959, secondaryTextColor: 0xff595959 },
     listOptions: { textColor: 0xffffffff, iconColor: 0xffffffff },
     errorIndicatorOptions: { textColor: 0xffffffff },
     swipeTabOptions: { labelColor: 0xff2c08ad },

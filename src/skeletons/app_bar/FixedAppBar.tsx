@@ -54,7 +54,8 @@ export function FixedAppBar(props: FixedAppBarProps) {
         backgroundColor: cssColor(props.backgroundColor),
         boxShadow: elevationShadow(props.elevation),
         color: cssColor(props.iconColor),
-        gridTemplateColumns: props.centerTitle ? undefined : 'auto 1fr auto',
+        // A title widget (a row of the page's own controls) takes the room between the leading slot and the actions.
+        gridTemplateColumns: props.centerTitle && props.title2 === undefined ? undefined : 'auto 1fr auto',
       }}
     >
       <div className="kiv-appbar-leading">

@@ -9,9 +9,9 @@ import { textDir } from '../style/text_dir.ts';
 export interface KivContentPanelProps {
   panelOptions: DesignPanelOptions;
   alignmentOptions: DesignAlignmentOptions;
-  title: string;
+  title: ReactNode;
   /** The line under the title, such as a post's date. */
-  secondLine: string;
+  secondLine: ReactNode;
   padding?: EdgeInsets;
   children?: ReactNode;
 }

@@ -5,6 +5,7 @@ import { BottomGlobalPlayer } from '../main/structure/layers/bottom_global_playe
 import { SingleAudioCardStr2 } from '../main/structure/layers/single_audio_card_str2.tsx';
 import type { TrackCardProps } from '../main/structure/layers/use_track_card.ts';
 import type { SingleMusic } from '../models/records.ts';
+import type { TrackDownloads } from './track_downloads.ts';
 import { iconButton } from './album_buttons.tsx';
 import { albumServices } from './album_services.ts';
 
@@ -27,8 +28,8 @@ export function searchAndMenu(page: AlbumListPage): ReactNode[] {
   return [iconButton('جستجو', 'fa_search', color, () => page.follow('this/search')), iconButton('منو', 'fa_bars', color, () => page.scaffoldKey.current?.openEndDrawer())];
 }
 
-/** What every track card of a page gets; a tap opens the track page. */
-export function cardProps(page: AlbumListPage, tracks: readonly SingleMusic[], music: SingleMusic, index: number, pageId: string): TrackCardProps {
+/** What every track card of a page gets; a tap opens the track page. The list's downloads name its play-list id. */
+export function cardProps(page: AlbumListPage, tracks: readonly SingleMusic[], music: SingleMusic, index: number, downloads: TrackDownloads): TrackCardProps {
   const { favorites, playList, appId } = albumServices();
   return {
     musics: tracks,
@@ -37,7 +38,8 @@ export function cardProps(page: AlbumListPage, tracks: readonly SingleMusic[], m
     music,
     design: page.design,
     index,
-    pageId,
+    pageId: downloads.pageId,
+    downloads,
     playList,
     objectId: page.objectId,
     appId,
@@ -45,6 +47,6 @@ export function cardProps(page: AlbumListPage, tracks: readonly SingleMusic[], m
   };
 }
 
-export function trackRows(page: AlbumListPage, tracks: readonly SingleMusic[], pageId: string): ReactNode[] {
-  return tracks.map((music, index) => <SingleAudioCardStr2 key={`${music.id ?? ''}#${index}`} {...cardProps(page, tracks, music, index, pageId)} />);
+export function trackRows(page: AlbumListPage, tracks: readonly SingleMusic[], downloads: TrackDownloads): ReactNode[] {
+  return tracks.map((music, index) => <SingleAudioCardStr2 key={`${music.id ?? ''}#${index}`} {...cardProps(page, tracks, music, index, downloads)} />);
 }

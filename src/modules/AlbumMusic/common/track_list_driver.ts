@@ -7,6 +7,7 @@ import type { SingleMusic } from '../models/records.ts';
 import type { PagedRes } from '../models/replies.ts';
 import { appendToPlaying, offerList, releaseIfPlaying, type AlbumPlayList } from '../player/album_play_list.ts';
 import type { AlbumSource } from './keyed_album_state.ts';
+import { trackDownloads, type TrackDownloads } from './track_downloads.ts';
 
 export type TrackReply = ResData & PagedRes & { readonly allMusic: SingleMusic[] | null };
 
@@ -34,6 +35,10 @@ export class TrackListDriver<Res extends TrackReply> {
   }
   get pager(): PagedList {
     return this.o.source.pagerOf(this.o.id);
+  }
+  /** The downloads of this list's tracks, by track id. */
+  get downloads(): TrackDownloads {
+    return trackDownloads(this.o.playListId);
   }
   reply(): Res {
     return this.o.source.replyOf(this.o.id);

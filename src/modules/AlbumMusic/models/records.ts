@@ -1,12 +1,8 @@
 import { jsonMap, optInt, optList, optMap, optText, type JsonMap } from '#src/core/api_man/json_read.ts';
-import type { SingleFileDownloader } from '#src/components/file_downloader_component/single_file_downloader.ts';
 import { hexStringToColorInt } from './color.ts';
 
 /** One track of the album. */
 export class SingleMusic {
-  /** Filled by the first card built for the track; never from the answer. */
-  downloader: SingleFileDownloader | null = null;
-
   constructor(
     readonly id: string | null,
     readonly name: string | null,

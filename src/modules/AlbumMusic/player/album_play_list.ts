@@ -18,7 +18,8 @@ export interface AlbumPlayList {
   sourceOf(track: SingleMusic): string | null;
   isInitialized(): boolean;
   setAudioSourceList(items: readonly SingleMusic[], pageId: string): void;
-  init(): Promise<void>;
+  /** Hands the loaded list to the player, starting at `startIndex` (0 when not given). */
+  init(startIndex?: number): Promise<void>;
   addMusicToCurrentAudioList(track: SingleMusic): void;
   seekToItem(index: number): Promise<void>;
   play(): Promise<void>;
@@ -50,8 +51,13 @@ export async function playFrom(playList: AlbumPlayList, tracks: readonly SingleM
   const tapped = tracks[index];
   if (!tapped) return;
   if (!holdsList(playList, pageId, tracks)) playList.setAudioSourceList(tracks, pageId);
-  if (!playList.isInitialized()) await playList.init();
-  await playList.seekToItem(index);
+  // A list not yet handed to the player starts at the tapped track, so no other track is loaded first.
+  if (!playList.isInitialized()) {
+    await playList.init(index);
+    if (!playList.isInitialized()) return;
+  } else {
+    await playList.seekToItem(index);
+  }
   await playList.play();
 }
 

@@ -43,14 +43,14 @@ export class GlobalAlbumPlayList implements AlbumPlayList {
     this.changed();
   }
 
-  async init(): Promise<void> {
+  async init(startIndex = 0): Promise<void> {
     // The one audio element stays in the page, where the lock screen and tests find it.
     const el = appAudioElement();
     if (el instanceof HTMLElement && !el.isConnected) {
       el.hidden = true;
       document.body.append(el);
     }
-    await this.controller.init();
+    await this.controller.init(startIndex);
     this.changed();
   }
 

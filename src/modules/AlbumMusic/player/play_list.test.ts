@@ -2,17 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { SingleMusic } from '../models/records.ts';
 import { FakePlayList } from '../test_support/fake_album.ts';
 import { appendToPlaying, playFrom } from './album_play_list.ts';
-import { downloadFileId } from './download_name.ts';
 
 const tracks = (...ids: string[]) => ids.map((id) => new SingleMusic(id, id, 's', '', '', `/${id}.wav`));
 
 describe('playing a tapped track', () => {
   it.each([
-    ['nothing loaded', null, [], ['set p', 'init', 'seek 1', 'play']],
+    ['nothing loaded', null, [], ['set p', 'init 1', 'play']],
     ['this list loaded', 'p', ['a', 'b', 'c'], ['seek 1', 'play']],
-    ['another page list', 'q', ['a', 'b', 'c'], ['set p', 'init', 'seek 1', 'play']],
-    ['this id with other tracks (a new search)', 'p', ['x', 'y', 'z'], ['set p', 'init', 'seek 1', 'play']],
-    ['this id with fewer tracks', 'p', ['a', 'b'], ['set p', 'init', 'seek 1', 'play']],
+    ['another page list', 'q', ['a', 'b', 'c'], ['set p', 'init 1', 'play']],
+    ['this id with other tracks (a new search)', 'p', ['x', 'y', 'z'], ['set p', 'init 1', 'play']],
+    ['this id with fewer tracks', 'p', ['a', 'b'], ['set p', 'init 1', 'play']],
   ])('with %s loads what is needed and plays the tapped track', async (_name, loadedId, loaded, calls) => {
     const playList = new FakePlayList();
     if (loadedId !== null) {
@@ -31,7 +30,7 @@ describe('playing a tapped track', () => {
     await playFrom(playList, list, 'p', 0);
     playList.downloaded.add('b');
     await playFrom(playList, list, 'p', 1);
-    expect(playList.calls).toEqual(['set p', 'init', 'seek 0', 'play', 'set p', 'init', 'seek 1', 'play']);
+    expect(playList.calls).toEqual(['set p', 'init 0', 'play', 'set p', 'init 1', 'play']);
     expect(playList.loadedSources()).toEqual(['/a.wav', 'blob:b']);
   });
 
@@ -53,24 +52,5 @@ describe('next pages and the playing list', () => {
     playList.tracks = tracks(...loaded);
     appendToPlaying(playList, 'p', tracks('a', 'b'), tracks('a', 'b', 'c', 'd'));
     expect(playList.loadedTrackIds()).toEqual(after);
-  });
-});
-
-describe('download file ids', () => {
-  it.each([
-    ['str2_all_tab_e1', 'trk7', 'str2_all_tab_e1trk7'],
-    ['p-', 'a_b-C9', 'p-a_b-C9'],
-  ])('keeps the safe id %s + %s', (page, id, want) => {
-    expect(downloadFileId(page, id)).toBe(want);
-  });
-
-  it.each([['trk/../12'], ['../../x'], ['a\\b'], ['..'], ['ترانه'], ['a b'], ['']])('cleans %j to letters, digits, "_" and "-"', (id) => {
-    const name = downloadFileId('p', id);
-    expect(name).toMatch(/^[A-Za-z0-9_-]+$/);
-    expect(name.startsWith('p')).toBe(true);
-  });
-
-  it('keeps ids apart that clean to the same letters', () => {
-    expect(new Set([downloadFileId('p', 'a/b'), downloadFileId('p', 'a.b'), downloadFileId('p', 'ab')]).size).toBe(3);
   });
 });

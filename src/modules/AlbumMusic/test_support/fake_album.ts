@@ -116,8 +116,8 @@ export class FakePlayList implements AlbumPlayList {
     this.pageId = pageId;
     this.initialized = false;
   }
-  async init(): Promise<void> {
-    this.calls.push('init');
+  async init(startIndex = 0): Promise<void> {
+    this.calls.push(`init ${startIndex}`);
     this.initialized = true;
   }
   addMusicToCurrentAudioList(track: SingleMusic): void {

@@ -106,7 +106,7 @@ export class AddCommentPageState extends AlbumPageState<AddCommentState> {
     return (
       <div
         data-testid="album-rating"
-        style={{ margin: 20, padding: '10px 8px', background: cssColor(this.design.mainOptions.backgroundColor), border: `${f.disabledBorderWidth}px solid ${cssColor(f.disabledBorderColor)}`, borderRadius: radiusCss(f.borderRadius), display: 'flex', flexDirection: 'column', alignItems: 'flex-end' }}
+        style={{ margin: 20, padding: '10px 8px', background: cssColor(this.design.mainOptions.backgroundColor), border: `${f.disabledBorderWidth}px solid ${cssColor(f.disabledBorderColor)}`, borderRadius: radiusCss(f.borderRadius), display: 'flex', flexDirection: 'column', alignItems: 'flex-end', direction: 'ltr' }}
       >
         <div style={{ color: cssColor(f.textColor), fontSize: f.textFontSize }}>امتیاز</div>
         <div style={{ height: 5 }} />

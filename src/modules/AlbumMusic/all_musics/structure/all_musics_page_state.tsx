@@ -95,7 +95,7 @@ export class AllMusicsPageState extends AlbumTrackPageState<AllMusicsState, AllM
         <div style={{ direction: 'rtl', display: 'grid', gridTemplateColumns: 'repeat(2, 1fr)' }}>
           {tracks.map((music, index) => (
             <div key={`${music.id ?? ''}#${index}`} style={{ direction: 'ltr' }}>
-              <SingleAudioCardStr1 {...cardProps(this, tracks, music, index, this.pageId)} />
+              <SingleAudioCardStr1 {...cardProps(this, tracks, music, index, this.driver.downloads)} />
             </div>
           ))}
         </div>

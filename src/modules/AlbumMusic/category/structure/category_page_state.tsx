@@ -10,12 +10,12 @@ import { searchAndMenu, trackRows } from '../../common/album_list_page.tsx';
 import { albumServices } from '../../common/album_services.ts';
 import { AlbumTrackPageState } from '../../common/album_track_page.tsx';
 import { TrackListDriver } from '../../common/track_list_driver.ts';
-import { SubCategoryStrip } from '../../main/structure/sub_category_strip.tsx';
 import { AlbumMusicReq, AllMusics, Categories, Onecategory } from '../../models/album_music_req.ts';
 import { ALBUM_PAGE_SIZE, playListIds } from '../../models/album_options.ts';
 import type { Category } from '../../models/records.ts';
 import type { CategoryPageRes } from '../../models/replies.ts';
 import type { CategoryState } from '../state/category_state.ts';
+import { SubCategoryCards } from './sub_category_cards.tsx';
 
 /** The link that opens a category's page; the flag says whether it has a picture. */
 export function categoryRoute(c: Category): string {
@@ -118,11 +118,11 @@ export class CategoryPageState extends AlbumTrackPageState<CategoryState, Catego
       <div data-testid="album-category" data-category={this.catId}>
         {this.header()}
         {subs.length > 0 ? (
-          <SubCategoryStrip design={this.design} categories={subs} onOpen={(c) => this.follow(categoryRoute(c))} onMore={() => this.follow(`this/sub_category_list/${encodeLinkArg(this.catId)}/${encodeLinkArg(this.name)}`)} />
+          <SubCategoryCards design={this.design} categories={subs} onOpen={(c) => this.follow(categoryRoute(c))} onMore={() => this.follow(`this/sub_category_list/${encodeLinkArg(this.catId)}/${encodeLinkArg(this.name)}`)} />
         ) : (
           <div style={{ marginBottom: 8 }} />
         )}
-        {trackRows(this, this.driver.tracks(), this.pageId)}
+        {trackRows(this, this.driver.tracks(), this.driver.downloads)}
       </div>
     );
   }

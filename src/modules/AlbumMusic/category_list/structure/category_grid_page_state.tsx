@@ -102,9 +102,10 @@ export class CategoryGridPageState extends AlbumPageState<AlbumSource<Categories
       );
     }
     return (
-      <div data-testid="category-grid" style={{ direction: 'rtl', display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', padding: '12px 4px', boxSizing: 'border-box' }}>
+      // Three equal columns of the screen: a cell's content never widens its column past the edge.
+      <div data-testid="category-grid" style={{ direction: 'rtl', display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', padding: '12px 4px', boxSizing: 'border-box' }}>
         {categories.map((c, i) => (
-          <div key={c.id ?? i} data-category-cell={c.id ?? ''} style={{ aspectRatio: '0.7', direction: 'ltr' }}>
+          <div key={c.id ?? i} data-category-cell={c.id ?? ''} style={{ aspectRatio: '0.7', minWidth: 0, direction: 'ltr' }}>
             {this.cell(c)}
           </div>
         ))}

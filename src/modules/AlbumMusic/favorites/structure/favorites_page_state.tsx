@@ -11,6 +11,7 @@ import { AlbumPageState } from '../../common/album_page.ts';
 import { albumPlayer, cardProps } from '../../common/album_list_page.tsx';
 import { albumServices } from '../../common/album_services.ts';
 import type { FavoriteMusicRecord } from '../../common/album_favorites.ts';
+import { trackDownloads } from '../../common/track_downloads.ts';
 import { SingleAudioCardStr2 } from '../../main/structure/layers/single_audio_card_str2.tsx';
 import { offerList } from '../../player/album_play_list.ts';
 import { playListIds } from '../../models/album_options.ts';
@@ -25,7 +26,7 @@ const GREY_300 = 0xffe0e0e0;
 
 const tracks = new WeakMap<FavoriteMusicRecord, SingleMusic>();
 
-/** One track object per record, so a card keeps its downloader across rebuilds. */
+/** One track object per record, so a rebuilt card keeps playing the track's downloaded copy. */
 function trackOf(r: FavoriteMusicRecord): SingleMusic {
   let t = tracks.get(r);
   if (!t) {
@@ -119,7 +120,7 @@ export class FavoritesPageState extends AlbumPageState<FavoritesState> {
     return (
       <div data-testid="favorites-list">
         {rows.map((music, index) => (
-          <SingleAudioCardStr2 key={music.id ?? index} {...cardProps(this, rows, music, index, this.pageId)} onFavorite={() => this.remove(music.id ?? '')} />
+          <SingleAudioCardStr2 key={music.id ?? index} {...cardProps(this, rows, music, index, trackDownloads(this.pageId))} onFavorite={() => this.remove(music.id ?? '')} />
         ))}
       </div>
     );

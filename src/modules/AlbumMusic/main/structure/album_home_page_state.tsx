@@ -4,6 +4,7 @@ import { cssColor } from '#src/core/design/color.ts';
 import { StateStatus } from '#src/core/state_man/state_status.ts';
 import { statusSliver } from '#src/components/material_component/error_retry/status_sliver.tsx';
 import { FIXED_APP_BAR_HEIGHT } from '#src/skeletons/app_bar/FixedAppBar.tsx';
+import { AppBarIconButton, StandardIcon } from '#src/skeletons/app_bar/app_bar_icons.tsx';
 import { skeleton as homeSkeleton } from '#src/skeletons/default_AlbumMusic_structure2/index.ts';
 import { albumSlots } from '../../album_slots.ts';
 import { AlbumPageState } from '../../common/album_page.ts';
@@ -65,7 +66,11 @@ export class AlbumHomePageState extends AlbumPageState<MainState> {
     const canPop = this.context?.navigator.canPop() ?? false;
     this.titleRow = (
       <div style={{ display: 'flex', flexDirection: 'row', direction: 'ltr', alignItems: 'center', width: '100%' }}>
-        {canPop && iconButton('بازگشت', 'fa_arrow_right', color, () => this.context?.navigator.pop())}
+        {canPop && (
+          <AppBarIconButton label="بازگشت" onPress={() => this.context?.navigator.pop()} testId="album-home-back">
+            <StandardIcon name="back" />
+          </AppBarIconButton>
+        )}
         {iconButton('علاقه مندی ها', 'fa_heart', color, () => this.follow(this.favoritesRoute()))}
         <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', direction: 'rtl', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: cssColor(color) }}>
           {ALBUM_TITLE}

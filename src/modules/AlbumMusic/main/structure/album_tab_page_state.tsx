@@ -153,6 +153,7 @@ export class AlbumTabPageState extends OnScrollReachEnd<MainState> {
           design={this.design}
           index={index}
           pageId={this.pageId}
+          downloads={this.driver.downloads}
           playList={playList}
           objectId={this.target.objectId}
           appId={appId}

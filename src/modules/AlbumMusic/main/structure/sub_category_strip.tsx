@@ -4,7 +4,8 @@ import { KivButtonText } from '#src/components/design_material/button/kiv_button
 import { KivImageAssets, KivImageNetwork, NO_IMAGE_ASSET } from '#src/components/design_material/kiv_image/kiv_image.tsx';
 import type { Category } from '../../models/records.ts';
 
-const SHOWN = 5;
+/** Sub-categories a strip shows before its "بیشتر". */
+export const STRIP_SHOWN = 5;
 const BLACK_20 = 0x33000000;
 
 export interface SubCategoryStripProps {
@@ -16,7 +17,7 @@ export interface SubCategoryStripProps {
 
 /** Up to five sub-categories from the right, then "بیشتر" when there are more. */
 export function SubCategoryStrip({ design, categories, onOpen, onMore }: SubCategoryStripProps) {
-  const shown = categories.slice(0, SHOWN);
+  const shown = categories.slice(0, STRIP_SHOWN);
   const buttonOptions = design.panelOptions;
   return (
     <div data-testid="sub-category-strip" style={{ height: 150, display: 'flex', flexDirection: 'row', direction: 'rtl', overflowX: 'auto', gap: 4 }}>
@@ -32,7 +33,7 @@ export function SubCategoryStrip({ design, categories, onOpen, onMore }: SubCate
           />
         </div>
       ))}
-      {categories.length > SHOWN && (
+      {categories.length > STRIP_SHOWN && (
         <div style={{ width: 120, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           <KivButtonText
             alignmentOptions={design.alignmentOptions}

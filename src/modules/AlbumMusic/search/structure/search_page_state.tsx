@@ -144,7 +144,7 @@ export class SearchPageState extends AlbumTrackPageState<SearchState, ShopSearch
             {NO_DATA_TEXT}
           </div>
         )}
-        {trackRows(this, tracks, this.pageId)}
+        {trackRows(this, tracks, this.driver.downloads)}
       </div>
     );
   }

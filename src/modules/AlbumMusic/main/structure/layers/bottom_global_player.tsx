@@ -18,7 +18,8 @@ const line = { whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis
 
 /**
  * The mini player at the foot of every album list page while a list is initialised. Each page
- * builds its own, so its tap follows a link from the page it stands on.
+ * builds its own, so its tap follows a link from the page it stands on. It is laid out left to
+ * right like the track page's controls: the track at the left, previous before next.
  */
 export function BottomGlobalPlayer({ design, onTap, playList }: BottomGlobalPlayerProps) {
   const controller = playList.controller;
@@ -37,7 +38,7 @@ export function BottomGlobalPlayer({ design, onTap, playList }: BottomGlobalPlay
   return (
     <div
       data-testid="bottom-player"
-      style={{ height: 70, boxSizing: 'border-box', padding: 8, background: cssColor(m.accentColor), display: 'flex', flexDirection: 'row', direction: 'rtl', width: '100vw', maxWidth: 600 }}
+      style={{ height: 70, boxSizing: 'border-box', padding: 8, background: cssColor(m.accentColor), display: 'flex', flexDirection: 'row', direction: 'ltr', width: '100vw', maxWidth: 600 }}
     >
       <button
         type="button"
@@ -56,7 +57,7 @@ export function BottomGlobalPlayer({ design, onTap, playList }: BottomGlobalPlay
           </div>
         </div>
       </button>
-      <div style={{ ...parts(4), display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', direction: 'rtl' }}>
+      <div data-testid="bottom-player-controls" style={{ ...parts(4), display: 'flex', flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' }}>
         {controls.skipPreviousButton()}
         {controls.playButton()}
         {controls.skipNextButton()}

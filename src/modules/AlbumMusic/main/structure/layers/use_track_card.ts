@@ -1,14 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Design } from '#src/core/design/design.ts';
 import type { ScaffoldKey } from '#src/core/page/scaffold_key.ts';
 import { DownloadStatus } from '#src/components/file_downloader_component/download_status.ts';
-import { SimpleFileDownloaderController } from '#src/components/file_downloader_component/simple_file_downloader_controller.ts';
 import { SingleFileDownloader } from '#src/components/file_downloader_component/single_file_downloader.ts';
 import { KivSnackBarWithoutBtn } from '#src/components/material_component/snack_bar/kiv_snack_bar.tsx';
 import type { AlbumFavorites } from '#src/modules/AlbumMusic/common/album_favorites.ts';
+import type { TrackDownloads } from '#src/modules/AlbumMusic/common/track_downloads.ts';
 import type { SingleMusic } from '#src/modules/AlbumMusic/models/records.ts';
 import { playFrom, type AlbumPlayList } from '#src/modules/AlbumMusic/player/album_play_list.ts';
-import { downloadFileId } from '#src/modules/AlbumMusic/player/download_name.ts';
 import { MyFileDownloaderUI } from './downloader_ui.tsx';
 
 export const DOWNLOAD_DONE_TEXT = 'دانلود فایل با موفقیت انجام شد. این فایل در پوشه Downloads تلفن همراه شما قابل مشاهده است.';
@@ -23,6 +22,8 @@ export interface TrackCardProps {
   design: Design;
   index: number;
   pageId: string;
+  /** The downloads of the page's list, where this track's downloader is kept. */
+  downloads: TrackDownloads;
   /** Replaces the favourite toggle of the menu (the favourites page removes with an undo). */
   onFavorite?: () => Promise<void>;
   playList: AlbumPlayList;
@@ -42,6 +43,7 @@ export function useTrackCard(p: TrackCardProps) {
   const onScreen = useRef(true);
   const latest = useRef(p);
   latest.current = p;
+  const controller = p.downloads.controllerOf(music);
 
   const readFavorite = useCallback(() => {
     const flag = store.isOpen() && store.isFavoriteMusic(music.id ?? '');
@@ -53,15 +55,15 @@ export function useTrackCard(p: TrackCardProps) {
   const setStateFunc = useCallback(() => {
     if (!onScreen.current) return;
     bump((n) => n + 1);
-    const controller = music.downloader?.controller;
+    const current = latest.current.downloads.controllerOf(music);
     const say = (text: string) => {
       const { design, scaffoldKey } = latest.current;
       const bar = new KivSnackBarWithoutBtn(design.alignmentOptions, design.snackBarOptions, text);
       scaffoldKey.current?.showSnackBar(bar.content(), { durationMs: bar.duration });
     };
-    if (controller?.status === DownloadStatus.failed) say(DOWNLOAD_FAILED_TEXT);
-    if (controller?.status === DownloadStatus.compeleted) {
-      const path = controller.filePath;
+    if (current.status === DownloadStatus.failed) say(DOWNLOAD_FAILED_TEXT);
+    if (current.status === DownloadStatus.compeleted) {
+      const path = current.filePath;
       const kept = path ? latest.current.playList.keepDownloaded?.(music, path) : undefined;
       void Promise.resolve(kept)
         .catch(() => undefined)
@@ -69,15 +71,12 @@ export function useTrackCard(p: TrackCardProps) {
     }
   }, [music]);
 
-  // The first card of a track makes its downloader; later cards take it over.
-  if (music.downloader) {
-    music.downloader.controller.onChange = setStateFunc;
-  } else {
-    const controller = new SimpleFileDownloaderController(music.name ?? '', downloadFileId(p.pageId, music.id ?? ''), music.sound ?? '');
+  const downloader = useMemo(() => new SingleFileDownloader(controller, new MyFileDownloaderUI(controller, p.design), setStateFunc), [controller, p.design, setStateFunc]);
+
+  // The card on screen takes over the track's download: its progress and its end reach this card.
+  useEffect(() => {
     controller.onChange = setStateFunc;
-    music.downloader = new SingleFileDownloader(controller, new MyFileDownloaderUI(controller, p.design), setStateFunc);
-  }
-  const downloader = music.downloader;
+  }, [controller, setStateFunc]);
 
   useEffect(() => {
     onScreen.current = true;
