@@ -31,7 +31,7 @@ export interface DemoAccount {
 
 /** The refusal text of an account that may not act (blocked, or its access ended). */
 export const BARRED_MSG = 'دسترسی شما محدود شده است.';
-export const BAD_SESSION_MSG = 'نشست شما معتبر نیست';
+const BAD_SESSION_MSG = 'نشست شما معتبر نیست';
 const NOT_YOURS_MSG = 'این درخواست متعلق به حساب دیگری است';
 
 interface Session {
@@ -217,12 +217,6 @@ export function sessionStanding(store: DemoStore, sessionKey: unknown): { accoun
 
 /** The answer to a barred account, as the session check gives it: its status ("block" or "error") and why. */
 export const barredAnswer = (account: DemoAccount) => ({ status: account.sessionAnswer, msg: BARRED_MSG });
-
-/** The user a session key names, for every module that acts for a user; null for none, an ended session or a barred account. */
-export function userOfSession(store: DemoStore, sessionKey: unknown): DemoAccount | null {
-  const standing = sessionStanding(store, sessionKey);
-  return standing && !standing.barred ? standing.account : null;
-}
 
 /**
  * The account a request acts for: its session key alone decides, and a blocked or expired account
