@@ -48,6 +48,23 @@ test('a logged-out user logs in from "حساب کاربری": a wrong password i
   for (const secret of [...keys, '123456', 'wrong-pass']) expect(lines.filter((l) => l.includes(secret))).toEqual([]);
 });
 
+for (const username of ['blocked', 'expired']) {
+  test(`the ${username} account's right password gets the server's reason and no login`, async ({ page }) => {
+    const keys = sessionKeys(page);
+    await page.goto('/');
+    await openAccount(page);
+    await logIn(page, username, '123456');
+    await expect(snack(page)).toHaveText('دسترسی شما محدود شده است.');
+    await expect(button(page, 'ورود')).toBeVisible();
+    expect(keys).toEqual([]);
+    expect(await storedUserBox(page)).toEqual([]);
+    // still logged out: the account tile opens the login page again
+    await page.goto('/');
+    await openAccount(page);
+    await expect(top(page).getByText('ورود به حساب کاربری')).toBeVisible();
+  });
+}
+
 /** Logs in from the account tile and opens the profile. */
 async function profileOf(page: Page, username: string, password: string) {
   await openAccount(page);

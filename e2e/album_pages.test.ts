@@ -2,9 +2,11 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { demoTracks } from '../server/modules/album_demo_data.ts';
 import { appPage } from './support/app_page.ts';
 import { logIn, openAccount } from './support/account_walk.ts';
+import { logInThroughApi } from './support/session.ts';
 
 // Pages that no link of the app opens (all tracks, comments) are reached on the test-only app page.
 const app = appPage(test, '47223124');
+const API = `http://localhost:${Number(process.env.E2E_PORT ?? 8181)}`;
 
 const layers = (page: Page) => page.locator('.kiv-nav-layer');
 const top = (page: Page) => layers(page).last();
@@ -207,7 +209,8 @@ test('a logged-in user comments with a vote; the device remembers it and the ser
   const { singleInstanceObjectIds } = await import('../src/config/module_instances_keys.ts');
   const post = (path: string, data: unknown) => page.request.post(`/api/app/${path}/${singleInstanceObjectIds.AlbumMusic}/${appConfig.appToken}`, { data });
   const vote = (value: string, extra: Record<string, unknown>) => post('AlbumMusic/addVote', { vote: { musicId: track.id, vote: value }, ...extra });
-  expect((await (await vote('2.0', { session_key: 'demo-session-101' })).json()).status).toBe('success');
+  const { sessionKey } = await logInThroughApi('demo', '123456', API);
+  expect((await (await vote('2.0', { session_key: sessionKey })).json()).status).toBe('success');
   await post('general/comments/add/AlbumMusic', { comment: { refId: track.id, comment: 'جعلی', username: 'x', userId: '101' }, device_id: 'other-device' });
   await vote('5.0', { device_id: 'other-device', userId: '101' });
   const mine = (await votes()).filter((v) => v.voter === 'user:101');

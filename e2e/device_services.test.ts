@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test.ts';
 import { startGallery } from './harness/serve.ts';
+import { logInThroughApi } from './support/session.ts';
 
 let harness: Awaited<ReturnType<typeof startGallery>>;
 const API = `http://localhost:${Number(process.env.E2E_PORT ?? 8181)}`;
@@ -41,6 +42,8 @@ test('downloads: progress and completion into the download folder; a 404 and a c
 });
 
 test('uploads: progress and the stored link; a refusal and a dropped connection complete with false', async ({ page }) => {
+  const { sessionKey } = await logInThroughApi('demo', '123456', API);
+  await page.addInitScript((key) => ((window as Window & { demoSessionKey?: string }).demoSessionKey = key), sessionKey);
   await open(page);
   const good = page.getByTestId('upload-good');
   await good.getByRole('button').click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './support/test.ts';
 import { appConfig } from '../src/config/app_config.ts';
+import { logInThroughApi } from './support/session.ts';
 
 // The stored user's key: "user_" + the app's object id (the app's fallback while the setting is absent).
 const userRecordKey = 'user_' + appConfig.appObjectId;
@@ -54,7 +55,9 @@ async function seedStoredUser(page: Page, fields: (string | number | null)[]): P
 
 test('a stored session is checked with the demo server while the progress indicator shows', async ({
   page,
+  baseURL,
 }) => {
+  const { sessionKey } = await logInThroughApi('demo', '123456', baseURL);
   // Same origin, but no app code runs here.
   await page.goto('/api/none');
   await seedStoredUser(page, [
@@ -64,7 +67,7 @@ test('a stored session is checked with the demo server while the progress indica
     '',
     '2',
     'کاربر',
-    'demo-session-101',
+    sessionKey,
     '1404/01/01',
     'user',
     1,
@@ -84,7 +87,7 @@ test('a stored session is checked with the demo server while the progress indica
   await expect.poll(() => bodies.length).toBe(1);
   expect(bodies[0]).toMatchObject({
     user_id: '101',
-    session_key: 'demo-session-101',
+    session_key: sessionKey,
     active_type_account: 'withoutActive',
     shouldAppend: 'false',
   });
@@ -112,11 +115,13 @@ async function recordKept(page: Page): Promise<boolean> {
   );
 }
 
-for (const [name, user, session, cut] of [
-  ['no answer from the server', '101', 'demo-session-101', true],
-  ['a session the server refuses', '103', 'demo-session-103', false],
+for (const [name, user, cut] of [
+  ['no answer from the server', '101', true],
+  ['a session the server refuses', '103', false],
 ] as const) {
-  test(`with ${name}, the home page shows and the stored record stays`, async ({ page }) => {
+  test(`with ${name}, the home page shows and the stored record stays`, async ({ page, baseURL }) => {
+    // a session the server gave and one it never gave
+    const session = cut ? (await logInThroughApi('demo', '123456', baseURL)).sessionKey : 'a-key-the-server-never-gave';
     await page.goto('/api/none');
     await seedStoredUser(page, [
       'success',

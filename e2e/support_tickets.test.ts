@@ -3,6 +3,7 @@ import { appConfig } from '../src/config/app_config.ts';
 import { singleInstanceObjectIds } from '../src/config/module_instances_keys.ts';
 import { button, field, layers, logIn, openAccount, snack, top } from './support/account_walk.ts';
 import { settledScreenshot } from './support/settled_screenshot.ts';
+import { logInThroughApi } from './support/session.ts';
 
 const TICKETS_API = '**/api/app/Support/supportGeneral/**';
 const UPLOAD_API = '**/api/app/general/uploads/single/Support/**';
@@ -63,7 +64,7 @@ async function holdUploads(page: Page): Promise<() => void> {
   return release;
 }
 
-test('a logged-out user is led to the login page and back; the list shows status and priority, pages at the end and survives a failed page 2', async ({ page }) => {
+test('a logged-out user is led to the login page and back; the list shows status and priority, pages at the end and survives a failed page 2', async ({ page, baseURL }) => {
   // one 500 on page 2: page 1 stays, the list end offers a retry that loads page 2
   let failed = false;
   await page.route(TICKETS_API, async (route) => {
@@ -85,7 +86,8 @@ test('a logged-out user is led to the login page and back; the list shows status
   await expect(top(page).locator('[data-ticket-id="t101-24"]')).toContainText('معمولی');
   await expect(top(page).locator('[data-ticket-id="t101-24"]')).toContainText('درخواست راهنمایی (24)');
   await expect(top(page).locator('[data-ticket-id="t101-23"]')).toContainText('خیلی مهم');
-  const all = (await (await page.request.post(SUPPORT_URL, { data: { tickets: { dep_id: '', user_id: '101', session_key: 'demo-session-101', page: '1', limit: '50', shouldAppend: 'false' }, shouldAppend: 'false' } })).json()) as { tickets: unknown[] };
+  const { sessionKey } = await logInThroughApi('demo', '123456', baseURL);
+  const all = (await (await page.request.post(SUPPORT_URL, { data: { tickets: { dep_id: '', user_id: '101', session_key: sessionKey, page: '1', limit: '50', shouldAppend: 'false' }, shouldAppend: 'false' } })).json()) as { tickets: unknown[] };
   await expect(top(page).getByRole('button', { name: 'ایجاد تیکت جدید' })).toBeVisible();
 
   await scrollToEnd(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './support/test.ts';
 import { startGallery } from './harness/serve.ts';
-import { logIn, registerThroughApi, snack, top, unique } from './support/account_walk.ts';
+import { logIn, registerThroughApi, sessionKeys, snack, top, unique } from './support/account_walk.ts';
 
 // The upgrade page has no link in the app: it is reached on the test-only app page that follows any route.
 let harness: Awaited<ReturnType<typeof startGallery>>;
@@ -65,6 +65,7 @@ test('a failed invoices request shows the error text, and its retry asks again',
 });
 
 test('a demo payment runs to the gateway page and back; one invoice after a repeated confirmation; a forged return pays nothing', async ({ page, context }) => {
+  const keys = sessionKeys(page);
   await openUpgradeLoggedIn(page, { demoGateway: true });
   // a forged return: nothing shows as paid
   await deliver(page, 's=success&r=FORGED1');
@@ -78,7 +79,9 @@ test('a demo payment runs to the gateway page and back; one invoice after a repe
   await top(page).getByText('درگاه آزمایشی').click();
   const gateway = await popup;
   await expect(gateway.locator('[data-package]')).toHaveText('اشتراک ویژه یک ماهه');
-  expect(gateway.url()).not.toMatch(/session|demo-session/);
+  expect(keys).toHaveLength(1);
+  expect(gateway.url()).not.toMatch(/session/);
+  expect(gateway.url()).not.toContain(keys[0]);
   const payUrl = gateway.url();
   await gateway.getByRole('button', { name: 'پرداخت' }).click();
   await gateway.waitForURL(/\/pay\/back\?s=success&r=/, { waitUntil: 'commit' });

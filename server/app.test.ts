@@ -105,3 +105,59 @@ describe('demo server hardening', () => {
   });
 });
 
+describe('bodies nested too deeply', () => {
+  const deep = (n: number) => `{"a":${'['.repeat(n)}${']'.repeat(n)}}`;
+
+  it.each([
+    ['with the test switches on', true],
+    ['with the test switches off', false],
+  ])('are refused with 400 in the JSON shape %s, however deep', async (_name, faults) => {
+    const server = faults ? app : await buildServer({ appToken: TOKEN, modules: [{ moduleType: 'Echo', actions: { say: () => ({}) } }] });
+    try {
+      for (const n of [40, 10_000]) {
+        const res = await server.inject({ method: 'POST', url: `/api/app/Echo/say/1/${TOKEN}`, payload: deep(n), headers: { 'content-type': 'application/json' } });
+        expect(res.statusCode).toBe(400);
+        expect(res.json()).toEqual({ status: 'error', msg: 'body nested too deeply' });
+      }
+      const fine = await server.inject({ method: 'POST', url: `/api/app/Echo/say/1/${TOKEN}`, payload: deep(20), headers: { 'content-type': 'application/json' } });
+      expect(fine.statusCode).toBe(200);
+    } finally {
+      if (server !== app) await server.close();
+    }
+  });
+
+  it('are refused on every JSON route, the WordPress imitation too', async () => {
+    const res = await app.inject({ method: 'POST', url: '/wp-json/wp/v2/comments', payload: deep(10_000), headers: { 'content-type': 'application/json' } });
+    expect(res.statusCode).toBe(400);
+  });
+});
+
+describe('CORS', () => {
+  const OWN = 'https://app.example.org';
+  const PARTNER = 'https://partner.example.org';
+  let server: FastifyInstance;
+  beforeAll(async () => {
+    server = await buildServer({ appToken: TOKEN, publicOrigin: OWN, corsOrigins: [PARTNER], modules: [{ moduleType: 'Echo', actions: { say: () => ({ status: 'success' }) } }] });
+  });
+  afterAll(() => server.close());
+
+  it.each([
+    { origin: OWN, allowed: true },
+    { origin: PARTNER, allowed: true },
+    { origin: 'https://evil.example', allowed: false },
+    { origin: 'null', allowed: false },
+    { origin: `${OWN}.evil.example`, allowed: false },
+  ])('answers a page of $origin: $allowed', async ({ origin, allowed }) => {
+    const res = await server.inject({ method: 'POST', url: `/api/app/Echo/say/1/${TOKEN}`, payload: {}, headers: { origin } });
+    expect(res.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+    const preflight = await server.inject({ method: 'OPTIONS', url: `/api/app/Echo/say/1/${TOKEN}`, headers: { origin, 'access-control-request-method': 'POST' } });
+    expect(preflight.headers['access-control-allow-origin']).toBe(allowed ? origin : undefined);
+  });
+
+  it("lets an allowed page read the WordPress imitation's paging headers", async () => {
+    const res = await server.inject({ method: 'GET', url: '/wp-json/wp/v2/posts?per_page=1', headers: { origin: PARTNER } });
+    expect(res.headers['access-control-allow-origin']).toBe(PARTNER);
+    expect(String(res.headers['access-control-expose-headers'])).toContain('X-WP-TotalPages');
+  });
+});
+

@@ -30,7 +30,18 @@ export interface ServerOptions {
   modules?: readonly ModuleActions[];
   /** How long a request may take to arrive whole. */
   requestTimeoutMs?: number;
+  /**
+   * The origin the app and this server are reached at ("https://app.example.org"). Links the server
+   * hands out (attachments) are built on it, and it is the one origin CORS answers besides `corsOrigins`.
+   */
+  publicOrigin?: string;
+  /** Further origins whose pages may call the server (CORS). */
+  corsOrigins?: readonly string[];
 }
+
+const DEFAULT_PUBLIC_ORIGIN = 'http://localhost:8080';
+/** No body the app sends nests deeper than a few levels; deeper ones are refused before anything walks them. */
+export const MAX_JSON_DEPTH = 32;
 
 /**
  * The body cap of every route: the platform actions send small JSON bodies. A route that takes
@@ -60,6 +71,25 @@ function actionTable(modules: readonly ModuleActions[]): Map<string, ActionHandl
 
 function isPlainObject(value: unknown): value is JsonObject {
   return isJsonMap(value);
+}
+
+/** True when arrays and objects nest deeper than `max`; walks without recursion, so no input can exhaust the stack. */
+export function nestedDeeperThan(value: unknown, max: number): boolean {
+  const stack: [unknown, number][] = [[value, 1]];
+  while (stack.length > 0) {
+    const [v, depth] = stack.pop()!;
+    if (typeof v !== 'object' || v === null) continue;
+    if (depth > max) return true;
+    for (const child of Object.values(v)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/** An origin as the browser sends it ("scheme://host[:port]"); a setting that is not one stops the start. */
+function originOf(setting: string): string {
+  const url = new URL(setting);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') throw new Error(`not a web origin: ${setting}`);
+  return url.origin;
 }
 
 type FaultPlanBody = { path: string; status: number; times: number } | { path: string; match: string; delayMs: number; times: number };
@@ -95,12 +125,27 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     },
   });
   const token = options.appToken ?? process.env.APP_TOKEN ?? appConfig.appToken;
+  const publicOrigin = originOf(options.publicOrigin ?? DEFAULT_PUBLIC_ORIGIN);
   const store = new DemoStore();
+  const testSwitches = options.faults === true;
   const faults = new FaultPlan();
   const delays = new DelayPlan();
   const actions = actionTable(options.modules ?? moduleActions);
 
-  await app.register(cors, { origin: true });
+  // Fastify's own JSON parsing (and its prototype-poisoning checks), then a cap on nesting.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
+    parseJson(req, body as string, (err, value) => {
+      if (err) return done(err, undefined);
+      if (nestedDeeperThan(value, MAX_JSON_DEPTH)) return done(Object.assign(new Error('body nested too deeply'), { statusCode: 400 }), undefined);
+      done(null, value);
+    });
+  });
+
+  // CORS answers only the app's own origins; a page of any other site gets no CORS headers, so it cannot read the answers.
+  const allowedOrigins = new Set([publicOrigin, ...(options.corsOrigins ?? []).map(originOf)]);
+  await app.register(cors, { origin: (origin, cb) => cb(null, origin !== undefined && allowedOrigins.has(origin)) });
 
   app.setErrorHandler((error: { statusCode?: number; message: string; code?: string }, _req, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
@@ -111,20 +156,19 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   // The organisation's WordPress site, on the same origin as the app (not a platform action).
-  await app.register(wordpressRoutes({ faults, testSwitches: options.faults }));
+  await app.register(wordpressRoutes({ faults: testSwitches ? faults : undefined, testSwitches }));
 
   app.decorate('demoStore', store);
-  app.decorate('demoFaults', faults);
 
-  app.addHook('onRequest', async (req, reply) => {
-    if (!req.url.startsWith('/api/')) return;
-    const failWith = faults.take(req.url);
-    if (failWith !== null) {
-      return reply.status(failWith).send({ status: 'error', msg: 'injected failure' });
-    }
-  });
+  if (testSwitches) {
+    app.addHook('onRequest', async (req, reply) => {
+      if (!req.url.startsWith('/api/')) return;
+      const failWith = faults.take(req.url);
+      if (failWith !== null) {
+        return reply.status(failWith).send({ status: 'error', msg: 'injected failure' });
+      }
+    });
 
-  if (options.faults) {
     // Test harness only: arm failures for a path prefix, or clear them.
     app.post('/__demo/faults', async (req, reply) => {
       const plan = faultPlanOf(req.body);
@@ -157,8 +201,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     registerAlbumVoteProbe(app, store);
   }
 
-  await registerUploads(app, { store, appToken: token });
-  await registerMedia(app, { faults: options.faults === true });
+  await registerUploads(app, { store, appToken: token, publicOrigin });
+  await registerMedia(app, { faults: testSwitches });
   registerAlbumMedia(app);
   registerVideoFixtures(app);
 
@@ -182,12 +226,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     if (req.method !== 'POST') return reply.status(405).send({ status: 'error', msg: 'POST only' });
     const body = req.body ?? {};
     if (!isPlainObject(body)) return reply.status(400).send({ status: 'error', msg: 'body must be a JSON object' });
-    const hold = delays.take(req.url, JSON.stringify(body));
-    if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
+    if (testSwitches && !delays.isEmpty) {
+      const hold = delays.take(req.url, JSON.stringify(body));
+      if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));
+    }
     try {
-      return await handler(body, { objectId, store, clientAddress: req.ip, origin: `${req.protocol}://${req.host}` });
+      return await handler(body, { objectId, store, clientAddress: req.ip, origin: `${req.protocol}://${req.host}`, publicOrigin });
     } catch (err) {
-      if (err instanceof ActionError) return reply.status(err.statusCode).send({ status: 'error', msg: err.message });
+      if (err instanceof ActionError) return reply.status(err.statusCode).send({ status: err.status, msg: err.message });
       throw err;
     }
   });

@@ -24,13 +24,15 @@ import { GetTickets, MainReq as TicketsReq } from '../src/modules/Support/state.
 import { Answer, MainReq as TicketReq, ReplyReq } from '../src/modules/Support/message_list/state.ts';
 import { AddTicket, MainReq as DepartmentsReq, SendTicket } from '../src/modules/Support/new_ticket/state.ts';
 import { buildServer } from './app.ts';
+import { appConfig } from '../src/config/app_config.ts';
+import { logIn, type TestSession } from './test_login.ts';
 
 interface DemoCall {
   readonly name: string;
   readonly contract: AppAction<ResData>;
   readonly objectId: string;
-  /** The app's own request model, so the body is what the app sends. */
-  readonly req: ReqData;
+  /** The app's own request model, so the body is what the app sends; the demo user's session where one is needed. */
+  readonly req: ReqData | ((demo: TestSession) => ReqData);
 }
 
 // One row per platform action the demo server answers; each module adds its own.
@@ -40,14 +42,14 @@ const demoCalls: readonly DemoCall[] = [
     name: 'LoginRegister checkUserAccessDate',
     contract: loginRegisterApi.checkUserAccessDate,
     objectId: loginRegisterObjectId,
-    req: new CheckUserAccessDateReq('101', 'demo-session-101', '1404/01/01', 'device'),
+    req: (demo) => new CheckUserAccessDateReq(demo.userId, demo.sessionKey, '1404/01/01', 'device'),
   },
   { name: 'LoginRegister login', contract: loginRegisterApi.login, objectId: loginRegisterObjectId, req: loginReq('demo', '123456', 'device') },
   { name: 'LoginRegister sendNewActiveCode', contract: loginRegisterApi.sendNewActiveCode, objectId: loginRegisterObjectId, req: sendNewActiveCodeReq('demo') },
-  { name: 'LoginRegister getUserProfile', contract: loginRegisterApi.getUserProfile, objectId: loginRegisterObjectId, req: new ProfileMainReq('101', 'demo-session-101') },
+  { name: 'LoginRegister getUserProfile', contract: loginRegisterApi.getUserProfile, objectId: loginRegisterObjectId, req: (demo) => new ProfileMainReq(demo.userId, demo.sessionKey) },
   { name: 'LoginRegister forgotPassword', contract: loginRegisterApi.forgotPassword, objectId: loginRegisterObjectId, req: forgotPasswordReq('demo') },
   { name: 'LoginRegister accountsForSale', contract: loginRegisterApi.accountsForSale, objectId: loginRegisterObjectId, req: accountsForSaleReq() },
-  { name: 'LoginRegister startPayment', contract: loginRegisterApi.startPayment, objectId: loginRegisterObjectId, req: startPaymentReq('demo-session-101', 'p30', 'demo') },
+  { name: 'LoginRegister startPayment', contract: loginRegisterApi.startPayment, objectId: loginRegisterObjectId, req: (demo) => startPaymentReq(demo.sessionKey, 'p30', 'demo') },
   { name: 'Polling pollingGeneral (questions)', contract: pollingApi.questions, objectId: singleInstanceObjectIds.Polling, req: new PollQuestionsReq() },
   { name: 'Polling pollingGeneral (settings)', contract: pollingApi.settings, objectId: singleInstanceObjectIds.Polling, req: new PollSettingsReq() },
   {
@@ -60,32 +62,35 @@ const demoCalls: readonly DemoCall[] = [
     name: 'Support supportGeneral (tickets)',
     contract: supportApi.supportGeneral,
     objectId: SUPPORT_OBJECT_ID,
-    req: new TicketsReq(new GetTickets('101', 'demo-session-101', 1, false)),
+    req: (demo) => new TicketsReq(new GetTickets(demo.userId, demo.sessionKey, 1, false)),
   },
-  { name: 'Support supportGeneral (ticket)', contract: supportApi.ticket, objectId: SUPPORT_OBJECT_ID, req: new TicketReq('101', 'demo-session-101', 't101-24') },
+  { name: 'Support supportGeneral (ticket)', contract: supportApi.ticket, objectId: SUPPORT_OBJECT_ID, req: (demo) => new TicketReq(demo.userId, demo.sessionKey, 't101-24') },
   { name: 'Support supportGeneral (departments)', contract: supportApi.department, objectId: SUPPORT_OBJECT_ID, req: new DepartmentsReq() },
   {
     name: 'Support supportGeneral (addAnswer)',
     contract: supportApi.addAnswer,
     objectId: SUPPORT_OBJECT_ID,
-    req: new ReplyReq(Answer.fromJson({ ticket_id: 't101-5', who_answer_id: '101', who_answer: 'user', session_key: 'demo-session-101', answer: 'سلام', attachment: '' })),
+    req: (demo) => new ReplyReq(Answer.fromJson({ ticket_id: 't101-5', who_answer_id: demo.userId, who_answer: 'user', session_key: demo.sessionKey, answer: 'سلام', attachment: '' })),
   },
   {
     name: 'Support supportGeneral (addTicket)',
     contract: supportApi.addTicket,
     objectId: SUPPORT_OBJECT_ID,
-    req: new SendTicket(AddTicket.fromJson({ department_id: 'd1', title: 'عنوان', text: 'متن', priority: 'normal', user_id: '101', session_key: 'demo-session-101', attachment: '' })),
+    req: (demo) => new SendTicket(AddTicket.fromJson({ department_id: 'd1', title: 'عنوان', text: 'متن', priority: 'normal', user_id: demo.userId, session_key: demo.sessionKey, attachment: '' })),
   },
 ];
 
 let app: FastifyInstance;
+let demo: TestSession;
 beforeAll(async () => {
   app = await buildServer();
+  demo = await logIn(app, appConfig.appToken, 'demo');
 });
 afterAll(() => app.close());
 
 describe('platform action contracts', () => {
-  it.each(demoCalls)('$name: the demo server answers what the app model decodes with data', async ({ contract, objectId, req }) => {
+  it.each(demoCalls)('$name: the demo server answers what the app model decodes with data', async ({ contract, objectId, req: reqOf }) => {
+    const req = typeof reqOf === 'function' ? reqOf(demo) : reqOf;
     const url = new URL(contract.url(objectId), 'http://demo.invalid');
     const setuper = contract.setuper(objectId);
     const res = await app.inject({ method: setuper.method.toUpperCase() as 'POST', url: url.pathname, payload: req.toJson() ?? {}, headers: { ...setuper.headers } });

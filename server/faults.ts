@@ -40,6 +40,10 @@ export class DelayPlan {
     this.pending.length = 0;
   }
 
+  get isEmpty(): boolean {
+    return this.pending.length === 0;
+  }
+
   /** Milliseconds to hold this call, consuming one armed delay, or 0. */
   take(path: string, body: string): number {
     const i = this.pending.findIndex((p) => path.startsWith(p.path) && body.includes(p.match));

@@ -6,7 +6,8 @@ import path from 'node:path';
 import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import { buildServer } from './app.ts';
 
-const SHELL = '<!doctype html><div id="root"></div>';
+const SHELL_POLICY = "default-src 'self'; frame-src https: http:";
+const SHELL = `<!doctype html><meta http-equiv="Content-Security-Policy" content="${SHELL_POLICY}" /><div id="root"></div>`;
 const SCRIPT = `export const rows = [${'"row",'.repeat(2000)}];`;
 let dir: string;
 let app: FastifyInstance;
@@ -77,4 +78,16 @@ describe('serving the built app', () => {
     expect(res.headers['cache-control']).toBe('public, max-age=31536000, immutable');
     expect(brotliDecompressSync(res.rawPayload).toString()).toBe('// the copy the build wrote');
   });
+
+  it.each(['/', '/index.html', '/pay/back?s=cancel&r=1', '/a/b/c/'])('sends the shell %s with its policy as a header that no other site may frame it under', async (url) => {
+    const res = await get(url, { 'accept-encoding': 'br, gzip' });
+    expect(res.headers['content-security-policy']).toBe(`${SHELL_POLICY}; frame-ancestors 'none'`);
+  });
+
+  it('leaves the demo site, which the app frames from its second origin, frameable', async () => {
+    const res = await get('/demo-site/index.html');
+    expect(res.statusCode).toBe(200);
+    expect(String(res.headers['content-security-policy'])).not.toContain('frame-ancestors');
+  });
 });
+

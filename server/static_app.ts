@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import compress from '@fastify/compress';
+import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 /** Build output whose names carry a content hash: never changes under its name. */
@@ -22,12 +23,25 @@ export function asksForFile(urlPath: string): boolean {
   return /\.[A-Za-z0-9]+$/.test(last);
 }
 
+const SHELL_POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i;
+
+/**
+ * The shell's Content-Security-Policy as a header: the policy of its meta tag, which cannot say who
+ * may frame the page, and `frame-ancestors 'none'`, so no other site can frame the app.
+ */
+export function shellPolicy(shellHtml: string): string {
+  const meta = SHELL_POLICY_META.exec(shellHtml)?.[1].trim().replace(/;\s*$/, '');
+  return meta ? `${meta}; frame-ancestors 'none'` : "frame-ancestors 'none'";
+}
+
 /**
  * Serves the built app: compressed, hashed files cached for a year, the shell and the service worker
  * revalidated. Page addresses the app routes itself get the shell; missing files get 404.
  */
 export async function serveBuiltApp(app: FastifyInstance, dir: string): Promise<void> {
   const root = path.resolve(dir);
+  const shell = path.join(root, 'index.html');
+  const policy = shellPolicy(existsSync(shell) ? readFileSync(shell, 'utf8') : '');
   await app.register(compress, { global: true, threshold: 1024 });
   await app.register(fastifyStatic, {
     root,
@@ -40,6 +54,7 @@ export async function serveBuiltApp(app: FastifyInstance, dir: string): Promise<
     setHeaders: (res, filePath) => {
       const rel = `/${path.relative(root, filePath).split(path.sep).join('/')}`;
       res.setHeader('Cache-Control', cacheControlFor(rel));
+      if (/\.html(\.br|\.gz)?$/.test(rel)) res.setHeader('Content-Security-Policy', policy);
     },
   });
   app.setNotFoundHandler((req, reply) => {

@@ -9,6 +9,8 @@ export interface ActionContext {
   readonly clientAddress?: string;
   /** Scheme, host and port the request came to ("http://localhost:8080"), for media addresses. */
   readonly origin?: string;
+  /** The server's configured origin: links it hands out to be sent back later (attachments) are built on it, never on a request header. */
+  readonly publicOrigin?: string;
 }
 
 /** Thrown by a handler to answer the caller with a JSON error and an HTTP status. */
@@ -16,6 +18,8 @@ export class ActionError extends Error {
   constructor(
     readonly statusCode: number,
     message: string,
+    /** The answer's "status": "error", or "block" for a blocked account. */
+    readonly status: string = 'error',
   ) {
     super(message);
   }

@@ -5,31 +5,37 @@ import { albumMusicActions } from './AlbumMusic.ts';
 import { albumCommentActions, albumVoteActions } from './AlbumMusicVotes.ts';
 import { loginRegisterActions } from './LoginRegister.ts';
 import { ALBUM_OBJECT_ID } from './album_demo_data.ts';
+import { logIn } from '../test_login.ts';
 
 const TOKEN = 't'.repeat(90);
 let app: FastifyInstance;
+let demoSession: string;
 
 beforeAll(async () => {
   app = await buildServer({ appToken: TOKEN, faults: true, modules: [albumMusicActions, albumVoteActions, albumCommentActions, loginRegisterActions] });
+  demoSession = (await logIn(app, TOKEN, 'demo')).sessionKey;
 });
 afterAll(() => app.close());
 
 type Json = Record<string, unknown>;
 
-async function post(path: string, payload: unknown): Promise<{ status: number; body: Json }> {
+async function post(path: string, payload: unknown, from = '127.0.0.1'): Promise<{ status: number; body: Json }> {
   const res = await app.inject({
     method: 'POST',
     url: `/api/app/${path}/${ALBUM_OBJECT_ID}/${TOKEN}`,
     payload: JSON.stringify(payload),
     headers: { 'content-type': 'application/json' },
+    remoteAddress: from,
   });
   return { status: res.statusCode, body: res.json() as Json };
 }
 
-async function firstTrack(): Promise<string> {
-  const { body } = await post('AlbumMusic/albumMusicGeneral', { allMusic: { page: 1, limit: 1, catId: '', sort: { date: -1 }, search: null } });
-  return (body.allMusic as Json[])[0]!.id as string;
+async function tracks(n = 1): Promise<string[]> {
+  const { body } = await post('AlbumMusic/albumMusicGeneral', { allMusic: { page: 1, limit: n, catId: '', sort: { date: -1 }, search: null } });
+  return (body.allMusic as Json[]).map((t) => t.id as string);
 }
+
+const firstTrack = async () => (await tracks())[0]!;
 
 async function commentsOf(musicId: string): Promise<Json[]> {
   const { body } = await post('AlbumMusic/albumMusicGeneral', { commentOfMusic: { page: 1, limit: 50, musicId } });
@@ -50,7 +56,7 @@ const vote = (musicId: string, value: string, extra: Json = {}) => ({ vote: { mu
 describe('album comments and votes', () => {
   it('takes a logged-in writer from the session and ignores the user id the body claims', async () => {
     const id = await firstTrack();
-    const sent = await post('general/comments/add/AlbumMusic', comment(id, { session_key: 'demo-session-101' }, { username: 'جعلی', userId: '102' }));
+    const sent = await post('general/comments/add/AlbumMusic', comment(id, { session_key: demoSession }, { username: 'جعلی', userId: '102' }));
     expect(sent.body).toMatchObject({ status: 'success' });
     const mine = (await commentsOf(id)).find((c) => c.id === sent.body.comment_id)!;
     expect(mine.user_id).toBe('101');
@@ -66,7 +72,7 @@ describe('album comments and votes', () => {
 
   it.each([
     ['an unknown track', comment('nope'), 404],
-    ['no comment part', { session_key: 'demo-session-101' }, 400],
+    ['no comment part', { session_key: 'any' }, 400],
     ['a long text', { comment: { refId: 'x', comment: 'a'.repeat(3000), username: 'a', userId: '' } }, 400],
   ])('refuses %s', async (_name, body, status) => {
     expect((await post('general/comments/add/AlbumMusic', body)).status).toBe(status);
@@ -75,8 +81,8 @@ describe('album comments and votes', () => {
   it('counts one vote per user and track, a second replacing the first; a guest votes per device', async () => {
     const id = await firstTrack();
     const before = await votesOf(id);
-    expect((await post('AlbumMusic/addVote', vote(id, '3.5', { session_key: 'demo-session-101' }))).body).toEqual({ status: 'success' });
-    expect((await post('AlbumMusic/addVote', vote(id, '4.0', { session_key: 'demo-session-101' }))).body).toEqual({ status: 'success' });
+    expect((await post('AlbumMusic/addVote', vote(id, '3.5', { session_key: demoSession }))).body).toEqual({ status: 'success' });
+    expect((await post('AlbumMusic/addVote', vote(id, '4.0', { session_key: demoSession }))).body).toEqual({ status: 'success' });
     await post('AlbumMusic/addVote', vote(id, '2.0', { device_id: 'dev-9' }));
     await post('AlbumMusic/addVote', vote(id, '1.0', { device_id: 'dev-9' }));
     const after = (await votesOf(id)).filter((v) => !before.some((b) => b.voter === v.voter));
@@ -101,5 +107,31 @@ describe('album comments and votes', () => {
     const id = await firstTrack();
     expect((await post('AlbumMusic/addVote', vote(id, '2.0'))).body.status).toBe('error');
     expect((await post('AlbumMusic/addVote', vote(id, '2.0', { session_key: 'forged' }))).body.status).toBe('error');
+  });
+
+  it.each([
+    ['a seeded display name', 'کاربر نمونه'],
+    ['a user name in other letters', 'DEMO'],
+    ['the name with an Arabic kaf and extra spaces', ' كاربر   نمونه '],
+    ['the name of a staff account', 'پشتیبان‌نمونه'],
+  ])('refuses a guest comment under %s', async (_name, username) => {
+    const id = await firstTrack();
+    const before = (await commentsOf(id)).length;
+    const sent = await post('general/comments/add/AlbumMusic', comment(id, { device_id: 'dev-name' }, { username }));
+    expect(sent.body).toMatchObject({ status: 'error', comment_id: null });
+    expect(await commentsOf(id)).toHaveLength(before);
+  });
+
+  it('counts at most five new guest devices a day from one address on one track, and no fewer elsewhere', async () => {
+    const [id, other] = await tracks(2);
+    const guest = (device: string, musicId = id!, from = '10.3.3.3') => post('AlbumMusic/addVote', vote(musicId, '1.0', { device_id: device }), from);
+    const first = [];
+    for (let i = 0; i < 20; i++) first.push((await guest(`spray-${i}`)).body.status);
+    expect(first.filter((s) => s === 'success')).toHaveLength(5);
+    // a counted device may change its vote; another track and another address have their own counts
+    expect((await guest('spray-0')).body.status).toBe('success');
+    expect((await guest('spray-10', other!)).body.status).toBe('success');
+    expect((await guest('spray-11', id!, '10.3.3.4')).body.status).toBe('success');
+    expect((await votesOf(id!)).filter((v) => String(v.voter).startsWith('device:spray-'))).toHaveLength(6);
   });
 });

@@ -3,7 +3,8 @@ import { albumApi } from '../../src/modules/AlbumMusic/api.ts';
 import type { DemoStore } from '../store.ts';
 import { ActionError, serveActions, type ActionContext, type ActionHandler, type JsonObject, type ModuleActions } from '../types.ts';
 import { albumData, part } from './AlbumMusic.ts';
-import { userOfSession } from './account_store.ts';
+import { accountStore, barredAnswer, sessionStanding, type DemoAccount } from './account_store.ts';
+import { GUEST_CAP_MSG, takeGuestVote } from './guest_votes.ts';
 
 const MAX_NAME = 60;
 const MAX_COMMENT = 2000;
@@ -30,11 +31,32 @@ function knownTrack(ctx: ActionContext, musicId: string): void {
   if (!albumData(ctx).tracks.some((t) => t.id === musicId)) throw new ActionError(404, 'no such track');
 }
 
-/** Who writes: the session's user, else a guest on this device. Any user id the body names is ignored. */
-function writerOf(body: JsonObject, ctx: ActionContext): { userId: string | null; name: string; device: string } {
-  const user = body.session_key === undefined ? null : userOfSession(ctx.store, body.session_key);
+type Writer = { userId: string | null; name: string; device: string } | { refusal: JsonObject };
+
+/** Who writes: the session's user, else a guest on this device; a blocked or expired account's session is refused. Any user id the body names is ignored. */
+function writerOf(body: JsonObject, ctx: ActionContext): Writer {
+  const standing = body.session_key === undefined ? null : sessionStanding(ctx.store, body.session_key);
+  if (standing?.barred) return { refusal: barredAnswer(standing.account) };
   const device = shortText(body, 'device_id', MAX_ID);
+  const user = standing?.account;
   return user ? { userId: user.user_id, name: user.fullname || user.username, device } : { userId: null, name: '', device };
+}
+
+/** A name as people read it: case, spaces, joiners and the Arabic forms of yeh and kaf do not tell two names apart. */
+function nameKey(name: string): string {
+  return name
+    .normalize('NFKC')
+    .replace(/[\s\u200b-\u200f\u202a-\u202e\u2066-\u2069\u0640]/g, '')
+    .replace(/[\u064a\u0649]/g, '\u06cc')
+    .replace(/\u0643/g, '\u06a9')
+    .toLowerCase();
+}
+
+/** True when a guest's typed name reads as the display name or user name of a registered account. */
+function takenName(ctx: ActionContext, typed: string): boolean {
+  const wanted = nameKey(typed);
+  const names = (a: DemoAccount) => [a.fullname, a.username];
+  return accountStore(ctx.store).accounts.some((a) => names(a).some((n) => n !== '' && nameKey(n) === wanted));
 }
 
 const addComment: ActionHandler = (body, ctx) => {
@@ -45,9 +67,11 @@ const addComment: ActionHandler = (body, ctx) => {
   knownTrack(ctx, musicId);
   if (text === '') return { status: 'error', comment_id: null, msg: 'متن نظر خالی است' };
   const writer = writerOf(body, ctx);
+  if ('refusal' in writer) return { ...writer.refusal, comment_id: null };
   const typed = shortText(comment, 'username', MAX_NAME).trim();
   const username = writer.userId !== null ? writer.name : typed;
   if (username === '') return { status: 'error', comment_id: null, msg: 'نام خالی است' };
+  if (writer.userId === null && takenName(ctx, typed)) return { status: 'error', comment_id: null, msg: 'این نام از آن یک کاربر ثبت‌نام‌شده است' };
   const album = albumData(ctx);
   const id = `cmn${album.comments.length + 1}`;
   // Newest first, as the list shows them.
@@ -68,10 +92,14 @@ const addVote: ActionHandler = (body, ctx) => {
   const value = voteValue(vote.vote);
   knownTrack(ctx, musicId);
   const writer = writerOf(body, ctx);
+  if ('refusal' in writer) return writer.refusal;
   if (writer.userId === null && writer.device === '') return { status: 'error', msg: 'device_id is required' };
   const voter = writer.userId !== null ? `user:${writer.userId}` : `device:${writer.device}`;
+  const key = `${ctx.objectId}|${musicId}|${voter}`;
+  const all = votes(ctx.store);
+  if (writer.userId === null && !all.has(key) && !takeGuestVote(ctx, `track:${ctx.objectId}|${musicId}`)) return { status: 'error', msg: GUEST_CAP_MSG };
   // One vote per voter and track: a second one replaces the first.
-  votes(ctx.store).set(`${ctx.objectId}|${musicId}|${voter}`, { musicId, voter, vote: value });
+  all.set(key, { musicId, voter, vote: value });
   return { status: 'success' };
 };
 

@@ -2,6 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app.ts';
 import { appConfig } from '../../src/config/app_config.ts';
+import type { DemoStore } from '../store.ts';
+import { logIn } from '../test_login.ts';
+import { accountStore } from './account_store.ts';
+import { GuessThrottle } from './attempt_limiter.ts';
 
 const TOKEN = 'k'.repeat(90);
 const OBJECT_ID = 'd1e092815eed4e1312bbb406';
@@ -36,19 +40,30 @@ async function lastCode(username: string, kind: 'activate' | 'reset'): Promise<s
 const registration = (fields: Record<string, string>) =>
   call('register', { inputs: JSON.stringify({ ...fields, device_uuid: 'd' }), shouldAppend: 'false' });
 
+/** A session of a seeded account that may not log in, as one opened before it was barred. */
+function sessionOpenedEarlier(username: string): string {
+  const accounts = accountStore((app as unknown as { demoStore: DemoStore }).demoStore);
+  return accounts.openSession(accounts.byUsername(username)!);
+}
+
 describe('checkUserAccessDate', () => {
   it('confirms a valid session with the account record', async () => {
-    const { json } = await call('checkUserAccessDate', { user_id: '101', session_key: 'demo-session-101', date_access: 'x', uuid: '', shouldAppend: 'false' });
-    expect(json).toMatchObject({ status: 'success', login_info: { user_id: '101', session_key: 'demo-session-101', current_timestamp: 1735000000 } });
+    const { sessionKey } = await logIn(app, TOKEN, 'demo');
+    const { json } = await call('checkUserAccessDate', { user_id: '101', session_key: sessionKey, date_access: 'x', uuid: '', shouldAppend: 'false' });
+    expect(json).toMatchObject({ status: 'success', login_info: { user_id: '101', session_key: sessionKey, current_timestamp: 1735000000 } });
+  });
+
+  it('knows no fixed key of a seeded account', async () => {
+    for (const id of ['101', '102', '104']) expect((await call('checkUserAccessDate', { user_id: id, session_key: `demo-session-${id}` })).json.status).toBe('error');
   });
 
   it.each([
-    ['a wrong session key', { user_id: '101', session_key: 'nope' }, 'error'],
-    ['an unknown user', { user_id: '999', session_key: 'x' }, 'error'],
-    ["another user's session", { user_id: '102', session_key: 'demo-session-101' }, 'error'],
-    ['a blocked user', { user_id: '104', session_key: 'demo-session-104' }, 'block'],
+    ['a wrong session key', async () => ({ user_id: '101', session_key: 'nope' }), 'error'],
+    ['an unknown user', async () => ({ user_id: '999', session_key: 'x' }), 'error'],
+    ["another user's session", async () => ({ user_id: '102', session_key: (await logIn(app, TOKEN, 'demo')).sessionKey }), 'error'],
+    ['a blocked user', async () => ({ user_id: '104', session_key: sessionOpenedEarlier('blocked') }), 'block'],
   ])('refuses %s', async (_name, body, status) => {
-    const { json } = await call('checkUserAccessDate', body);
+    const { json } = await call('checkUserAccessDate', await body());
     expect(json.status).toBe(status);
     expect(json.login_info).toBeTypeOf('object');
   });
@@ -90,11 +105,61 @@ describe('login', () => {
     expect((await login('reader', '123456')).json.msg).toContain('بیش از حد');
   });
 
-  it('limits attempts per address', async () => {
-    const results = [];
-    for (let i = 0; i < 31; i++) results.push((await login(`someone${i}`, 'x', '10.200.0.1')).json.msg);
-    expect(results.at(-1)).toContain('بیش از حد');
-    // Each refused login costs one password hash, which a loaded machine makes slow.
+  it('slows an address after many failed guesses, and the right password from it still logs in', async () => {
+    const from = '10.200.0.1';
+    for (let i = 0; i <= 20; i++) expect((await login(`someone${i}`, 'x', from)).json.msg).not.toContain('بیش از حد');
+    const started = Date.now();
+    expect((await login('demo', '123456', from)).json.status).toBe('success');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(240);
+  }, 30_000);
+
+  it('lifts the lock on a name once its password is reset', async () => {
+    await registration({ fullname: 'ق', username: 'locked-out', password: 'mypass1', [appConfig.mobileFieldId]: '09120000777' });
+    for (let i = 0; i < 5; i++) await login('locked-out', 'guess-' + i);
+    expect((await login('locked-out', 'mypass1')).json.msg).toContain('بیش از حد');
+    await call('forgotPassword', { username: 'locked-out', active_type_account: 'withoutActive' });
+    const key = (await lastCode('locked-out', 'reset'))!;
+    expect((await call('changePassword', { username: 'locked-out', active_type_account: 'withoutActive', new_password: 'mypass2', key })).json.status).toBe('success');
+    expect((await login('locked-out', 'mypass2')).json.status).toBe('success');
+  });
+});
+
+describe('the address throttle', () => {
+  const steps = { free: 2, windowMs: 60_000, firstStepMs: 100, maxStepMs: 400, maxQueueMs: 1000 };
+
+  it.each([
+    { failures: 2, waits: [0, 0] },
+    { failures: 3, waits: [100, 200] },
+    { failures: 4, waits: [200, 400] },
+    { failures: 9, waits: [400, 800] },
+  ])('after $failures failures, two guesses at once wait $waits', ({ failures, waits }) => {
+    const throttle = new GuessThrottle(steps, () => 5_000);
+    for (let i = 0; i < failures; i++) throttle.recordFailure('a');
+    expect([throttle.turn('a'), throttle.turn('a')]).toEqual(waits);
+    expect(throttle.turn('b')).toBe(0);
+  });
+
+  it('answers a guess that would queue too long at once, and forgets failures after the window', () => {
+    let now = 0;
+    const throttle = new GuessThrottle(steps, () => now);
+    for (let i = 0; i < 9; i++) throttle.recordFailure('a');
+    expect([throttle.turn('a'), throttle.turn('a'), throttle.turn('a')]).toEqual([400, 800, null]);
+    now = 61_000;
+    expect(throttle.turn('a')).toBe(0);
+  });
+});
+
+describe('registration limit', () => {
+  it('refuses the 31st registration from one address and leaves its logins alone', async () => {
+    const from = '10.201.0.1';
+    const results: string[] = [];
+    for (let i = 0; i < 31; i++) {
+      const inputs = JSON.stringify({ fullname: 'ن', username: `many${i}`, password: 'secret1', [appConfig.mobileFieldId]: '09120000001' });
+      results.push((await call('register', { inputs, shouldAppend: 'false' }, from)).json.status);
+    }
+    expect(results.slice(0, 30).every((r) => r === 'success')).toBe(true);
+    expect(results[30]).toBe('error');
+    expect((await login('many0', 'secret1', from)).json.status).toBe('success');
   }, 30_000);
 });
 

@@ -1,7 +1,7 @@
 import { appConfig } from '../../src/config/app_config.ts';
 import { loginRegisterApi } from '../../src/modules/LoginRegister/api.ts';
-import { ActionError, serveActions, type ActionContext, type JsonObject, type ModuleActions } from '../types.ts';
-import { accountStore, type DemoAccount } from './account_store.ts';
+import { serveActions, type ActionContext, type JsonObject, type ModuleActions } from '../types.ts';
+import { accountStore, barredAnswer, sessionAccount, type AccountStore, type DemoAccount } from './account_store.ts';
 import { accountsForSale, getUserFactors, startPayment } from './account_upgrade.ts';
 import { accountInputs, asciiDigits, CAPS, textMember, validMobile } from './account_inputs.ts';
 
@@ -25,9 +25,6 @@ const MSG = {
   resetSent: 'کد تغییر رمز عبور ارسال شد',
   passwordChanged: 'رمز عبور تغییر کرد',
   sessionEnded: 'نشست شما منقضی شده است. لطفا دوباره وارد شوید.',
-  limited: 'دسترسی شما محدود شده است.',
-  badSession: 'نشست شما معتبر نیست',
-  notYours: 'این درخواست متعلق به حساب دیگری است',
   edited: 'اطلاعات حساب کاربری ویرایش شد',
 } as const;
 
@@ -71,45 +68,49 @@ const refusal = (msg: string, extra: JsonObject = {}): JsonObject => ({ status: 
 const addressOf = (ctx: ActionContext) => ctx.clientAddress ?? 'unknown';
 
 /**
- * Per-address limit shared by every action that guesses at something (passwords, codes). Only
- * failed guesses count, so many people behind one address can still log in.
+ * Waits for this address's turn before a guess (a password or a code). An address with many failed
+ * guesses is slowed, never shut out; false when its queue is already too long to join.
  */
-function addressAllowed(ctx: ActionContext): boolean {
-  return accountStore(ctx.store).addressAttempts.allows(addressOf(ctx));
-}
-
-function failedGuess(ctx: ActionContext): void {
-  accountStore(ctx.store).addressAttempts.record(addressOf(ctx));
-}
-
-/** Registrations count whether or not they succeed: each one makes an account. */
-function registrationAllowed(ctx: ActionContext): boolean {
-  if (!addressAllowed(ctx)) return false;
-  failedGuess(ctx);
+async function guessTurn(ctx: ActionContext): Promise<boolean> {
+  const wait = accountStore(ctx.store).addressGuesses.turn(addressOf(ctx));
+  if (wait === null) return false;
+  if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
   return true;
 }
 
-function login(body: JsonObject, ctx: ActionContext): JsonObject {
+function failedGuess(ctx: ActionContext): void {
+  accountStore(ctx.store).addressGuesses.recordFailure(addressOf(ctx));
+}
+
+/** A session for an account that may have one; a blocked or expired account is answered as the session check answers it. */
+function grantSession(account: DemoAccount, accounts: AccountStore, msg: string): JsonObject {
+  if (account.sessionAnswer !== 'success') return { ...barredAnswer(account), login_info: emptyInfo(true) };
+  return { status: 'success', msg, login_info: loginInfoOf(account, accounts.openSession(account), true) };
+}
+
+async function login(body: JsonObject, ctx: ActionContext): Promise<JsonObject> {
   const accounts = accountStore(ctx.store);
   const username = textMember(body, 'username', CAPS.username) ?? '';
   const password = textMember(body, 'password', CAPS.password, false) ?? '';
   const refused = (msg: string) => refusal(msg, { login_info: emptyInfo(true) });
   const nameKey = username.toLowerCase();
-  if (!accounts.loginFailures.allows(nameKey) || !addressAllowed(ctx)) return refused(MSG.tooMany);
-  const account = accounts.verifyPassword(username, password);
+  if (!accounts.loginFailures.allows(nameKey) || !(await guessTurn(ctx))) return refused(MSG.tooMany);
+  const account = await accounts.verifyPassword(username, password);
   if (!account) {
     accounts.loginFailures.record(nameKey);
     failedGuess(ctx);
     return refused(MSG.wrongLogin);
   }
   accounts.loginFailures.reset(nameKey);
-  return { status: 'success', msg: MSG.loggedIn, login_info: loginInfoOf(account, accounts.openSession(account), true) };
+  return grantSession(account, accounts, MSG.loggedIn);
 }
 
-function register(body: JsonObject, ctx: ActionContext): JsonObject {
+async function register(body: JsonObject, ctx: ActionContext): Promise<JsonObject> {
   const accounts = accountStore(ctx.store);
   const refused = (msg: string) => refusal(msg, { user_id: null });
-  if (!registrationAllowed(ctx)) return refused(MSG.tooMany);
+  // Every registration counts, made or refused; it has its own limit, apart from the guesses.
+  if (!accounts.registrations.allows(addressOf(ctx))) return refused(MSG.tooMany);
+  accounts.registrations.record(addressOf(ctx));
   const inputs = accountInputs(body);
   if (!inputs) return refused(MSG.badForm);
   const { fullname = '', username = '', password = '', mobile = '' } = inputs;
@@ -118,15 +119,15 @@ function register(body: JsonObject, ctx: ActionContext): JsonObject {
   if (password.length < 6) return refused(MSG.badPassword);
   if (!validMobile(mobile)) return refused(MSG.badMobile);
   if (accounts.byUsername(username)) return refused(MSG.taken);
-  const account = accounts.create({ username, fullname, mobile, password });
+  const account = await accounts.create({ username, fullname, mobile, password });
   accounts.issueCode('activate', account);
   return { status: 'success', msg: MSG.registered, user_id: account.user_id };
 }
 
-function activeAccount(body: JsonObject, ctx: ActionContext): JsonObject {
+async function activeAccount(body: JsonObject, ctx: ActionContext): Promise<JsonObject> {
   const accounts = accountStore(ctx.store);
   const refused = (msg: string) => refusal(msg, { login_info: emptyInfo(true) });
-  if (!addressAllowed(ctx)) return refused(MSG.tooMany);
+  if (!(await guessTurn(ctx))) return refused(MSG.tooMany);
   const account = accounts.byUsername(textMember(body, 'username', CAPS.username) ?? '');
   const code = asciiDigits(textMember(body, 'active_code', CAPS.code) ?? '');
   if (!account || code === '' || !accounts.useCode('activate', account, code)) {
@@ -134,7 +135,7 @@ function activeAccount(body: JsonObject, ctx: ActionContext): JsonObject {
     return refused(MSG.badCode);
   }
   account.active = true;
-  return { status: 'success', msg: MSG.activated, login_info: loginInfoOf(account, accounts.openSession(account), true) };
+  return grantSession(account, accounts, MSG.activated);
 }
 
 function sendNewActiveCode(body: JsonObject, ctx: ActionContext): JsonObject {
@@ -162,9 +163,9 @@ function forgotPassword(body: JsonObject, ctx: ActionContext): JsonObject {
   return { status: 'success', msg: MSG.resetSent };
 }
 
-function changePassword(body: JsonObject, ctx: ActionContext): JsonObject {
+async function changePassword(body: JsonObject, ctx: ActionContext): Promise<JsonObject> {
   const accounts = accountStore(ctx.store);
-  if (!addressAllowed(ctx)) return refusal(MSG.tooMany);
+  if (!(await guessTurn(ctx))) return refusal(MSG.tooMany);
   const account = accounts.byUsername(textMember(body, 'username', CAPS.username) ?? '');
   const password = textMember(body, 'new_password', CAPS.password, false) ?? '';
   const code = asciiDigits(textMember(body, 'key', CAPS.code) ?? '');
@@ -173,24 +174,12 @@ function changePassword(body: JsonObject, ctx: ActionContext): JsonObject {
     failedGuess(ctx);
     return refusal(MSG.badCode);
   }
-  accounts.setPassword(account, password);
+  await accounts.setPassword(account, password);
   accounts.endSessions(account);
   accounts.dropCodes(account);
+  // Whoever locked the name with wrong passwords no longer keeps its owner out.
+  accounts.loginFailures.reset(account.username.toLowerCase());
   return { status: 'success', msg: MSG.passwordChanged };
-}
-
-/**
- * The account a request acts for: its session key alone decides. A "user_id" of the body is only
- * cross-checked, and a mismatch is refused.
- */
-export function sessionAccount(body: JsonObject, ctx: ActionContext, sessionField = 'session_key'): DemoAccount {
-  const account = accountStore(ctx.store).accountOfSession(body[sessionField]);
-  if (!account) throw new ActionError(401, MSG.badSession);
-  const claimed = body.user_id ?? body.userId;
-  if (claimed !== undefined && claimed !== null && claimed !== 'null' && String(claimed) !== account.user_id) {
-    throw new ActionError(403, MSG.notYours);
-  }
-  return account;
 }
 
 function checkUserAccessDate(body: JsonObject, ctx: ActionContext): JsonObject {
@@ -199,7 +188,7 @@ function checkUserAccessDate(body: JsonObject, ctx: ActionContext): JsonObject {
   if (!account || String(body.user_id) !== account.user_id) {
     return refusal(MSG.sessionEnded, { login_info: emptyInfo(false) });
   }
-  if (account.sessionAnswer !== 'success') return { status: account.sessionAnswer, msg: MSG.limited, login_info: emptyInfo(false) };
+  if (account.sessionAnswer !== 'success') return { ...barredAnswer(account), login_info: emptyInfo(false) };
   return { status: 'success', login_info: loginInfoOf(account, String(body.session_key)) };
 }
 
@@ -236,7 +225,7 @@ function getUserProfile(body: JsonObject, ctx: ActionContext): JsonObject {
   return { status: 'success', msg: '', user: profileOf(account), inputs: [mobileInput] };
 }
 
-function editUserProfile(body: JsonObject, ctx: ActionContext): JsonObject {
+async function editUserProfile(body: JsonObject, ctx: ActionContext): Promise<JsonObject> {
   const accounts = accountStore(ctx.store);
   const account = sessionAccount(body, ctx);
   const inputs = accountInputs(body);
@@ -251,7 +240,7 @@ function editUserProfile(body: JsonObject, ctx: ActionContext): JsonObject {
   account.fullname = fullname;
   account.mobile = mobile;
   if (password !== '') {
-    accounts.setPassword(account, password);
+    await accounts.setPassword(account, password);
     accounts.endSessions(account, String(body.session_key));
   }
   return { status: 'success', msg: MSG.edited };
@@ -279,4 +268,3 @@ export const loginRegisterActions: ModuleActions = {
   },
 };
 
-export { userOfSession } from './account_store.ts';

@@ -1,6 +1,7 @@
 import { ActionError, type ActionContext, type JsonObject, type ModuleActions } from '../types.ts';
-import { accountStore } from './account_store.ts';
+import { barredAnswer, sessionStanding } from './account_store.ts';
 import { dateNumber, demoToday } from './demo_clock.ts';
+import { GUEST_CAP_MSG, takeGuestVote } from './guest_votes.ts';
 
 interface Question {
   id: string;
@@ -60,12 +61,23 @@ function poll(ctx: ActionContext): PollState {
   }));
 }
 
-/** One voter per user when a session names one, otherwise per device (and address). */
-function voterOf(body: JsonObject, vote: JsonObject, ctx: ActionContext): string {
-  const account = accountStore(ctx.store).accountOfSession(vote.session_key ?? body.session_key);
-  if (account) return `user:${account.user_id}`;
-  const device = typeof (vote.uuid ?? body.uuid) === 'string' ? String(vote.uuid ?? body.uuid).slice(0, 128) : '';
-  return `device:${device}:${ctx.clientAddress ?? ''}`;
+type Voter = { key: string; guest: boolean } | { refusal: JsonObject };
+
+/**
+ * One voter per user when a session names one, otherwise per device: the device id is the
+ * client's word, so it alone is the key (with none, the address is). A blocked or expired
+ * account's session is refused.
+ */
+function voterOf(body: JsonObject, vote: JsonObject, ctx: ActionContext): Voter {
+  const standing = sessionStanding(ctx.store, vote.session_key ?? body.session_key);
+  if (standing?.barred) {
+    const { status, msg } = barredAnswer(standing.account);
+    return { refusal: { addVote: { status }, msg } };
+  }
+  if (standing) return { key: `user:${standing.account.user_id}`, guest: false };
+  const uuid = vote.uuid ?? body.uuid;
+  const device = typeof uuid === 'string' ? uuid.slice(0, 128) : '';
+  return { key: device === '' ? `address:${ctx.clientAddress ?? ''}` : `device:${device}`, guest: true };
 }
 
 /** The rule the app follows too: again only once today has reached the threshold and the last vote came before it. */
@@ -114,12 +126,15 @@ function addVote(body: JsonObject, ctx: ActionContext): JsonObject {
   const vote = body.addVote;
   if (typeof vote !== 'object' || vote === null || Array.isArray(vote)) throw new ActionError(400, '"addVote" must be an object');
   const voter = voterOf(body, vote as JsonObject, ctx);
+  if ('refusal' in voter) return voter.refusal;
   const today = demoToday(ctx.store);
-  if (!mayVote(state, voter, today)) return { addVote: { status: 'error' }, msg: MSG.already };
+  if (!mayVote(state, voter.key, today)) return { addVote: { status: 'error' }, msg: MSG.already };
   const chosen = validChoices(vote as JsonObject);
   if (!chosen) return { addVote: { status: 'error' }, msg: MSG.incomplete };
-  state.lastVote.set(voter, today);
-  state.choices.set(voter, chosen);
+  const newGuest = voter.guest && !state.lastVote.has(voter.key);
+  if (newGuest && !takeGuestVote(ctx, `poll:${ctx.objectId}`)) return { addVote: { status: 'error' }, msg: GUEST_CAP_MSG };
+  state.lastVote.set(voter.key, today);
+  state.choices.set(voter.key, chosen);
   return { addVote: { status: 'success' }, settings: { re_answer: String(state.reAnswer) }, showResult: results(state) };
 }
 

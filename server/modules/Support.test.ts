@@ -3,16 +3,19 @@ import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app.ts';
 import { uploadRegistry } from './upload_registry.ts';
 import type { DemoStore } from '../store.ts';
+import { logIn } from '../test_login.ts';
 
 const TOKEN = 'k'.repeat(90);
+const ORIGIN = 'https://app.example.org';
 let app: FastifyInstance;
+let SESSION_101: string;
+let SESSION_106: string;
 beforeAll(async () => {
-  app = await buildServer({ appToken: TOKEN });
+  app = await buildServer({ appToken: TOKEN, publicOrigin: ORIGIN });
+  SESSION_101 = (await logIn(app, TOKEN, 'demo')).sessionKey;
+  SESSION_106 = (await logIn(app, TOKEN, 'reader')).sessionKey;
 });
 afterAll(() => app.close());
-
-const SESSION_101 = 'demo-session-101';
-const SESSION_106 = 'demo-session-106';
 
 async function support(body: object) {
   const res = await app.inject({
@@ -52,11 +55,16 @@ describe('supportGeneral', () => {
     expect((await call()).status).toBe(status);
   });
 
-  it('shows a ticket with its opening message first and its staff answers', async () => {
-    const { json } = await ticket(SESSION_101, 't101-24');
-    const answers = json.ticket.commonAnswers;
-    expect(answers[0]).toMatchObject({ who_answer: 'user', answer: json.ticket.text });
-    expect(answers.some((a: { name: string; attachment: string }) => a.name === 'ADMIN' && /^https?:\/\/[^/]+\/uploads\/seed-guide\.txt$/.test(a.attachment))).toBe(true);
+  it('shows a ticket with its opening message first and its staff answers, the attachment on the configured origin whatever the Host', async () => {
+    const res = await app.inject({
+      method: 'POST',
+      url: `/api/app/Support/supportGeneral/6281001451d2ab2f90716493/${TOKEN}`,
+      headers: { 'content-type': 'application/json', host: 'evil.example' },
+      payload: { ticket: { user_id: '101', session_key: SESSION_101, ticket_id: 't101-24', shouldAppend: 'false' }, shouldAppend: 'false' },
+    });
+    const { ticket: t } = res.json();
+    expect(t.commonAnswers[0]).toMatchObject({ who_answer: 'user', answer: t.text });
+    expect(t.commonAnswers.find((a: { name: string }) => a.name === 'ADMIN').attachment).toBe(`${ORIGIN}/uploads/seed-guide.txt`);
   });
 
   it('takes the writer and its role from the session, whatever the body claims', async () => {

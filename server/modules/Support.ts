@@ -1,6 +1,5 @@
 import { ActionError, type ActionContext, type JsonObject, type ModuleActions } from '../types.ts';
-import { sessionAccount } from './LoginRegister.ts';
-import type { DemoAccount } from './account_store.ts';
+import { sessionAccount, type DemoAccount } from './account_store.ts';
 import { uploadRegistry } from './upload_registry.ts';
 import { DEPARTMENTS, opening, PRIORITIES, seedTickets, type DemoTicket } from './support_data.ts';
 
@@ -70,22 +69,22 @@ function oneTicket(req: JsonObject, ctx: ActionContext): JsonObject {
       who_add_ticket: t.who_add_ticket,
       date: t.date,
       // Seeded files are stored by path; the app downloads only absolute web addresses.
-      commonAnswers: t.answers.map((a) => ({ ...a, attachment: absolute(a.attachment, ctx.origin) })),
+      commonAnswers: t.answers.map((a) => ({ ...a, attachment: absolute(a.attachment, ctx.publicOrigin) })),
     },
   };
 }
 
 /** A write refused: the app decodes `{"<op>": {"status":"error","msg":…}}`. */
-function refusedWrite(op: string, msg: string, extra: JsonObject = {}): JsonObject {
-  return { [op]: { status: 'error', ...extra, msg } };
+function refusedWrite(op: string, msg: string, extra: JsonObject = {}, status = 'error'): JsonObject {
+  return { [op]: { status, ...extra, msg } };
 }
 
-/** The writer from the session, or the refusal the app can decode. */
-function writerOf(req: JsonObject, ctx: ActionContext, op: string): { account: DemoAccount } | { refusal: JsonObject } {
+/** The writer from the session, or the refusal the app can decode (a blocked account's with the status "block"). */
+function writerOf(req: JsonObject, ctx: ActionContext, op: string, extra: JsonObject = {}): { account: DemoAccount } | { refusal: JsonObject } {
   try {
     return { account: sessionAccount(req, ctx) };
   } catch (err) {
-    if (err instanceof ActionError) return { refusal: refusedWrite(op, err.statusCode === 401 ? MSG.badSession : err.message) };
+    if (err instanceof ActionError) return { refusal: refusedWrite(op, err.statusCode === 401 ? MSG.badSession : err.message, extra, err.status) };
     throw err;
   }
 }
@@ -121,7 +120,7 @@ function addAnswer(req: JsonObject, ctx: ActionContext): JsonObject {
 }
 
 function addTicket(req: JsonObject, ctx: ActionContext): JsonObject {
-  const writer = writerOf(req, ctx, 'addTicket');
+  const writer = writerOf(req, ctx, 'addTicket', { ticket_id: null });
   if ('refusal' in writer) return writer.refusal;
   const { account } = writer;
   const refused = (msg: string) => refusedWrite('addTicket', msg, { ticket_id: null });

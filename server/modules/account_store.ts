@@ -1,5 +1,6 @@
 import type { DemoStore } from '../store.ts';
-import { AttemptLimiter } from './attempt_limiter.ts';
+import { ActionError, type JsonObject } from '../types.ts';
+import { AttemptLimiter, GuessThrottle } from './attempt_limiter.ts';
 import { digestOf, hashPassword, newCode, newSessionKey, passwordMatches, sameSecret } from './account_secrets.ts';
 
 const DAY_MS = 24 * 3600 * 1000;
@@ -24,7 +25,14 @@ export interface DemoAccount {
   active: boolean;
   /** What the session check answers for this account beyond a valid session. */
   sessionAnswer: 'success' | 'error' | 'block';
+  /** A bought role, until when it lasts (ms) and the role it falls back to. */
+  grant?: { until: number; role_id: string; role: string };
 }
+
+/** The refusal text of an account that may not act (blocked, or its access ended). */
+export const BARRED_MSG = 'دسترسی شما محدود شده است.';
+const BAD_SESSION_MSG = 'نشست شما معتبر نیست';
+const NOT_YOURS_MSG = 'این درخواست متعلق به حساب دیگری است';
 
 interface Session {
   userId: string;
@@ -45,19 +53,21 @@ export class AccountStore {
   private readonly sessions = new Map<string, Session>();
   private readonly codes = new Map<string, IssuedCode>();
   private nextId = 105;
+  /** Wrong passwords per user name: five lock the name for ten minutes, a password reset lifts it. */
   readonly loginFailures: AttemptLimiter;
-  readonly addressAttempts: AttemptLimiter;
+  /** Failed guesses (passwords, codes) per address: many of them slow the address down. */
+  readonly addressGuesses: GuessThrottle;
+  readonly registrations: AttemptLimiter;
   readonly resends: AttemptLimiter;
   readonly recoveries: AttemptLimiter;
 
   constructor(readonly now: () => number = Date.now) {
     this.loginFailures = new AttemptLimiter(5, 10 * 60 * 1000, now);
-    this.addressAttempts = new AttemptLimiter(30, 10 * 60 * 1000, now);
+    this.addressGuesses = new GuessThrottle({ free: 20, windowMs: 10 * 60 * 1000, firstStepMs: 250, maxStepMs: 8000, maxQueueMs: 60_000 }, now);
+    this.registrations = new AttemptLimiter(30, 3600 * 1000, now);
     this.resends = new AttemptLimiter(1, 60 * 1000, now);
     this.recoveries = new AttemptLimiter(3, 3600 * 1000, now);
     this.accounts = seedAccounts();
-    // The seeded sessions stay valid, so stored demo users keep working.
-    for (const a of this.accounts) this.sessions.set(digestOf(`demo-session-${a.user_id}`), { userId: a.user_id, expires: Infinity });
   }
 
   byUsername(username: string): DemoAccount | undefined {
@@ -70,17 +80,18 @@ export class AccountStore {
   }
 
   /** Checks a password; unknown users cost the same hash work as known ones. */
-  verifyPassword(username: string, password: string): DemoAccount | null {
+  async verifyPassword(username: string, password: string): Promise<DemoAccount | null> {
     const account = this.byUsername(username);
-    const ok = passwordMatches(password, account?.passwordHash ?? UNKNOWN_USER_HASH);
-    return account && ok ? account : null;
+    const ok = await passwordMatches(password, account?.passwordHash ?? UNKNOWN_USER_HASH);
+    return account && ok ? this.current(account) : null;
   }
 
-  setPassword(account: DemoAccount, password: string): void {
-    account.passwordHash = hashPassword(password);
+  async setPassword(account: DemoAccount, password: string): Promise<void> {
+    account.passwordHash = await hashPassword(password);
   }
 
-  create(fields: { username: string; fullname: string; mobile: string; password: string }): DemoAccount {
+  async create(fields: { username: string; fullname: string; mobile: string; password: string }): Promise<DemoAccount> {
+    const passwordHash = await hashPassword(fields.password);
     // seeded ids are not in order, and a taken id would hand one account's data to another
     while (this.byId(String(this.nextId))) this.nextId++;
     const account: DemoAccount = {
@@ -89,7 +100,7 @@ export class AccountStore {
       username: fields.username,
       fullname: fields.fullname,
       mobile: fields.mobile,
-      passwordHash: hashPassword(fields.password),
+      passwordHash,
       active: false,
       sessionAnswer: 'success',
     };
@@ -113,7 +124,18 @@ export class AccountStore {
       this.sessions.delete(digest);
       return null;
     }
-    return this.byId(session.userId) ?? null;
+    const account = this.byId(session.userId);
+    return account ? this.current(account) : null;
+  }
+
+  /** The account with a bought role that has run out put back to the role it had before. */
+  private current(account: DemoAccount): DemoAccount {
+    if (account.grant && account.grant.until <= this.now()) {
+      account.role_id = account.grant.role_id;
+      account.role = account.grant.role;
+      delete account.grant;
+    }
+    return account;
   }
 
   /** Ends every session of the account except `keep` (the device that made the change). */
@@ -167,14 +189,12 @@ const ACCOUNT_DEFAULTS = {
 };
 
 // Hashed once, so a login with an unknown name does the same work as one with a wrong password.
-const UNKNOWN_USER_HASH = hashPassword('not a password of anyone');
+const UNKNOWN_USER_HASH = await hashPassword('not a password of anyone');
+const SEEDED_HASH = await hashPassword(DEMO_PASSWORD);
 
-let seededHash: string | null = null;
-
-/** A few demo accounts, the same on every start; all use `DEMO_PASSWORD`. */
+/** A few demo accounts, the same on every start; all use `DEMO_PASSWORD` and log in like any other. */
 function seedAccounts(): DemoAccount[] {
-  seededHash ??= hashPassword(DEMO_PASSWORD);
-  const base = { ...ACCOUNT_DEFAULTS, passwordHash: seededHash, active: true };
+  const base = { ...ACCOUNT_DEFAULTS, passwordHash: SEEDED_HASH, active: true };
   return [
     { ...base, user_id: '101', username: 'demo', fullname: 'کاربر نمونه', mobile: '09120000101', sessionAnswer: 'success' },
     { ...base, user_id: '102', username: 'operator', fullname: 'پشتیبان نمونه', mobile: '09120000102', role_id: '3', role: 'اپراتور', userOrOperator: 'operator', sessionAnswer: 'success' },
@@ -189,8 +209,28 @@ export function accountStore(store: DemoStore): AccountStore {
   return store.slot('LoginRegister.accounts', () => new AccountStore());
 }
 
-/** The user a session key names, for every module that acts for a user; null for none, an ended session or a barred account. */
-export function userOfSession(store: DemoStore, sessionKey: unknown): DemoAccount | null {
+/** What a session key stands for: its account and whether that account is barred from acting, or null for none or an ended session. */
+export function sessionStanding(store: DemoStore, sessionKey: unknown): { account: DemoAccount; barred: boolean } | null {
   const account = accountStore(store).accountOfSession(sessionKey);
-  return account && account.sessionAnswer === 'success' ? account : null;
+  return account ? { account, barred: account.sessionAnswer !== 'success' } : null;
+}
+
+/** The answer to a barred account, as the session check gives it: its status ("block" or "error") and why. */
+export const barredAnswer = (account: DemoAccount) => ({ status: account.sessionAnswer, msg: BARRED_MSG });
+
+/**
+ * The account a request acts for: its session key alone decides, and a blocked or expired account
+ * is refused with the session check's status. A "user_id" or "userId" of the body is only
+ * cross-checked, and a mismatch is refused.
+ */
+export function sessionAccount(body: JsonObject, ctx: { store: DemoStore }, sessionField = 'session_key'): DemoAccount {
+  const standing = sessionStanding(ctx.store, body[sessionField]);
+  if (!standing) throw new ActionError(401, BAD_SESSION_MSG);
+  const { account } = standing;
+  if (standing.barred) throw new ActionError(403, BARRED_MSG, account.sessionAnswer);
+  const claimed = body.user_id ?? body.userId;
+  if (claimed !== undefined && claimed !== null && claimed !== 'null' && String(claimed) !== account.user_id) {
+    throw new ActionError(403, NOT_YOURS_MSG);
+  }
+  return account;
 }

@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
+import { Jalaali } from '../../src/components/form_component/persian_calender/persian_calender_component/jalali_calender_package.ts';
 import type { DemoStore } from '../store.ts';
-import { ActionError, type ActionContext, type JsonObject } from '../types.ts';
-import { accountStore, type DemoAccount } from './account_store.ts';
+import type { ActionContext, JsonObject } from '../types.ts';
+import { accountStore, sessionAccount, type DemoAccount } from './account_store.ts';
 
 /** The packages on sale; prices and days come only from here, never from a request. */
 export const PACKAGES = [
@@ -12,6 +13,7 @@ export const PACKAGES = [
 
 export const DEMO_GATEWAY = { id: 'demo', name: 'درگاه آزمایشی' };
 const ORDER_LIFETIME_MS = 15 * 60 * 1000;
+const DAY_MS = 24 * 3600 * 1000;
 const UPGRADED_ROLE = { role_id: '4', role: 'کاربر ویژه' };
 
 export interface Order {
@@ -62,19 +64,14 @@ function invoiceJson(account: DemoAccount, invoice: Invoice): JsonObject {
 
 /** The invoices of the session's user ("token"); "userId" is only cross-checked. */
 export function getUserFactors(body: JsonObject, ctx: ActionContext): JsonObject {
-  const account = accountStore(ctx.store).accountOfSession(body.token);
-  if (!account) throw new ActionError(401, 'نشست شما معتبر نیست');
-  if (body.userId !== undefined && body.userId !== null && String(body.userId) !== account.user_id) {
-    throw new ActionError(403, 'این درخواست متعلق به حساب دیگری است');
-  }
+  const account = sessionAccount(body, ctx, 'token');
   const mine = payments(ctx.store).invoices.filter((i) => i.userId === account.user_id);
   return { factors: mine.map((i) => invoiceJson(account, i)) };
 }
 
 /** Opens an order of a package for the session's user and answers the gateway page's address. */
 export function startPayment(body: JsonObject, ctx: ActionContext): JsonObject {
-  const account = accountStore(ctx.store).accountOfSession(body.session_key);
-  if (!account) throw new ActionError(401, 'نشست شما معتبر نیست');
+  const account = sessionAccount(body, ctx);
   const pack = PACKAGES.find((p) => p.id === body.package_id);
   if (!pack) return { status: 'error', msg: 'بسته انتخاب شده معتبر نیست', pay_url: null };
   if (body.gateway !== DEMO_GATEWAY.id) return { status: 'error', msg: 'درگاه پرداخت معتبر نیست', pay_url: null };
@@ -97,13 +94,33 @@ export function orderOf(store: DemoStore, token: string): Order | null {
   return order;
 }
 
+/** A moment as the platform writes the access date: the Jalali calendar date "yyyy/mm/dd". */
+export function accessDate(ms: number): string {
+  const d = Jalaali.fromDateTime(new Date(ms));
+  return `${d.year}/${String(d.month).padStart(2, '0')}/${String(d.day).padStart(2, '0')}`;
+}
+
+/**
+ * The bought role for the package's days: from now, or from the end of a bought role that still
+ * lasts, so a second package adds its days. When the days have run out the account falls back to
+ * the role it had before.
+ */
+function grantRole(account: DemoAccount, days: number, now: number): void {
+  const from = account.grant && account.grant.until > now ? account.grant.until : now;
+  const until = from + days * DAY_MS;
+  account.grant = { until, role_id: account.grant?.role_id ?? account.role_id, role: account.grant?.role ?? account.role };
+  Object.assign(account, UPGRADED_ROLE);
+  account.date_access = accessDate(until);
+}
+
 /** The gateway's own confirmation: pays the order once; a repeat changes nothing. */
 export function confirmOrder(store: DemoStore, order: Order): void {
   if (order.state !== 'open') return;
   order.state = 'paid';
   payments(store).invoices.push({ userId: order.userId, reference: order.reference, packageId: order.packageId });
-  const account = accountStore(store).byId(order.userId);
-  if (account) Object.assign(account, UPGRADED_ROLE);
+  const accounts = accountStore(store);
+  const account = accounts.byId(order.userId);
+  if (account) grantRole(account, packageOf(order).days, accounts.now());
 }
 
 export function cancelOrder(order: Order): void {

@@ -2,12 +2,16 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app.ts';
 import { png } from '../media_fixtures.ts';
+import { logIn } from '../test_login.ts';
 
 const TOKEN = 't'.repeat(90);
 const URL_ = `/api/app/general/uploads/single/Support/obj/${TOKEN}`;
+const ORIGIN = 'https://app.example.org';
 let app: FastifyInstance;
+const session = { name: 'session_key', value: '' };
 beforeAll(async () => {
-  app = await buildServer({ appToken: TOKEN });
+  app = await buildServer({ appToken: TOKEN, publicOrigin: ORIGIN });
+  session.value = (await logIn(app, TOKEN, 'demo')).sessionKey;
 });
 afterAll(() => app.close());
 
@@ -23,14 +27,13 @@ function form(parts: { name: string; value: Buffer | string; filename?: string }
   return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
 }
 
-const session = { name: 'session_key', value: 'demo-session-101' };
-
 describe('the upload route', () => {
-  it('stores a file under a random name and serves it only as a download', async () => {
-    const res = await app.inject({ method: 'POST', url: URL_, ...form([session, { name: 'upload', value: png(8, 1), filename: 'a.PNG' }]) });
+  it('stores a file under a random name on the configured origin, whatever the Host, and serves it only as a download', async () => {
+    const upload = form([session, { name: 'upload', value: png(8, 1), filename: 'a.PNG' }]);
+    const res = await app.inject({ method: 'POST', url: URL_, payload: upload.payload, headers: { ...upload.headers, host: 'evil.example' } });
     const answer = res.json();
     expect(answer.msg).toBe('');
-    expect(answer.link).toMatch(/^http:\/\/localhost(:\d+)?\/uploads\/[0-9a-f]{24}\.png$/);
+    expect(answer.link).toMatch(/^https:\/\/app\.example\.org\/uploads\/[0-9a-f]{24}\.png$/);
     const stored = await app.inject({ method: 'GET', url: new URL(answer.link).pathname });
     expect(stored.headers['x-content-type-options']).toBe('nosniff');
     expect(stored.headers['content-disposition']).toMatch(/^attachment/);
@@ -39,7 +42,7 @@ describe('the upload route', () => {
 
   it.each([
     ['no session', [{ name: 'upload', value: png(8, 1), filename: 'a.png' }]],
-    ['a session that is not valid', [{ name: 'session_key', value: 'demo-session-103' }, { name: 'upload', value: png(8, 1), filename: 'a.png' }]],
+    ['a session that was never issued', [{ name: 'session_key', value: 'demo-session-101' }, { name: 'upload', value: png(8, 1), filename: 'a.png' }]],
     ['a disallowed extension', [session, { name: 'upload', value: '<svg/>', filename: 'a.svg' }]],
     ['content that does not match its extension', [session, { name: 'upload', value: '<html>', filename: 'a.pdf' }]],
     ['no file part', [session]],
@@ -47,6 +50,16 @@ describe('the upload route', () => {
     const res = await app.inject({ method: 'POST', url: URL_, ...form(parts) });
     expect(res.json()).toMatchObject({ link: null });
     expect(res.json().msg).not.toBe('');
+  });
+
+  it.each([
+    ['no boundary', 'multipart/form-data', '--b\r\nContent-Disposition: form-data; name="upload"; filename="a.txt"\r\n\r\nabc\r\n--b--\r\n'],
+    ['a part that never ends', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="upload"; filename="a.txt"\r\n\r\nabc'],
+    ['a header that never ends', 'multipart/form-data; boundary=b', '--b\r\nContent-Disposition: form-data; name="upl'],
+  ])('answers a form with %s with 400 in the upload answer shape', async (_what, type, payload) => {
+    const res = await app.inject({ method: 'POST', url: URL_, payload, headers: { 'content-type': type } });
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toMatchObject({ link: null, msg: expect.any(String) });
   });
 
   it('refuses a file above 5 MiB and a wrong app token', async () => {

@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 import multipart from '@fastify/multipart';
 import type { FastifyInstance } from 'fastify';
 import type { DemoStore } from '../store.ts';
-import { userOfSession } from './LoginRegister.ts';
+import { barredAnswer, sessionStanding } from './account_store.ts';
 import { SEEDED_ATTACHMENT_PATH } from './support_data.ts';
 import { uploadRegistry } from './upload_registry.ts';
 
@@ -46,12 +46,22 @@ function uploads(store: DemoStore): Map<string, StoredUpload> {
 
 const refuse = (msg: string) => ({ link: null, msg });
 
+/** The status for what the multipart reader throws at a form it cannot take (no boundary, a part cut short, too many parts); null for anything else. */
+function formFault(err: unknown): 400 | 413 | null {
+  const { code, statusCode, message } = err as { code?: unknown; statusCode?: unknown; message?: unknown };
+  if (typeof code === 'string' && code.startsWith('FST_') && typeof statusCode === 'number' && statusCode >= 400 && statusCode < 500) {
+    return statusCode === 413 ? 413 : 400;
+  }
+  return typeof message === 'string' && /boundary not found|unexpected end of multipart data/i.test(message) ? 400 : null;
+}
+
 /**
  * The platform's single-file upload: a multipart form whose file part is "upload". The user comes
- * from the "session_key" field, never from the client's word; the answer is {"link", "msg"}.
+ * from the "session_key" field, never from the client's word; the answer is {"link", "msg"}, the
+ * link on the server's configured origin.
  */
-export async function registerUploads(app: FastifyInstance, options: { store: DemoStore; appToken: string }): Promise<void> {
-  const { store, appToken } = options;
+export async function registerUploads(app: FastifyInstance, options: { store: DemoStore; appToken: string; publicOrigin: string }): Promise<void> {
+  const { store, appToken, publicOrigin } = options;
   await app.register(async (scope) => {
     await scope.register(multipart, { limits: { fileSize: UPLOAD_LIMIT_BYTES, files: 1, fields: 4, fieldSize: 200 } });
 
@@ -70,17 +80,21 @@ export async function registerUploads(app: FastifyInstance, options: { store: De
         }
       } catch (err) {
         if ((err as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') return reply.status(413).send(refuse('حجم فایل بیش از حد مجاز است'));
+        const fault = formFault(err);
+        if (fault !== null) return reply.status(fault).send(refuse('فرم ارسال فایل معتبر نیست'));
         throw err;
       }
-      const user = userOfSession(store, session);
-      if (!user) return refuse('برای ارسال فایل وارد حساب خود شوید');
+      const standing = sessionStanding(store, session);
+      if (!standing) return refuse('برای ارسال فایل وارد حساب خود شوید');
+      if (standing.barred) return { link: null, ...barredAnswer(standing.account) };
+      const user = standing.account;
       if (!file) return refuse('فایلی ارسال نشد');
       const ext = /\.([A-Za-z0-9]{1,8})$/.exec(file.name)?.[1].toLowerCase() ?? '';
       const fits = SIGNATURES[ext];
       if (!fits || !fits(file.bytes)) return refuse('نوع فایل مجاز نیست');
       const name = `${randomBytes(12).toString('hex')}.${ext}`;
       uploads(store).set(name, { bytes: file.bytes, ext, owner: user.user_id });
-      const link = `${req.protocol}://${req.headers.host}/uploads/${name}`;
+      const link = `${publicOrigin}/uploads/${name}`;
       uploadRegistry(store).record(link, user.user_id);
       return { link, msg: '' };
     });

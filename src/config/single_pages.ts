@@ -66,10 +66,12 @@ export const introSliderSettings = {
 
 export const webviewSettings = {
   title: 'بروزرسانی',
+  /** The page shown: a page of the organisation's site. */
+  address: 'https://venera.example.org/app-update/',
   /**
-   * The page shown. "{port}" stands for the app's own port: the demo serves its site on the same
-   * server reached as another host, so the frame is another origin.
+   * Shown in its place only beside the demo server: its two-page site on the app's own port
+   * ("{port}") under this machine's other name ("{host}"), so the frame is another origin.
    */
-  address: 'http://127.0.0.1:{port}/demo-site/index.html',
+  demoAddress: 'http://{host}:{port}/demo-site/index.html',
   labels: { _app_errorMsg: 'لطفا به اینترنت متصل شوید', _app_errorBtn: 'تلاش مجدد' },
 } as const;

@@ -52,10 +52,10 @@ describe('uploading one file', () => {
   });
 
   it('sends the session of the logged-in user as a field and no session when logged out', async () => {
-    LoginRegisterModule.currentAppUser = new CurrentAppUser({ isLogin: true, token: 'demo-session-101' });
+    LoginRegisterModule.currentAppUser = new CurrentAppUser({ isLogin: true, token: 'session-of-the-user' });
     await upload().c.startUpload();
     LoginRegisterModule.currentAppUser = null;
     await upload().c.startUpload();
-    expect(transport.sent.map((s) => s.fields)).toEqual([{ session_key: 'demo-session-101' }, {}]);
+    expect(transport.sent.map((s) => s.fields)).toEqual([{ session_key: 'session-of-the-user' }, {}]);
   });
 });

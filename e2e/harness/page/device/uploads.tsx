@@ -9,13 +9,16 @@ const FILES: Record<string, { name: string; blob: Blob }> = {
   refused: { name: 'page.svg', blob: new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>']) },
 };
 
+/** The test logs the demo user in and hands the page its session before the page loads. */
+const sessionKey = () => (window as Window & { demoSessionKey?: string }).demoSessionKey ?? '';
+
 function OneUpload({ id }: { id: string }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const [c, setC] = useState<SingleFileUploaderController | null>(null);
   const [result, setResult] = useState<string>('');
   const start = () => {
     const next = new SingleFileUploaderController(supportUploadUrl(), FILES[id === 'dropped' ? 'good' : id]);
-    next.sessionKey = 'demo-session-101';
+    next.sessionKey = sessionKey();
     next.onChange = refresh;
     setC(next);
     setResult('waiting');

@@ -3,16 +3,11 @@ import type { PageContext } from '#src/core/page/page_context.ts';
 import { controllerSlot } from '#src/core/global_state/controller_slot.ts';
 import { BlocStateController } from '#src/core/state_man/state_controller.ts';
 import { webviewSettings as S } from '#src/config/single_pages.ts';
-import { webAddress } from '#src/platform/launcher/url_policy.ts';
 import { SinglePage } from '#src/components/single_page/single_page.tsx';
 import { WebViewContainer } from './web_view_container.tsx';
+import { webViewAddress } from './web_view_address.ts';
 
 export const webviewStateSlot = controllerSlot('Webview', 'MainState', () => new BlocStateController());
-
-/** The configured address with the app's own port in place of "{port}", if the URL policy lets it out. */
-export function webViewAddress(configured: string, port: string): string | undefined {
-  return webAddress(configured.replace('{port}', port));
-}
 
 /** `Webview::Main`: one fixed web page. */
 export class WebviewPageState extends SinglePage<BlocStateController> {
@@ -23,7 +18,7 @@ export class WebviewPageState extends SinglePage<BlocStateController> {
   }
 
   get slivers(): ReactNode[] {
-    const url = webViewAddress(S.address, globalThis.location?.port ?? '');
+    const url = webViewAddress(S, { hostname: globalThis.location?.hostname ?? '', port: globalThis.location?.port ?? '' });
     const height = Math.max(200, this.media.height - 80);
     return [<WebViewContainer key="web" url={url} design={this.design} labels={S.labels} height={height} />];
   }
