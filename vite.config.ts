@@ -17,11 +17,12 @@ export default defineConfig({
   plugins: [
     react(),
     sqliteWasmBesideWorker('_app'),
-    // What the first tap needs: the route and instance tables, the Menu pages, the icon map.
+    // What the first tap needs: the route table's code and its tables, the Menu pages, the icon map.
     prefetchFirstTap([
       /\/src\/config\/module_instances\.ts$/,
       /\/src\/config\/action_sheets\.ts$/,
       /\/route_sources\.ts$/,
+      /\/src\/core\/router\/routes\.ts$/,
       /\/src\/modules\/Menu\/main\/main\.tsx$/,
       /\/src\/kiv_icons\/icon_data\.ts$/,
     ]),

@@ -1,6 +1,7 @@
-import { expect, test, type Page } from './support/test.ts';
+import { expect, test, type Locator, type Page } from './support/test.ts';
 
-const homeTitle = (page: Page) => page.locator('.kiv-nav-layer').first().getByTestId('app-bar-title');
+const titleOf = (layer: Locator) => layer.getByTestId('app-bar-title');
+const homeTitle = (page: Page) => titleOf(page.locator('.kiv-nav-layer').first());
 
 /** Every picture the page shows, loaded again through the page (and its service worker, if any). */
 async function brokenPictures(page: Page): Promise<string[]> {
@@ -72,6 +73,44 @@ test.describe('installing and offline', () => {
     }
     // Controlled without a reload: what this visit loads is cached for the next start.
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 30_000 });
+  });
+
+  test('a tap made before the worker controls the page acts offline, and one whose code cannot come yet acts once it can', async ({ page, context }) => {
+    const problems: string[] = [];
+    page.on('pageerror', (e) => problems.push(e.message));
+    page.on('console', (m) => /dynamically imported module/.test(m.text()) && problems.push(m.text()));
+    // The worker's registration never completes, so it cannot take control during the test. (Routing its
+    // script instead would turn the browser's cache off, and with it the prefetched code.)
+    await page.addInitScript(() => {
+      ServiceWorkerContainer.prototype.register = () => new Promise<ServiceWorkerRegistration>(() => undefined);
+    });
+    await page.goto('/');
+    const home = page.locator('.kiv-nav-layer').first();
+    const card = (title: string) => home.locator('[data-menu-grid]').getByRole('button', { name: title, exact: true });
+    await expect(homeTitle(page)).toHaveText('خانه');
+    // What the first tap needs is fetched once the page is idle.
+    await page.waitForFunction(() => {
+      const fetched = new Set(performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname));
+      const wanted = [...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map((l) => new URL(l.href).pathname);
+      return wanted.length > 0 && wanted.every((p) => fetched.has(p));
+    });
+    expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
+
+    await context.setOffline(true);
+    await card('منبر').click();
+    await expect(page.locator('.kiv-nav-layer')).toHaveCount(2);
+    await expect(titleOf(page.locator('.kiv-nav-layer').last())).toHaveText('منبر');
+    await page.goBack();
+    await expect(page.locator('.kiv-nav-layer')).toHaveCount(1);
+
+    // The poll's code was never fetched: the tap waits for the connection, then opens the poll.
+    await card('نظرسنجی').click();
+    await page.waitForTimeout(500);
+    await expect(page.locator('.kiv-nav-layer')).toHaveCount(1);
+    await context.setOffline(false);
+    await expect(page.locator('.kiv-nav-layer')).toHaveCount(2);
+    await expect(titleOf(page.locator('.kiv-nav-layer').last())).toHaveText('نظرسنجی');
+    expect(problems).toEqual([]);
   });
 
   test('after one visit, a reload offline shows the home page with its pictures', async ({ page, context }) => {
