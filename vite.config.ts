@@ -76,6 +76,25 @@ export default defineConfig({
               expiration: { maxEntries: PICTURES_CAP, maxAgeSeconds: MONTH_S, purgeOnQuotaError: true },
             },
           },
+          // The home page's own answer, its slideshow (the same address as KEPT_ANSWERS in src/platform/pwa/kept_answers.ts): the
+          // network first, the last answer when there is none, so an offline start shows the home page whole. It
+          // carries nobody's data; the key leaves out the address's last part, the app token.
+          {
+            urlPattern: ({ url }) => /^\/api\/app\/Menu\/onlineSlideshow\/[^/]+\/[^/]+$/.test(url.pathname),
+            method: 'POST',
+            handler: 'NetworkFirst',
+            options: {
+              cacheName: 'home-answers',
+              cacheableResponse: { statuses: [200] },
+              expiration: { maxEntries: 4 },
+              plugins: [
+                {
+                  // The Cache API keeps GET requests only.
+                  cacheKeyWillBeUsed: async ({ request }: { request: Request }) => new Request(request.url.replace(/\/[^/]*$/, '')),
+                },
+              ],
+            },
+          },
           {
             urlPattern: ({ request, url, sameOrigin }) =>
               !sameOrigin && (request.destination === 'image' || /\.(?:png|jpe?g|gif|webp|avif|svg)$/i.test(url.pathname)),

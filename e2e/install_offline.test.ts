@@ -124,7 +124,28 @@ test.describe('installing and offline', () => {
     await expect(homeTitle(page)).toHaveText('خانه');
     const grid = page.locator('[data-menu-grid] [role="img"]');
     await expect(grid.first()).toBeVisible();
+    // The slideshow's last answer is kept too: its slides, not its error box.
+    const home = page.locator('.kiv-nav-layer').first();
+    await expect(home.locator('[data-menu-slideshow] .kiv-carousel-page').first()).toBeVisible();
+    await expect(home.getByText('خطا! لطفا دوباره تلاش کنید.')).toHaveCount(0);
     expect(await brokenPictures(page)).toEqual([]);
+    // Kept by its address without the app token, and nothing of an account is kept.
+    const kept = await page.evaluate(async () => {
+      const urls: string[] = [];
+      for (const name of await caches.keys()) for (const request of await (await caches.open(name)).keys()) urls.push(new URL(request.url).pathname);
+      return urls.filter((u) => u.startsWith('/api/'));
+    });
+    expect(kept).toEqual([expect.stringMatching(/^\/api\/app\/Menu\/onlineSlideshow\/[^/]+$/)]);
+
+    // Back online, the worker asks the network for the slideshow first.
+    await context.setOffline(false);
+    const askedByWorker: string[] = [];
+    context.on('request', (r) => {
+      if (r.serviceWorker() && r.url().includes('/api/app/Menu/onlineSlideshow/')) askedByWorker.push(r.method());
+    });
+    await page.reload();
+    await expect(home.locator('[data-menu-slideshow] .kiv-carousel-page').first()).toBeVisible();
+    await expect.poll(() => askedByWorker).toContain('POST');
     await page.screenshot({ path: 'e2e/screenshots/offline-home.png' });
   });
 });
