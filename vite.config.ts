@@ -39,8 +39,10 @@ export default defineConfig({
         start_url: '/',
         scope: '/',
         display: 'standalone',
+        description: 'متن سخنرانی‌ها و مقاله‌ها، آلبوم صوتی با پخش‌کننده، حساب کاربری، پشتیبانی و نظرسنجی',
         background_color: '#ffffff',
-        theme_color: '#ffffff',
+        // The app bar's indigo (the skeletons' primary colour).
+        theme_color: '#454f90',
         icons: [
           { src: '/assets/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: '/assets/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },

@@ -61,9 +61,17 @@ test.describe('installing and offline', () => {
     const manifest = (await (await request.get(manifestHref!)).json()) as {
       start_url: string;
       display: string;
+      theme_color: string;
+      description: string;
       icons: { src: string; sizes: string; purpose?: string }[];
     };
     expect([manifest.start_url, manifest.display]).toEqual(['/', 'standalone']);
+    // The system bar takes the app bar's colour; the description is Persian.
+    const rgb = (hex: string) => `rgb(${[1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16)).join(', ')})`;
+    const appBar = await page.locator('.kiv-nav-layer').first().getByRole('banner').evaluate((e) => getComputedStyle(e).backgroundColor);
+    expect(rgb(manifest.theme_color)).toBe(appBar);
+    expect(await page.locator('meta[name="theme-color"]').getAttribute('content')).toBe(manifest.theme_color);
+    expect(manifest.description).toMatch(/^[\u0600-\u06FF\u200c\s،]+$/);
     const sizes = new Set(manifest.icons.map((i) => i.sizes));
     expect(sizes.has('192x192') && sizes.has('512x512')).toBe(true);
     expect(manifest.icons.some((i) => i.purpose?.split(' ').includes('maskable'))).toBe(true);
