@@ -1,3 +1,4 @@
+import { statSync } from 'node:fs';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { expect, test } from './support/test.ts';
 import { consoleLines, logIn, openAccount, sessionKeys, storedUserBox, top } from './support/account_walk.ts';
@@ -69,6 +70,17 @@ test('on a plain http address the app logs in and works for the run, keeps nothi
   expect(stored).not.toContain('123456');
   expect(lines.filter((l) => l === WHY)).toHaveLength(1);
   expect(lines.filter((l) => l.includes(keys[0]) || l.includes('123456'))).toEqual([]);
+
+  // In the same run a track downloads into memory and reaches the browser's own downloads.
+  await page.goBack();
+  await expect(top(page).getByTestId('app-bar-title')).toHaveText('خانه');
+  await top(page).locator('[data-menu-grid="3"] > div').filter({ hasText: 'رهنوش' }).first().getByRole('button').click();
+  await top(page).getByRole('button', { name: 'رهنوش صوتی' }).first().click();
+  const handedOver = page.waitForEvent('download');
+  await top(page).getByTestId('track-card').first().getByRole('button', { name: 'گزینه‌های قطعه' }).click();
+  await page.getByRole('menuitem', { name: 'دانلود' }).click();
+  await expect(page.getByText('دانلود فایل با موفقیت انجام شد. این فایل در پوشه Downloads تلفن همراه شما قابل مشاهده است.')).toBeVisible();
+  expect(statSync((await (await handedOver).path())!).size).toBeGreaterThan(1000);
 
   // Nothing was remembered: the next start is logged out, and says why again.
   await page.reload();

@@ -74,6 +74,8 @@ export function useTrackCard(p: TrackCardProps) {
     music.downloader.controller.onChange = setStateFunc;
   } else {
     const controller = new SimpleFileDownloaderController(music.name ?? '', downloadFileId(p.pageId, music.id ?? ''), music.sound ?? '');
+    // The message says the file is in the Downloads folder: in a browser the browser's download puts it there.
+    controller.handToBrowser = true;
     controller.onChange = setStateFunc;
     music.downloader = new SingleFileDownloader(controller, new MyFileDownloaderUI(controller, p.design), setStateFunc);
   }
