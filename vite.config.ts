@@ -17,11 +17,12 @@ export default defineConfig({
   plugins: [
     react(),
     sqliteWasmBesideWorker('_app'),
-    // What the first tap needs: the route and instance tables, the Menu pages, the icon map.
+    // What the first tap needs: the route table's code and its tables, the Menu pages, the icon map.
     prefetchFirstTap([
       /\/src\/config\/module_instances\.ts$/,
       /\/src\/config\/action_sheets\.ts$/,
       /\/route_sources\.ts$/,
+      /\/src\/core\/router\/routes\.ts$/,
       /\/src\/modules\/Menu\/main\/main\.tsx$/,
       /\/src\/kiv_icons\/icon_data\.ts$/,
     ]),
@@ -38,8 +39,10 @@ export default defineConfig({
         start_url: '/',
         scope: '/',
         display: 'standalone',
+        description: 'متن سخنرانی‌ها و مقاله‌ها، آلبوم صوتی با پخش‌کننده، حساب کاربری، پشتیبانی و نظرسنجی',
         background_color: '#ffffff',
-        theme_color: '#ffffff',
+        // The app bar's indigo (the skeletons' primary colour).
+        theme_color: '#454f90',
         icons: [
           { src: '/assets/icon-192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
           { src: '/assets/icon-512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
@@ -73,6 +76,25 @@ export default defineConfig({
               cacheName: 'pictures',
               cacheableResponse: { statuses: [200] },
               expiration: { maxEntries: PICTURES_CAP, maxAgeSeconds: MONTH_S, purgeOnQuotaError: true },
+            },
+          },
+          // The home page's own answer, its slideshow (the same address as KEPT_ANSWERS in src/platform/pwa/kept_answers.ts): the
+          // network first, the last answer when there is none, so an offline start shows the home page whole. It
+          // carries nobody's data; the key leaves out the address's last part, the app token.
+          {
+            urlPattern: ({ url }) => /^\/api\/app\/Menu\/onlineSlideshow\/[^/]+\/[^/]+$/.test(url.pathname),
+            method: 'POST',
+            handler: 'NetworkFirst',
+            options: {
+              cacheName: 'home-answers',
+              cacheableResponse: { statuses: [200] },
+              expiration: { maxEntries: 4 },
+              plugins: [
+                {
+                  // The Cache API keeps GET requests only.
+                  cacheKeyWillBeUsed: async ({ request }: { request: Request }) => new Request(request.url.replace(/\/[^/]*$/, '')),
+                },
+              ],
             },
           },
           {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from './support/test.ts';
 import { demoTracks } from '../server/modules/album_demo_data.ts';
 
@@ -154,13 +155,18 @@ test('shows each tab with its tracks and sub-categories, pages at the end and re
   expect(asked.some((b) => b.includes('"page":1'))).toBe(true);
 });
 
-test('downloads a track with progress and then plays it from the device', async ({ page }) => {
+test('downloads a track with progress, hands it to the browser\'s downloads, and then plays it from the device', async ({ page }) => {
   const album = await openAlbum(page);
   const card = cardsOf(album).first();
+  const sound = page.waitForResponse((r) => r.url().includes('/demo/album/audio/'));
+  const handedOver = page.waitForEvent('download');
   await chooseFromMenu(page, card, 'دانلود');
   await expect(card.getByTestId('track-download')).toBeVisible();
   await expect(card.getByRole('progressbar')).toHaveAttribute('aria-valuenow', /\d+/);
   await expect(page.getByText('دانلود فایل با موفقیت انجام شد. این فایل در پوشه Downloads تلفن همراه شما قابل مشاهده است.')).toBeVisible();
+  // What the message says holds in a browser too: the whole file went to the browser's own downloads.
+  const download = await handedOver;
+  expect(readFileSync((await download.path())!)).toEqual(await (await sound).body());
   await expect(card.getByTestId('track-download')).toHaveCount(0);
   await card.locator('.kiv-ink-layer').click();
   await expectMoving(page);

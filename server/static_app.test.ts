@@ -18,7 +18,7 @@ beforeAll(async () => {
   mkdirSync(path.join(dir, 'assets'));
   writeFileSync(path.join(dir, 'index.html'), SHELL);
   writeFileSync(path.join(dir, 'sw.js'), '// worker');
-  writeFileSync(path.join(dir, '_app', 'index-AbC123.js'), SCRIPT);
+  for (const name of ['index-AbC123.js', 'routes-CPeMlC-H.js', 'single_pages-16b5Fky-.js']) writeFileSync(path.join(dir, '_app', name), SCRIPT);
   writeFileSync(path.join(dir, 'assets', 'a.png'), 'png');
   writeFileSync(path.join(dir, '_app', 'sqlite3.wasm'), 'wasm');
   writeFileSync(path.join(dir, '_app', 'copy-Zz9.js'), SCRIPT);
@@ -40,6 +40,8 @@ describe('serving the built app', () => {
     ['a folder of pictures without an index', '/assets/', 200, 'no-cache'],
     ['the service worker', '/sw.js', 200, 'no-cache'],
     ['a hashed chunk', '/_app/index-AbC123.js', 200, 'public, max-age=31536000, immutable'],
+    ['a chunk whose hash holds a "-"', '/_app/routes-CPeMlC-H.js', 200, 'public, max-age=31536000, immutable'],
+    ['a chunk whose hash ends in "-"', '/_app/single_pages-16b5Fky-.js', 200, 'public, max-age=31536000, immutable'],
     ['a picture', '/assets/a.png', 200, 'no-cache'],
     ['a build file under a fixed name', '/_app/sqlite3.wasm', 200, 'no-cache'],
   ])('answers %s (%s) with %i and Cache-Control %s', async (_name, url, status, cache) => {

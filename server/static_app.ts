@@ -9,8 +9,11 @@ const HASHED_DIR = '/_app/';
 const IMMUTABLE = 'public, max-age=31536000, immutable';
 const REVALIDATE = 'no-cache';
 
-/** The build names its chunks "<name>-<hash>.<ext>"; a file it keeps under a fixed name (SQLite's wasm) is revalidated. */
-const HASHED_NAME = /-[A-Za-z0-9_]{3,}\.[A-Za-z0-9]+(?:\.(?:br|gz))?$/;
+/**
+ * The build names its chunks "<name>-<hash>.<ext>", the hash in letters, digits, "_" and "-" ("routes-CPeMlC-H.js");
+ * a file it keeps under a fixed name (SQLite's wasm) is revalidated.
+ */
+const HASHED_NAME = /-[A-Za-z0-9_-]{3,}\.[A-Za-z0-9]+(?:\.(?:br|gz))?$/;
 
 export function cacheControlFor(urlPath: string): string {
   const name = urlPath.slice(urlPath.lastIndexOf('/') + 1);

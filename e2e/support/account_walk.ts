@@ -54,7 +54,11 @@ export async function storedUserBox(page: Page): Promise<string[]> {
         req.onerror = () => reject(req.error);
         req.onsuccess = () => {
           const db = req.result;
-          if (!db.objectStoreNames.contains('login_register')) return resolve([]);
+          if (!db.objectStoreNames.contains('login_register')) {
+            // An open connection would hold up the app's next version change of the database.
+            db.close();
+            return resolve([]);
+          }
           const all = db.transaction('login_register').objectStore('login_register').getAll();
           all.onsuccess = () => {
             const out = all.result.map((v: unknown) => {

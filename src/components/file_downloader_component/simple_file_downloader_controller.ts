@@ -1,4 +1,6 @@
 import { deviceFiles } from '#src/platform/files/index.ts';
+import { onPhone } from '#src/platform/detection.ts';
+import { OpenFileController } from '#src/components/open_file_component/open_file_controller.ts';
 import { deviceSettings } from '#src/config/device_settings.ts';
 import { withFileCache } from '#src/platform/file_cache/cache_access.ts';
 import { PermissionHandlerController, STORAGE_PERMISSION } from '#src/components/permission_handler_component/index.ts';
@@ -26,6 +28,12 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
   directoryPath = '';
   /** The finished file, once "compeleted". */
   filePath: string | null = null;
+  /**
+   * In a browser the app's files are its own, out of the user's reach: when set, a finished file is also
+   * handed to the browser's own download (the app's copy stays, for playing offline). A phone writes to
+   * its download folder itself.
+   */
+  handToBrowser = false;
   /** Each start and stop begins a new run; events of older runs are ignored. */
   private run = 0;
   private abort: AbortController | null = null;
@@ -118,6 +126,7 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
       if (platform === 'android') this.androidFile = this.targetPath;
       if (platform === 'ios') this.iosFile = this.targetPath;
       this.change(DownloadStatus.compeleted);
+      if (this.handToBrowser && !onPhone()) void new OpenFileController().openFile(this.targetPath, 'save').catch(() => undefined);
       // The player and pictures then take this address from the device.
       void withFileCache((cache) => cache.adopt(this.url, this.targetPath, this.receivedBytes));
     } catch (err) {

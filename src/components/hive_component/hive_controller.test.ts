@@ -135,4 +135,29 @@ describe('HiveController', () => {
     again.registerAdapter(noteAdapter, 90);
     expect(await again.withBox('secret', (box) => box.get('u'))).toEqual({ text: 'session-key-123' });
   });
+
+  it('keeps a box whose cipher is null for this run only: across openings, never in the database', async () => {
+    const hive = new HiveController<Note>(async () => null);
+    hive.registerAdapter(noteAdapter, 90);
+    await hive.withBox('secret', (box) => box.put('u', { text: 'session-key-123' }));
+    const again = new HiveController<Note>(async () => null);
+    again.registerAdapter(noteAdapter, 90);
+    expect(await again.withBox('secret', (box) => box.get('u'))).toEqual({ text: 'session-key-123' });
+    await again.withBox('secret', (box) => box.delete('u'));
+    await hive.withBox('secret', (box) => box.put('v', { text: 'next-session' }));
+    const stores = await new Promise<string[]>((resolve) => {
+      const req = indexedDB.open(`case_${home - 1}`);
+      req.onsuccess = () => {
+        resolve([...req.result.objectStoreNames]);
+        req.result.close();
+      };
+    });
+    expect(stores).not.toContain('secret');
+
+    // The next run (a new store on the same database) finds nothing.
+    const next = new IdbBoxStore();
+    next.init(`case_${home - 1}`);
+    replaceBoxStore(next);
+    expect(await new HiveController<Note>(async () => null).withBox('secret', (box) => box.keys)).toEqual([]);
+  });
 });

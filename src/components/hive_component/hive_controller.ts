@@ -25,8 +25,8 @@ export class HiveController<T> {
   private users = 0;
   private chain: Promise<unknown> = Promise.resolve();
 
-  /** `cipher` makes the box encrypted (the stored user's box). */
-  constructor(private readonly cipher?: () => Promise<BoxCipher>) {}
+  /** `cipher` makes the box encrypted (the stored user's box); a null cipher keeps it in memory for this run only. */
+  constructor(private readonly cipher?: () => Promise<BoxCipher | null>) {}
 
   async initHive(): Promise<void> {
     const dir = await boxStoreHome();
@@ -51,7 +51,7 @@ export class HiveController<T> {
       }
       if (this.users > 0) await this.release();
       const cipher = this.cipher ? await this.cipher() : undefined;
-      this.box = await boxStore().openBox<T>(name, { adapter: this.adapter, cipher });
+      this.box = await boxStore().openBox<T>(name, cipher === null ? { adapter: this.adapter, runOnly: true } : { adapter: this.adapter, cipher });
       holders.set(this.box, (holders.get(this.box) ?? 0) + 1);
       this.users = 1;
     });

@@ -1,6 +1,7 @@
 import type { EntrySpec, Navigator } from '../../platform/navigator/index.ts';
 import type { PageLoader } from './route_types.ts';
 import { decodeLinkArg } from './link_values.ts';
+import { retryWhenOnline } from '../lazy/retry_offline.ts';
 import type { LinkContext, RouteHandler } from './route_types.ts';
 
 /** Pushes in the link's mode: replace wins over remove-all, which wins over a plain push. */
@@ -62,7 +63,12 @@ export function pageRouteHandler(
     const open = async () => {
       let factory;
       try {
-        factory = await withTimeout(loader(), timeoutMs, `the page code of ${route}`);
+        // Code that could not come offline is asked for again when it can, within the same time.
+        factory = await withTimeout(
+          retryWhenOnline(async () => loader(), timeoutMs),
+          timeoutMs,
+          `the page code of ${route}`,
+        );
       } catch (error) {
         console.log(String(error));
         return undefined;

@@ -1,5 +1,6 @@
 import type { Design } from '../design/index.ts';
 import { loadOnce } from '../lazy/load_once.ts';
+import { retryWhenOnline } from '../lazy/retry_offline.ts';
 import { resolveThis } from './link_prefix.ts';
 import type { LinkContext, LinkOptions } from './route_types.ts';
 import type { OnlineRoutes, RouteSources } from './routes.ts';
@@ -8,10 +9,11 @@ import type { OnlineRoutes, RouteSources } from './routes.ts';
 const appSources = () => import('../startup/route_sources.ts').then((m) => m.loadRouteSources());
 
 let table: OnlineRoutes | undefined;
-// A table whose code failed to load is tried again at the next link. The table's own code comes
-// with it, so neither is in the home page's first load.
+// A table whose code failed to load is tried again at the next link, and once more when the page that
+// was offline gets its connection back. The table's own code comes with it, so neither is in the home
+// page's first load.
 const tableFrom = (sources: () => Promise<RouteSources>) =>
-  loadOnce(() => Promise.all([sources(), import('./routes.ts')]).then(([s, m]) => (table = new m.OnlineRoutes(s))));
+  loadOnce(() => retryWhenOnline(() => Promise.all([sources(), import('./routes.ts')])).then(([s, m]) => (table = new m.OnlineRoutes(s))));
 let loadTable = tableFrom(appSources);
 
 /** The one way to navigate: every page, drawer item, card, sheet item and HTML link button calls `link`. */

@@ -1,14 +1,17 @@
 import { HiveController } from '../../components/hive_component/hive_controller.ts';
-import { secretStorage } from '../../platform/secret_storage/index.ts';
+import { secretBoxCipher } from '../../platform/secret_storage/index.ts';
 import { USER_BOX } from './account_settings.ts';
 import { USER_TYPE_ID, UserAdapter, type User } from './user_record.ts';
 
-/** The stored user's box wrapper; its box "login_register" is encrypted. Callers open and close the box. */
+/**
+ * The stored user's box wrapper; its box "login_register" is encrypted, or kept for the run only on a page
+ * without secure storage. Callers open and close the box.
+ */
 export class LoginController {
   readonly hive: HiveController<User>;
 
   constructor(hive?: HiveController<User>) {
-    this.hive = hive ?? new HiveController<User>(() => secretStorage().boxCipher(USER_BOX));
+    this.hive = hive ?? new HiveController<User>(() => secretBoxCipher(USER_BOX));
   }
 
   async initialize(): Promise<void> {

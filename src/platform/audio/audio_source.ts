@@ -1,7 +1,9 @@
+import { randomId } from '#src/platform/random_id.ts';
+
 /** One entry of a playlist: an address (null when it can never play) and its tag. */
 export class AudioSource<Tag = unknown> {
   /** Its own identity, so one address can stand twice in a list. */
-  readonly id: string = crypto.randomUUID();
+  readonly id: string = randomId();
 
   constructor(
     readonly uri: string | null,

@@ -37,6 +37,8 @@ export interface OpenBoxOptions<T> {
   /** Records of a registered type; values are stored as they are without one. */
   adapter?: RecordAdapter<T>;
   cipher?: BoxCipher;
+  /** Kept in memory for this run only, never written (secrets on a page without secure storage). */
+  runOnly?: boolean;
 }
 
 /** The device's typed key-value box store. */

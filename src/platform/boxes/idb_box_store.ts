@@ -19,6 +19,8 @@ export class IdbBoxStore implements BoxStore {
   private chain: Promise<unknown> = Promise.resolve();
   /** Open boxes by name, with how many openers still hold each. */
   private readonly openBoxes = new Map<string, { box: Box<unknown>; users: number }>();
+  /** The entries of boxes kept for this run only, by name; they outlive each opening. */
+  private readonly runOnly = new Map<string, Map<string, unknown>>();
 
   init(home: string): void {
     this.home = home;
@@ -46,6 +48,7 @@ export class IdbBoxStore implements BoxStore {
     return this.serial(async () => {
       const already = this.openBoxes.get(name);
       if (already?.box.isOpen) return this.handle(already) as Box<T>;
+      if (options.runOnly) return this.handle(this.share(name, this.runOnlyBox<T>(name))) as Box<T>;
       const db = await this.withStore(name);
       const { adapter, cipher } = options;
       // Read everything first: decrypting inside the transaction would let it end.
@@ -81,14 +84,33 @@ export class IdbBoxStore implements BoxStore {
           delete: (k) => this.serial(async () => (await this.database()).delete(name, k)),
         },
         encode,
-        () => {
-          if (this.openBoxes.get(name)?.box === box) this.openBoxes.delete(name);
-        },
+        () => this.closed(name, box),
       );
-      const shared = { box: box as Box<unknown>, users: 0 };
-      this.openBoxes.set(name, shared);
-      return this.handle(shared) as Box<T>;
+      return this.handle(this.share(name, box)) as Box<T>;
     });
+  }
+
+  /** A box whose entries live in memory until the page goes; nothing of it reaches the database. */
+  private runOnlyBox<T>(name: string): Box<T> {
+    let entries = this.runOnly.get(name) as Map<string, T> | undefined;
+    if (!entries) {
+      entries = new Map<string, T>();
+      this.runOnly.set(name, entries);
+    }
+    const box: Box<T> = new LoadedBox<T>(name, entries, { put: async () => undefined, delete: async () => undefined }, async (value) => value, () =>
+      this.closed(name, box),
+    );
+    return box;
+  }
+
+  private share(name: string, box: Box<unknown>): { box: Box<unknown>; users: number } {
+    const shared = { box, users: 0 };
+    this.openBoxes.set(name, shared);
+    return shared;
+  }
+
+  private closed(name: string, box: Box<unknown>): void {
+    if (this.openBoxes.get(name)?.box === box) this.openBoxes.delete(name);
   }
 
   /** Each opener gets its own handle; the box closes when the last handle does. */

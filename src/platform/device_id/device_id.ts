@@ -1,3 +1,5 @@
+import { randomId } from '#src/platform/random_id.ts';
+
 const KEY = 'kiv_device_id';
 
 /**
@@ -10,7 +12,7 @@ export async function deviceIdentifier(): Promise<string> {
     if (!store) return '';
     let id = store.getItem(KEY);
     if (!id) {
-      id = crypto.randomUUID();
+      id = randomId();
       store.setItem(KEY, id);
     }
     return id;

@@ -70,13 +70,17 @@ export class CacheIndex {
     });
   }
 
-  /** Drops stale entries, then the least recently used until the cap holds; answers the dropped rows. */
-  evict(now: number): CacheRow[] {
+  remove(address: string): void {
+    this.db.exec({ sql: 'DELETE FROM cache_files WHERE address = ?', bind: [address] });
+  }
+
+  /** Drops stale entries, then the least recently used until `maxBytes` holds; answers the dropped rows. */
+  evict(now: number, maxBytes = this.limits.maxBytes): CacheRow[] {
     const stale = this.rows('SELECT * FROM cache_files WHERE valid_until + ? <= ?', [this.limits.stalePeriodMs, now]);
     const dropped = [...stale];
     let total = 0;
     for (const row of this.rows('SELECT * FROM cache_files WHERE valid_until + ? > ? ORDER BY last_use DESC, address', [this.limits.stalePeriodMs, now])) {
-      if (total + row.size > this.limits.maxBytes) dropped.push(row);
+      if (total + row.size > maxBytes) dropped.push(row);
       else total += row.size;
     }
     for (const row of dropped) this.db.exec({ sql: 'DELETE FROM cache_files WHERE address = ?', bind: [row.address] });

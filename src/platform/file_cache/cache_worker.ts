@@ -1,34 +1,42 @@
 /// <reference lib="webworker" />
-// The file cache's index in its own worker: SQLite on the origin-private file system.
+// The file cache's index in its own worker: SQLite on the origin-private file system, owned by one
+// tab of the origin at a time; the workers of other tabs ask that one.
 import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { CacheIndex, type SqlDatabase } from './cache_index.ts';
 import { CACHE_LIMITS, type IndexCall, type IndexReply } from './cache_protocol.ts';
+import { OWNER_CHANNEL, SharedIndex, type LockGrants } from './shared_index.ts';
 
-let index: Promise<CacheIndex> | null = null;
+const OPEN_ATTEMPTS = 5;
+const OPEN_PAUSE_MS = 200;
 
+/**
+ * Opens the index on its pool of files. A tab that has just closed may hold the pool's handles for a
+ * moment after its lock has passed on, so an opening is tried a few times. There is no index in memory
+ * instead: files kept beside an index that ends with the run would never be evicted.
+ */
 async function open(): Promise<CacheIndex> {
   const sqlite3 = await sqlite3InitModule({ print: () => undefined, printErr: () => undefined });
-  let db: unknown;
-  try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'kiv-file-cache' });
-    db = new pool.OpfsSAHPoolDb('/file_cache.sqlite3');
-  } catch {
-    // Without the origin-private file system the index lives for this run only.
-    db = new sqlite3.oo1.DB(':memory:');
+  for (let attempt = 1; ; attempt++) {
+    try {
+      const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'kiv-file-cache', forceReinitIfPreviouslyFailed: true } as Parameters<typeof sqlite3.installOpfsSAHPoolVfs>[0]);
+      return new CacheIndex(new pool.OpfsSAHPoolDb('/file_cache.sqlite3') as unknown as SqlDatabase, CACHE_LIMITS);
+    } catch (err) {
+      if (attempt >= OPEN_ATTEMPTS) throw err;
+      await new Promise((resolve) => setTimeout(resolve, OPEN_PAUSE_MS * attempt));
+    }
   }
-  return new CacheIndex(db as SqlDatabase, CACHE_LIMITS);
 }
 
+const locks = (navigator as Navigator & { locks?: LockGrants }).locks;
+const shared = new SharedIndex(locks, new BroadcastChannel(OWNER_CHANNEL), open);
+
 self.onmessage = async (event: MessageEvent<IndexCall>) => {
-  const call = event.data;
+  const { id, ...call } = event.data;
   let reply: IndexReply;
   try {
-    index ??= open();
-    const ix = await index;
-    const result = call.op === 'lookup' ? ix.lookup(call.address, call.now) : call.op === 'put' ? ix.put(call.row) : call.op === 'evict' ? ix.evict(call.now) : ix.all();
-    reply = { id: call.id, result: result ?? null };
+    reply = { id, result: (await shared.call(call)) ?? null };
   } catch (err) {
-    reply = { id: call.id, error: err instanceof Error ? err.message : String(err) };
+    reply = { id, error: err instanceof Error ? err.message : String(err) };
   }
   (self as unknown as Worker).postMessage(reply);
 };

@@ -3,7 +3,7 @@ import { MemoryFiles } from '#src/platform/files/index.ts';
 import { FileServer } from '#src/platform/files/test_support/file_server.mjs';
 import { nodeSqlite } from './test_support/node_sqlite.mjs';
 import { CacheIndex, type SqlDatabase } from './cache_index.ts';
-import type { CacheIndexClient } from './cache_protocol.ts';
+import { indexClient, runOp, type CacheIndexClient } from './cache_protocol.ts';
 import { CACHE_FOLDER, FileCache } from './file_cache.ts';
 
 const server = new FileServer();
@@ -14,14 +14,9 @@ async function cache(maxBytes = 1_000_000, fetcher: typeof fetch = (...a) => fet
   const sqlite = await nodeSqlite();
   const ix = new CacheIndex(new sqlite.oo1.DB(':memory:') as unknown as SqlDatabase, { stalePeriodMs: 0, maxBytes });
   // the same calls the worker answers, here in-process
-  const client: CacheIndexClient = {
-    lookup: async (a, n) => ix.lookup(a, n),
-    put: async (r) => ix.put(r),
-    evict: async (n) => ix.evict(n),
-    all: async () => ix.all(),
-  };
+  const client = indexClient(async (call) => runOp(ix, call));
   const files = new MemoryFiles();
-  return { files, ix, c: new FileCache(client, files, fetcher) };
+  return { files, ix, client, c: new FileCache(client, files, fetcher, Date.now, maxBytes) };
 }
 
 describe('the file cache', () => {
@@ -59,5 +54,100 @@ describe('the file cache', () => {
     const rows = await c.index.all();
     expect(rows.map((r) => r.address)).toEqual([`${server.base}/img/2.png`]);
     expect([...files.files.keys()].sort()).toEqual(['kiv/song.mp3', rows[0].fileName].sort());
+  });
+});
+
+/** Memory files that fail as a full disk does, at the step named, until `heal()`. */
+class FailingFiles extends MemoryFiles {
+  constructor(private step: 'create' | 'write' | 'close' | null) {
+    super();
+  }
+
+  heal(): void {
+    this.step = null;
+  }
+
+  override async createWriter(path: string) {
+    const quota = () => new DOMException('the quota is used up', 'QuotaExceededError');
+    if (this.step === 'create') throw quota();
+    const writer = await super.createWriter(path);
+    return {
+      write: async (chunk: Uint8Array) => {
+        await writer.write(chunk.subarray(0, 2));
+        if (this.step === 'write') throw quota();
+        await writer.write(chunk.subarray(2));
+      },
+      close: async () => {
+        if (this.step === 'close') throw quota();
+        await writer.close();
+      },
+      abort: () => writer.abort(),
+    };
+  }
+}
+
+describe('a kept file always has its row', () => {
+  const cacheFiles = (files: MemoryFiles) => [...files.files.keys()].filter((k) => k.startsWith(`${CACHE_FOLDER}/`));
+
+  it.each([
+    { name: 'the row cannot be written', step: null, rowFails: true },
+    { name: 'the file cannot be made', step: 'create', rowFails: false },
+    { name: 'the disk fills midway through the file', step: 'write', rowFails: false },
+    { name: 'the file cannot be closed', step: 'close', rowFails: false },
+  ] as const)('$name: the picture is still shown, nothing is kept, and the next showing keeps it', async ({ step, rowFails }) => {
+    const { ix, client } = await cache();
+    const files = new FailingFiles(step);
+    let putFails = rowFails;
+    const index: CacheIndexClient = { ...client, put: (row) => (putFails ? Promise.reject(new Error('database or disk is full')) : client.put(row)) };
+    const c = new FileCache(index, files);
+    const url = `${server.base}/img/a.png`;
+
+    expect((await c.fetchThrough(url))?.size).toBe(4);
+    expect([ix.all(), cacheFiles(files)]).toEqual([[], []]);
+
+    files.heal();
+    putFails = false;
+    expect((await c.fetchThrough(url))?.size).toBe(4);
+    const rows = ix.all();
+    expect(cacheFiles(files)).toEqual(rows.map((r) => r.fileName));
+    expect(files.files.get(rows[0].fileName)?.length).toBe(4);
+  });
+});
+
+describe('the sweep at start', () => {
+  it('removes the cache files no row knows, and keeps indexed files and downloads', async () => {
+    const { c, files, ix } = await cache();
+    await c.fetchThrough(`${server.base}/img/kept.png`);
+    const [kept] = ix.all();
+    for (const path of [`${CACHE_FOLDER}/stray1.bin`, `${CACHE_FOLDER}/stray2.bin`, 'kiv/song.mp3']) await (await files.createWriter(path)).close();
+
+    expect((await c.sweep()).sort()).toEqual([`${CACHE_FOLDER}/stray1.bin`, `${CACHE_FOLDER}/stray2.bin`]);
+    expect([...files.files.keys()].sort()).toEqual([kept.fileName, 'kiv/song.mp3'].sort());
+    expect(await c.get(`${server.base}/img/kept.png`)).not.toBeNull();
+    expect(await c.sweep()).toEqual([]);
+  });
+
+  it('keeps the file of a picture kept while it runs', async () => {
+    const { files, ix, client } = await cache();
+    // The rows are read as the sweep asks for them, but handed over only once the picture is kept.
+    let handOver: () => void = () => undefined;
+    const late = new Promise<void>((r) => (handOver = r));
+    const slowRows: CacheIndexClient = {
+      ...client,
+      all: async () => {
+        const rows = ix.all();
+        await late;
+        return rows;
+      },
+    };
+    await (await files.createWriter(`${CACHE_FOLDER}/stray.bin`)).close();
+    const sweeping = new FileCache(slowRows, files).sweep();
+    await new FileCache(client, files).fetchThrough(`${server.base}/img/new.png`);
+    handOver();
+
+    expect(await sweeping).toEqual([`${CACHE_FOLDER}/stray.bin`]);
+    const rows = ix.all();
+    expect(rows).toHaveLength(1);
+    expect(await files.exists(rows[0].fileName)).toBe(true);
   });
 });

@@ -1,44 +1,25 @@
 import { deviceFiles, type DeviceFiles } from '#src/platform/files/index.ts';
-import type { CacheRow } from './cache_index.ts';
-import { CACHE_VALIDITY_MS, type CacheIndexClient, type IndexCall, type IndexReply } from './cache_protocol.ts';
+import { CACHE_LIMITS, CACHE_VALIDITY_MS, indexClient, type CacheIndexClient, type IndexCall, type IndexReply } from './cache_protocol.ts';
 
 export const CACHE_FOLDER = 'file_cache';
 
-type Call = IndexCall extends infer C ? (C extends { id: number } ? Omit<C, 'id'> : never) : never;
-
 /** The index in its dedicated worker. */
-class WorkerIndexClient implements CacheIndexClient {
-  private readonly worker = new Worker(new URL('./cache_worker.ts', import.meta.url), { type: 'module', name: 'file-cache' });
-  private next = 0;
-  private readonly waiting = new Map<number, (reply: IndexReply) => void>();
-
-  constructor() {
-    this.worker.onmessage = (e: MessageEvent<IndexReply>) => {
-      this.waiting.get(e.data.id)?.(e.data);
-      this.waiting.delete(e.data.id);
-    };
-  }
-
-  private call<R>(call: Call): Promise<R> {
-    const id = ++this.next;
-    return new Promise<R>((resolve, reject) => {
-      this.waiting.set(id, (reply) => ('error' in reply ? reject(new Error(reply.error)) : resolve(reply.result as R)));
-      this.worker.postMessage({ ...call, id });
-    });
-  }
-
-  lookup(address: string, now: number) {
-    return this.call<CacheRow | null>({ op: 'lookup', address, now });
-  }
-  put(row: CacheRow) {
-    return this.call<void>({ op: 'put', row });
-  }
-  evict(now: number) {
-    return this.call<CacheRow[]>({ op: 'evict', now });
-  }
-  all() {
-    return this.call<CacheRow[]>({ op: 'all' });
-  }
+export function workerIndexClient(): CacheIndexClient {
+  const worker = new Worker(new URL('./cache_worker.ts', import.meta.url), { type: 'module', name: 'file-cache' });
+  let next = 0;
+  const waiting = new Map<number, (reply: IndexReply) => void>();
+  worker.onmessage = (e: MessageEvent<IndexReply>) => {
+    waiting.get(e.data.id)?.(e.data);
+    waiting.delete(e.data.id);
+  };
+  return indexClient(
+    (call) =>
+      new Promise((resolve, reject) => {
+        const id = ++next;
+        waiting.set(id, (reply) => ('error' in reply ? reject(new Error(reply.error)) : resolve(reply.result)));
+        worker.postMessage({ ...call, id } satisfies IndexCall);
+      }),
+  );
 }
 
 async function fileNameOf(address: string): Promise<string> {
@@ -56,6 +37,8 @@ export class FileCache {
     private readonly files: DeviceFiles = deviceFiles(),
     private readonly fetcher: typeof fetch = (...a) => fetch(...a),
     private readonly clock: () => number = Date.now,
+    /** The most bytes the cache's entries may take. */
+    private readonly maxBytes = CACHE_LIMITS.maxBytes,
   ) {}
 
   /** The cached answer for an address, or null. */
@@ -87,23 +70,59 @@ export class FileCache {
     return blob;
   }
 
+  /**
+   * The row goes in first and comes out again when the file cannot be written, so a file never stands
+   * without its row: eviction and the size cap see rows only.
+   */
   private async store(address: string, blob: Blob): Promise<void> {
     const fileName = `${CACHE_FOLDER}/${await fileNameOf(address)}`;
-    const writer = await this.files.createWriter(fileName);
-    await writer.write(new Uint8Array(await blob.arrayBuffer()));
-    await writer.close();
     const now = this.clock();
     await this.index.put({ address, fileName, size: blob.size, validUntil: now + CACHE_VALIDITY_MS, lastUse: now });
+    try {
+      const writer = await this.files.createWriter(fileName);
+      try {
+        await writer.write(new Uint8Array(await blob.arrayBuffer()));
+        await writer.close();
+      } catch (err) {
+        await writer.abort().catch(() => undefined);
+        throw err;
+      }
+    } catch (err) {
+      await this.index.remove(address).catch(() => undefined);
+      await this.files.remove(fileName).catch(() => undefined);
+      throw err;
+    }
     // Only the cache's own files go; a download stays where the user saved it.
-    for (const gone of await this.index.evict(now)) {
+    for (const gone of await this.index.evict(now, this.maxBytes)) {
       if (gone.fileName.startsWith(`${CACHE_FOLDER}/`)) await this.files.remove(gone.fileName);
     }
   }
+
+  /**
+   * Removes the cache's files that have no row (left by a run that ended between the two). The files
+   * are listed before the rows are read: a file being written by any tab has its row by then.
+   */
+  async sweep(): Promise<string[]> {
+    const names = await this.files.list(CACHE_FOLDER);
+    if (names.length === 0) return [];
+    const known = new Set((await this.index.all()).map((row) => row.fileName));
+    const stray = names.map((name) => `${CACHE_FOLDER}/${name}`).filter((path) => !known.has(path));
+    for (const path of stray) await this.files.remove(path);
+    return stray;
+  }
+}
+
+/** A file cache on the worker's index; it first sweeps away files without rows. */
+export function openFileCache(maxBytes = CACHE_LIMITS.maxBytes): FileCache {
+  const opened = new FileCache(workerIndexClient(), deviceFiles(), (...a) => fetch(...a), Date.now, maxBytes);
+  void opened.sweep().catch(() => undefined);
+  return opened;
 }
 
 let cache: FileCache | null = null;
 
+/** The app's file cache, opened at its first use in a run. */
 export function fileCache(): FileCache {
-  cache ??= new FileCache(new WorkerIndexClient());
+  cache ??= openFileCache();
   return cache;
 }

@@ -1,5 +1,6 @@
 import type { DeviceFiles } from './device_files.ts';
 import { BrowserFileOpener, type FileOpener } from './file_opener.ts';
+import { MemoryFiles } from './memory_files.ts';
 import { OpfsFiles } from './opfs_files.ts';
 import { PhoneFiles } from './phone_files.ts';
 import { onPhone } from '../detection.ts';
@@ -14,8 +15,9 @@ let files: DeviceFiles | null = null;
 let opener: FileOpener | null = null;
 let permissions: PermissionService | null = null;
 
+/** The app's files: the phone's documents, the origin-private file system, or memory for the run on a page without one (plain http). */
 export function deviceFiles(): DeviceFiles {
-  files ??= onPhone() ? new PhoneFiles() : new OpfsFiles();
+  files ??= onPhone() ? new PhoneFiles() : typeof globalThis.navigator?.storage?.getDirectory === 'function' ? new OpfsFiles() : new MemoryFiles();
   return files;
 }
 

@@ -1,6 +1,6 @@
 import { splitPath, type DeviceFiles, type FileWriter } from './device_files.ts';
 
-/** Files held in memory, for tests. */
+/** Files held in memory: for tests, and for a page whose browser gives it no file system (plain http). */
 export class MemoryFiles implements DeviceFiles {
   readonly files = new Map<string, Uint8Array>();
 
@@ -11,21 +11,20 @@ export class MemoryFiles implements DeviceFiles {
 
   async createWriter(path: string): Promise<FileWriter> {
     const key = this.norm(path);
-    const parts: Uint8Array[] = [];
+    // A buffer that doubles as it fills, so a long download is not copied again at every chunk.
+    let buffer = new Uint8Array(0);
+    let length = 0;
     this.files.set(key, new Uint8Array());
-    const join = () => {
-      const all = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
-      let at = 0;
-      for (const p of parts) {
-        all.set(p, at);
-        at += p.length;
-      }
-      return all;
-    };
     return {
       write: async (chunk) => {
-        parts.push(chunk.slice());
-        this.files.set(key, join());
+        if (length + chunk.length > buffer.length) {
+          const grown = new Uint8Array(Math.max(length + chunk.length, buffer.length * 2, 1024));
+          grown.set(buffer.subarray(0, length));
+          buffer = grown;
+        }
+        buffer.set(chunk, length);
+        length += chunk.length;
+        this.files.set(key, buffer.subarray(0, length));
       },
       close: async () => undefined,
       abort: async () => void this.files.delete(key),

@@ -1,10 +1,12 @@
+import { askedKeptAnswers } from './kept_answers.ts';
 import { shownPictureUrls } from './picture_urls.ts';
 
 const AGAIN_AFTER_MS = 1500;
 
 /**
  * Registers the service worker (built into dist/sw.js) and, once it controls the page, asks again for the
- * pictures loaded before it did, so they pass through its caches and are there offline at the next start.
+ * pictures and the home page's answers loaded before it did, so they pass through its caches and are there
+ * offline at the next start.
  */
 export async function registerServiceWorker(): Promise<void> {
   if (!import.meta.env.PROD || !('serviceWorker' in navigator)) return;
@@ -12,6 +14,10 @@ export async function registerServiceWorker(): Promise<void> {
   try {
     await sw.register('/sw.js', { scope: '/' });
     if (!sw.controller) await new Promise((resolve) => sw.addEventListener('controllerchange', resolve, { once: true }));
+    const answers = askedKeptAnswers(performance.getEntriesByType('resource') as PerformanceResourceTiming[]);
+    await Promise.all(
+      answers.map(({ url, body }) => fetch(url, { method: 'POST', body, headers: { 'Content-Type': 'application/json' } }).catch(() => undefined)),
+    );
     // Pictures still on their way when the worker took over finish outside it: a second pass a moment
     // later catches them.
     const fetched = new Set<string>();

@@ -1,3 +1,4 @@
+import type { BoxCipher } from '../boxes/box_types.ts';
 import type { SecretStorage } from './secret_storage.ts';
 import { WebCryptoSecretStorage } from './web_crypto_secret_storage.ts';
 import { PhoneSecretStorage } from './phone_secret_storage.ts';
@@ -16,4 +17,24 @@ export function secretStorage(): SecretStorage {
 
 export function replaceSecretStorage(next: SecretStorage): void {
   storage = next;
+}
+
+/** Whether this page can keep secrets: Web Crypto is there only on a secure page (https or localhost). */
+export function secureStorageHere(scope: { isSecureContext?: boolean; crypto?: Crypto } = globalThis): boolean {
+  return onPhone() || (scope.isSecureContext !== false && typeof scope.crypto?.subtle?.encrypt === 'function');
+}
+
+let explained = false;
+
+/**
+ * The cipher of a box of secrets (the stored session), or null where this page has no secure storage: the
+ * box is then kept in memory for this run only, so nothing of it is ever written in the clear.
+ */
+export async function secretBoxCipher(boxName: string): Promise<BoxCipher | null> {
+  if (secureStorageHere()) return secretStorage().boxCipher(boxName);
+  if (!explained) {
+    explained = true;
+    console.log('this page is not a secure context (https or localhost): the login is kept for this run only, nothing is remembered');
+  }
+  return null;
 }

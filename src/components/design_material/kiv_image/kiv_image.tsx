@@ -118,7 +118,7 @@ function NetworkPicture(props: KivImageProps & { source: string }) {
         draggable={false}
         onLoad={() => {
           setState('loaded');
-          if (src === props.source && typeof Worker !== 'undefined') void pictureCache().then((m) => m.keep(src));
+          if (src === props.source && typeof Worker !== 'undefined') void pictureCache().then((m) => m.keep(src), () => undefined);
         }}
         onError={() => {
           if (src !== props.source || typeof Worker === 'undefined') return setState('failed');

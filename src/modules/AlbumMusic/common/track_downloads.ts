@@ -21,6 +21,8 @@ export class TrackDownloads {
     const held = this.byId.get(id);
     if (held && (held.url === url || RUNNING.includes(held.status))) return held;
     const made = new SimpleFileDownloaderController(track.name ?? '', this.pageId + id, url);
+    // The message says the file is in the Downloads folder: in a browser the browser's download puts it there.
+    made.handToBrowser = true;
     this.byId.set(id, made);
     return made;
   }
