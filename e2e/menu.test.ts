@@ -129,16 +129,17 @@ test('walks through the months to an occasion page and its content kinds, and ba
   await expect(home).toBeVisible();
 });
 
-test('a failing slideshow shows the error view, and retry loads it', async ({ page, request }) => {
-  // Other tests load the home page too and may take the armed failure first: arm it again then.
+test('a failing slideshow shows the error view, and retry loads it', async ({ page }) => {
   const home = layers(page).first();
   const error = home.getByText('خطا! لطفا دوباره تلاش کنید.');
-  for (let attempt = 0; attempt < 3; attempt++) {
-    await request.post('/__demo/faults', { data: { path: SLIDESHOW, status: 500, times: 1 } });
-    await page.goto('/');
-    await expect(home.getByTestId('carousel-title-row').or(error)).toBeVisible();
-    if (await error.isVisible()) break;
-  }
+  // The failure is this page's own, so tests loading the home page beside it never take it.
+  let failNext = true;
+  await page.route((url) => url.pathname.startsWith(SLIDESHOW), async (route) => {
+    if (!failNext) return route.continue();
+    failNext = false;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ status: 'error', msg: 'خطا' }) });
+  });
+  await page.goto('/');
   await expect(error).toBeVisible();
   const retry = home.getByRole('button', { name: 'تلاش دوباره' });
   await expect(retry).toBeVisible();

@@ -26,23 +26,23 @@ async function scrollToEnd(layer: Locator, count: number): Promise<void> {
   await expect(layer.getByTestId('wp-card')).toHaveCount(count);
 }
 
-test('a failed pull-to-refresh keeps the list, and paging after it adds no post twice', async ({ page, request }) => {
+test('a failed pull-to-refresh keeps the list, and paging after it adds no post twice', async ({ page }) => {
   const asked = listPages(page);
   const row = await openShowcase(page);
   const layer = topLayer(page);
   const view = layer.getByTestId('page-scroll-view');
   const firstPage = `${LIST}_embed&page=1&categories=${row.wpCategoryId}`;
-  // Other tests open this category too and may take the armed failure first: try again then.
-  let failed = false;
-  for (let attempt = 0; attempt < 3 && !failed; attempt++) {
-    await expect(layer.getByTestId('wp-card')).toHaveCount(20);
-    await scrollToEnd(layer, 40);
-    await request.post('/__demo/faults', { data: { path: '/wp-json/wp/v2/posts', status: 500, times: 1 } });
-    const answer = page.waitForResponse((r) => r.url().includes(firstPage));
-    await pull(page, view);
-    failed = (await answer).status() === 500;
-  }
-  expect(failed).toBe(true);
+  await expect(layer.getByTestId('wp-card')).toHaveCount(20);
+  await scrollToEnd(layer, 40);
+  // The failure is this page's own, so tests running beside it never take it.
+  let failNext = true;
+  await page.route((url) => url.href.includes(firstPage), async (route) => {
+    if (!failNext) return route.continue();
+    failNext = false;
+    await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 'internal_server_error', message: 'خطا', data: { status: 500 } }) });
+  });
+  await pull(page, view);
+  await expect.poll(() => failNext).toBe(false);
   await expect(layer.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
   await expect(layer.getByTestId('wp-card')).toHaveCount(40);
 
