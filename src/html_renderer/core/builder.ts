@@ -3,6 +3,8 @@ import {
   frameSource,
   htmlButtonRoute,
   imageSource,
+  besideLinkText,
+  linkText,
   mediaSource,
   parseAbsolute,
   type FrameOrigins,
@@ -14,6 +16,8 @@ import type { HtmlOptions } from '../html_options.ts';
 import { fixSpacings, type Align, type ImageNode, type ListItem, type RNode, type Run, type TextStyle } from './nodes.ts';
 import { TAGS, type TagDefaults } from './tag_table.ts';
 import { listMarker } from './list_marker.ts';
+import { collapseSpaces, wordBounds } from './white_space.ts';
+import { plainTextOf, visibleText } from './visible_text.ts';
 
 export interface BuildConfig {
   readonly options: HtmlOptions;
@@ -59,10 +63,6 @@ class Walk {
   }
 }
 
-const WS_LEADING = /^[\s\u{200B}]+/u;
-const WS_TRAILING = /[\s\u{200B}]+$/u;
-const WS_RUN = /[\s\u{200B}]+/gu;
-
 class Builder {
   readonly out: RNode[] = [];
   runs: Run[] = [];
@@ -95,22 +95,24 @@ class Builder {
   }
 
   addText(text: string, ctx: Ctx): void {
-    this.runs.push({ kind: 'text', text, style: ctx.style, tap: ctx.tap });
+    // a link reads as what it opens: no bidi control may turn its text round
+    this.runs.push({ kind: 'text', text: ctx.tap === undefined ? text : linkText(text), style: ctx.style, tap: ctx.tap });
   }
 
   text(data: string, ctx: Ctx): void {
-    const start = WS_LEADING.exec(data)?.[0].length ?? 0;
-    const trailing = WS_TRAILING.exec(data);
-    const end = trailing ? trailing.index : data.length;
+    const { start, end } = wordBounds(data);
     if (start >= end) return this.addSpace(ctx);
     if (start > 0) this.addSpace(ctx);
-    this.addText(data.slice(start, end).replace(WS_RUN, ' '), ctx);
+    this.addText(collapseSpaces(data.slice(start, end)), ctx);
     if (end < data.length) this.addSpace(ctx);
   }
 
   flush(): void {
-    const runs = this.runs;
+    let runs = this.runs;
     while (runs.length && runs[runs.length - 1].kind === 'text' && (runs[runs.length - 1] as { text: string }).text === ' ') runs.pop();
+    // an override before a link in its paragraph would turn the link round as well
+    if (runs.some((r) => r.kind === 'text' && r.tap !== undefined))
+      runs = runs.map((r) => (r.kind === 'text' && r.tap === undefined ? { ...r, text: besideLinkText(r.text) } : r));
     if (runs.length) this.out.push({ t: 'text', runs, align: this.align });
     this.runs = [];
     this.flushes++;
@@ -133,7 +135,7 @@ class Builder {
     const name = el.localName;
     let tag: TagDefaults = TAGS[name] ?? {};
     if (tag.notRenderable) return;
-    if (ctx.depth >= LIMITS.depth) return this.text(el.textContent ?? '', ctx);
+    if (ctx.depth >= LIMITS.depth) return this.text(visibleText(el), ctx);
     if (ctx.media && !VIEW_OPS.has(tag.op)) tag = {};
     const decls = this.declarations(el, name, tag, ctx);
     const s: ElementStyle = {};
@@ -211,8 +213,9 @@ class Builder {
     this.walk(el.childNodes, inner);
     if (this.flushes !== flushes) return;
     const solid = (r: Run) => r.kind === 'img' || r.text !== ' ';
-    const first = this.runs.findIndex((r, i) => i >= start && solid(r));
-    if (first < 0) return;
+    let first = start;
+    while (first < this.runs.length && !solid(this.runs[first])) first++;
+    if (first === this.runs.length) return;
     const last = this.runs.findLastIndex(solid);
     this.runs.splice(last + 1, 0, { kind: 'text', text: '”', style: inner.style, tap: inner.tap });
     this.runs.splice(first, 0, { kind: 'text', text: '“', style: inner.style, tap: inner.tap });
@@ -246,7 +249,7 @@ class Builder {
       w.images++;
       const href = el.getAttribute('data-href');
       const node: ImageNode = href
-        ? { t: 'img', source, width, height, alt, link: href }
+        ? { t: 'img', source, width, height, alt: alt && linkText(alt), link: href }
         : { t: 'img', source, width, height, alt, gallery: w.gallery.push(source) - 1 };
       return this.push([node]);
     }
@@ -256,7 +259,8 @@ class Builder {
       return;
     }
     w.images++;
-    this.runs.push({ kind: 'img', image: { t: 'img', source, width, height, alt }, tap: ctx.tap });
+    const shown = alt && ctx.tap !== undefined ? linkText(alt) : alt;
+    this.runs.push({ kind: 'img', image: { t: 'img', source, width, height, alt: shown }, tap: ctx.tap });
   }
 
   private placeholder(raw: string): void {
@@ -317,7 +321,7 @@ class Builder {
 
   private code(el: Element, name: string, ctx: Ctx): RNode[] {
     if (name !== 'pre') return this.child(ctx, el.childNodes);
-    const text = el.textContent ?? '';
+    const text = visibleText(el);
     return text ? [{ t: 'text', runs: [{ kind: 'text', text, style: ctx.style, tap: ctx.tap }], align: ctx.align, pre: true }] : [];
   }
 
@@ -394,15 +398,6 @@ function dimension(decls: Decl[], el: Element, name: 'width' | 'height'): number
   if (fromDecl !== undefined) return fromDecl;
   const attr = el.getAttribute(name) ?? el.getAttribute('data-' + name);
   return attr === null || attr.trim() === '' ? undefined : sane(Number(attr));
-}
-
-const HIDDEN_TEXT = 'script,style,noscript,template,object,embed,iframe,svg,math,textarea,title,xmp,noembed,noframes';
-
-/** What a text that draws nothing falls back to: its words alone, never its markup, scripts or styles. */
-export function plainTextOf(body: Element): string {
-  const copy = body.cloneNode(true) as Element;
-  for (const el of copy.querySelectorAll(HIDDEN_TEXT)) el.remove();
-  return (copy.textContent ?? '').replace(WS_RUN, ' ').trim();
 }
 
 export function parseBody(html: string): HTMLElement {

@@ -25,12 +25,36 @@ export interface ElementStyle {
 const WEIGHTS = new Set(['100', '200', '300', '400', '500', '600', '700', '800', '900']);
 const ALIGNS = new Set(['center', 'justify', 'left', 'right']);
 
-/** "name: value" pairs of a style attribute, trimmed, in order. */
+/**
+ * "name: value" pairs of a style attribute, trimmed, in order. Scanned rather than matched, so any attribute costs its
+ * length: in each part between ";" the name is the run of letters and "-" just before the first ":" that has one.
+ */
 export function styleAttributeDecls(text: string | null): Decl[] {
   if (!text) return [];
   const out: Decl[] = [];
-  for (const m of text.matchAll(/([a-zA-Z-]+)\s*:\s*([^;]*)/g)) out.push([m[1].trim(), m[2].trim()]);
+  for (let from = 0; from <= text.length; ) {
+    const semi = text.indexOf(';', from);
+    const end = semi < 0 ? text.length : semi;
+    const decl = declarationIn(text, from, end);
+    if (decl) out.push(decl);
+    from = end + 1;
+  }
   return out;
+}
+
+const isNameChar = (c: number) => (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || c === 0x2d;
+const isSpace = (ch: string) => ch.trim() === '';
+
+function declarationIn(text: string, from: number, end: number): Decl | undefined {
+  // each character is looked at by one colon only: the scan back stops at the previous colon
+  for (let colon = text.indexOf(':', from); colon >= 0 && colon < end; colon = text.indexOf(':', colon + 1)) {
+    let nameEnd = colon;
+    while (nameEnd > from && isSpace(text[nameEnd - 1])) nameEnd--;
+    let nameStart = nameEnd;
+    while (nameStart > from && isNameChar(text.charCodeAt(nameStart - 1))) nameStart--;
+    if (nameStart < nameEnd) return [text.slice(nameStart, nameEnd), text.slice(colon + 1, end).trim()];
+  }
+  return undefined;
 }
 
 /** One declaration into the record; names and values are compared exactly, as content writes them. */

@@ -1,0 +1,42 @@
+// White space of text nodes, read by scanning: a long run of spaces costs its length, never its square.
+
+/** The characters a text's spaces collapse over: ECMAScript's white space and line ends, and the zero-width space. */
+export function isCollapsibleSpace(c: number): boolean {
+  return (
+    c === 0x20 ||
+    (c >= 0x09 && c <= 0x0d) ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200b) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
+}
+
+/** Where a text's words start and end; `start === end` when it is all space. */
+export function wordBounds(text: string): { start: number; end: number } {
+  let start = 0;
+  while (start < text.length && isCollapsibleSpace(text.charCodeAt(start))) start++;
+  let end = text.length;
+  while (end > start && isCollapsibleSpace(text.charCodeAt(end - 1))) end--;
+  return { start, end };
+}
+
+/** Every run of spaces as one " ". */
+export function collapseSpaces(text: string): string {
+  let out = '';
+  let from = 0;
+  for (let i = 0; i < text.length; i++) {
+    if (!isCollapsibleSpace(text.charCodeAt(i))) continue;
+    let j = i + 1;
+    while (j < text.length && isCollapsibleSpace(text.charCodeAt(j))) j++;
+    out += text.slice(from, i) + ' ';
+    from = j;
+    i = j - 1;
+  }
+  return from === 0 ? text : out + text.slice(from);
+}
