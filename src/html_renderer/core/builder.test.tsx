@@ -231,7 +231,8 @@ describe('links, pictures, media, frames and buttons', () => {
   });
 
   it.each([
-    ['<button src="this%2Fpost%2F5" title="Go">x</button>', [{ button: 'Go', route: 'this/post/5' }]],
+    ['<button src="this%2Fmodule%2Fk%2Fpost%2F5" title="Go">x</button>', [{ button: 'Go', route: 'module/k/post/5' }]],
+    ['<button src="this%2Factionsheet%2F1" title="Sheet">x</button>', [{ button: 'Sheet', route: undefined }]],
     ['<button src="tel/0912" title="Call">call</button>', [{ button: 'Call', route: 'tel/0912' }]],
     ['<button src="%E0%A4%A" title="Bad">x</button>', [{ button: 'Bad', route: undefined }]],
     ['<button src="actionsheet/1" title="Sheet">x</button>', [{ button: 'Sheet', route: undefined }]],

@@ -147,11 +147,13 @@ export function mediaSource(raw: string | null | undefined): string | undefined 
 }
 
 /** The route commands an HTML text may open through a link button. */
-export const HTML_ROUTE_COMMANDS: readonly string[] = ['module', 'this', 'web', 'tel', 'sms', 'mailto', 'none'];
+export const HTML_ROUTE_COMMANDS: readonly string[] = ['module', 'web', 'tel', 'sms', 'mailto', 'none'];
+
+const THIS = 'this/';
 
 /**
- * A link button's route, decoded once: a bad escape, or a command outside the allowed set, gives none.
- * The result is handed to the router as it stands.
+ * A link button's route, decoded once, with a leading "this/" resolved against the view's empty caller prefix: a bad
+ * escape, or a command outside the allowed set, gives none. What is checked is what the router is handed.
  */
 export function htmlButtonRoute(raw: string | null | undefined): string | undefined {
   const text = cleanAddress(raw);
@@ -163,6 +165,6 @@ export function htmlButtonRoute(raw: string | null | undefined): string | undefi
     return undefined;
   }
   if (HOSTILE_CHARS.test(decoded)) return undefined;
-  const command = decoded.split('/')[0];
-  return HTML_ROUTE_COMMANDS.includes(command) ? decoded : undefined;
+  const route = decoded.startsWith(THIS) ? decoded.slice(THIS.length) : decoded;
+  return HTML_ROUTE_COMMANDS.includes(route.split('/')[0]) ? route : undefined;
 }
