@@ -1,5 +1,6 @@
 import { Fragment, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { cssColor } from '#src/core/design/color.ts';
+import { pictureUrl } from '#src/platform/assets/asset_url.ts';
 import type { ImageNode, RNode, Run } from '../core/nodes.ts';
 import { runCss, sameStyle } from './text_css.ts';
 
@@ -199,7 +200,7 @@ export function ImageLayout({ node, inline }: { node: ImageNode; inline?: boolea
   return (
     <>
       <img
-        src={node.source.url}
+        src={pictureUrl(node.source)}
         alt={node.alt ?? ''}
         data-html="img"
         referrerPolicy="no-referrer"
