@@ -260,6 +260,11 @@ describe('hidden content in text read whole', () => {
     { name: 'the markup a frame holds, in a pre', html: '<pre>a<iframe><script>x()</script></iframe><b>b</b></pre>', out: [{ scroll: ['ab'] }] },
     { name: 'a script and a style below the depth limit', html: deep('a<script>evil()</script><style>p{}</style><b>b</b>'), out: ['ab'] },
     { name: 'a frame below the depth limit', html: deep('<iframe src="https://f.example/"><script>x()</script></iframe>a'), out: ['a'] },
+    {
+      name: 'tags far below the depth the parser is given',
+      html: '<div>'.repeat(400) + '<<div>img src="https://e.example/t.png">a<script>x()</script><b>b</b>',
+      out: ['<img src="https://e.example/t.png">ab'],
+    },
   ])('$name', ({ html, out }) => {
     expect(shape(build(html).nodes)).toEqual(out);
   });
@@ -284,8 +289,14 @@ describe('budgets', () => {
   it('survives deep nesting and stops at the node budget', () => {
     const deep = '<div>'.repeat(1000) + 'deep' + '</div>'.repeat(1000);
     expect(shape(build(deep).nodes)).toEqual(['deep']);
-    const many = '<span>x</span>'.repeat(LIMITS.nodes + 50);
+    const many = '<span>x</span>'.repeat(LIMITS.nodes + 50) + 'tail';
     const n = build(many).nodes[0];
     expect(n.t === 'text' && n.runs.length).toBe(LIMITS.nodes);
+    expect(shape([n])[0]).not.toContain('tail');
+  });
+
+  it('reads the first declarations of a style attribute, up to the budget', () => {
+    const style = 'color:#f00;'.repeat(LIMITS.declarations) + 'color:#0f0';
+    expect(runs(`<span style="${style}">x</span>`)[0]).toMatchObject({ style: { color: 0xffff0000 } });
   });
 });

@@ -4,16 +4,25 @@ import { collapseSpaces, wordBounds } from './white_space.ts';
 
 // A frame's content is markup kept as text by the parser: never words on the page either.
 const TEXTLESS = new Set([...HIDDEN_ELEMENTS, 'iframe']);
+const TEXTLESS_SELECTOR = [...TEXTLESS].join(',');
 
 /** The text of `root` as it stands, white space kept, without what the hidden elements hold. */
 export function visibleText(root: Element): string {
   if (TEXTLESS.has(root.localName)) return '';
-  // a walk without recursion: the nesting of a hostile text is not the depth of our stack
-  const walker = root.ownerDocument.createTreeWalker(root, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT, {
-    acceptNode: (n) => (n.nodeType === 1 && TEXTLESS.has((n as Element).localName) ? NodeFilter.FILTER_REJECT : NodeFilter.FILTER_ACCEPT),
-  });
+  // the browser's own reading where nothing is hidden
+  if (!root.querySelector(TEXTLESS_SELECTOR)) return root.textContent ?? '';
+  // else a walk by siblings, without recursion: a hostile text's nesting is not our stack's depth
   let out = '';
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) if (n.nodeType === 3) out += n.nodeValue ?? '';
+  let node: Node | null = root.firstChild;
+  while (node) {
+    if (node.nodeType === 3) out += node.nodeValue ?? '';
+    else if (node.nodeType === 1 && node.firstChild && !TEXTLESS.has((node as Element).localName)) {
+      node = node.firstChild;
+      continue;
+    }
+    while (node && node !== root && !node.nextSibling) node = node.parentNode;
+    node = node && node !== root ? node.nextSibling : null;
+  }
   return out;
 }
 

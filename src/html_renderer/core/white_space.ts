@@ -26,17 +26,10 @@ export function wordBounds(text: string): { start: number; end: number } {
   return { start, end };
 }
 
+// the same characters as `isCollapsibleSpace` (a test holds the two together); a native replace is the fastest scan
+const SPACE_RUN = /[\s\u200B]+/gu;
+
 /** Every run of spaces as one " ". */
 export function collapseSpaces(text: string): string {
-  let out = '';
-  let from = 0;
-  for (let i = 0; i < text.length; i++) {
-    if (!isCollapsibleSpace(text.charCodeAt(i))) continue;
-    let j = i + 1;
-    while (j < text.length && isCollapsibleSpace(text.charCodeAt(j))) j++;
-    out += text.slice(from, i) + ' ';
-    from = j;
-    i = j - 1;
-  }
-  return from === 0 ? text : out + text.slice(from);
+  return text.replace(SPACE_RUN, ' ');
 }

@@ -26,13 +26,14 @@ const WEIGHTS = new Set(['100', '200', '300', '400', '500', '600', '700', '800',
 const ALIGNS = new Set(['center', 'justify', 'left', 'right']);
 
 /**
- * "name: value" pairs of a style attribute, trimmed, in order. Scanned rather than matched, so any attribute costs its
- * length: in each part between ";" the name is the run of letters and "-" just before the first ":" that has one.
+ * "name: value" pairs of a style attribute, trimmed, in order, the first `max` of them. Scanned rather than matched, so
+ * any attribute costs its length: in each part between ";" the name is the run of letters and "-" just before the first
+ * ":" that has one.
  */
-export function styleAttributeDecls(text: string | null): Decl[] {
+export function styleAttributeDecls(text: string | null, max = Infinity): Decl[] {
   if (!text) return [];
   const out: Decl[] = [];
-  for (let from = 0; from <= text.length; ) {
+  for (let from = 0; from <= text.length && out.length < max; ) {
     const semi = text.indexOf(';', from);
     const end = semi < 0 ? text.length : semi;
     const decl = declarationIn(text, from, end);
@@ -149,6 +150,12 @@ export function resolveFontSize(text: string | undefined, parent: number, base: 
 const FAMILY = /^[\p{L}\p{N} ,'"_-]{1,100}$/u;
 
 export function textStyleOf(parent: TextStyle, s: ElementStyle, base: number, skeleton: string): TextStyle {
+  // most elements change nothing: their children share the parent's style
+  if (
+    s.color === undefined && s.fontSize === undefined && s.fontWeight === undefined && s.italic === undefined && s.over === undefined &&
+    s.strike === undefined && s.under === undefined && s.decorationStyle === undefined && s.fontFamily === undefined
+  )
+    return parent;
   const fontSize = resolveFontSize(s.fontSize, parent.fontSize, base, skeleton);
   const family = s.fontFamily !== undefined && FAMILY.test(s.fontFamily) ? s.fontFamily : undefined;
   const next: TextStyle = {
