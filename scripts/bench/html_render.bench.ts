@@ -54,7 +54,7 @@ const LARGE_BODIES: { name: string; html: () => string }[] = [
   { name: 'small elements in one paragraph', html: () => fill('<p>', '<b>x</b> ', '</p>') },
   { name: 'links with bidi controls', html: () => fill('<p>\u202e', '<a href="https://e.example/">\u202ex</a> ', '</p>') },
   { name: 'nesting far below the depth limit', html: () => fill('', '<div>', 'x') },
-  { name: 'empty comments', html: () => fill('<p>', '<!---->', 'x</p>') },
+  { name: 'empty comments', html: () => fill('', '<!---->', 'x') },
   { name: 'scripts inside a pre', html: () => fill('<pre>', 'a<script>x()</script>', '</pre>') },
   { name: 'table of many rows', html: () => fill('<table>', '<tr><td>a</td><td>b</td></tr>', '</table>') },
 ];
