@@ -11,6 +11,7 @@ describe('the markup limits before parsing', () => {
     { name: 'spans left open in closed blocks', html: '<div><span>a</div>'.repeat(2000) },
     { name: 'paragraphs, items and cells that close themselves', html: '<p>a<li>b<td>c<a href="https://e.example/">d'.repeat(2000) },
     { name: 'tags inside a script, a textarea and an attribute', html: `<script>${deep(500)}</script><textarea>${deep(500)}</textarea><img alt="${deep(500)}">` },
+    { name: 'an SVG picture of many self-closed shapes', html: `<p><svg viewBox="0 0 9 9">${'<path d="M0 0h9"/>'.repeat(500)}</svg>after</p>` },
   ])('leaves $name as it is', ({ html }) => {
     expect(limitMarkup(html, { depth: 8, tags: Infinity })).toBe(html);
   });
@@ -26,10 +27,17 @@ describe('the markup limits before parsing', () => {
     expect(count(out, 'i')).toBe(50);
   });
 
-  it('keeps hidden elements whatever the depth, and the text of scripts and styles whole', () => {
-    const hidden = '<script>' + deep(3) + 'x()</script><style>p{}</style><svg>s</svg><template>t</template><textarea><i></textarea>';
-    expect(limitMarkup(deep(20) + hidden, { depth: 8, tags: Infinity })).toBe(deep(8) + hidden);
+  it('keeps scripts, styles and other raw text whole whatever the depth', () => {
+    const raw = '<script>' + deep(3) + 'x()</script><style>p{}</style><textarea><i></textarea><title>t</title>';
+    expect(limitMarkup(deep(20) + raw, { depth: 8, tags: Infinity })).toBe(deep(8) + raw);
   });
+
+  it.each(['<svg><text>secret</text></svg>', '<template>secret</template>', '<object>secret</object>', '<noscript>secret</noscript>'])(
+    'ends the text before %s nested too deep, so its content never shows',
+    (hidden) => {
+      expect(limitMarkup(deep(20) + 'a' + hidden + 'b', { depth: 8, tags: Infinity })).toBe(deep(8) + 'a');
+    },
+  );
 
   it('reads quoted attribute values, with ">" inside, as part of their tag', () => {
     const out = limitMarkup(deep(8) + '<span title="a>b" class=\'c>d\'>x</span>', { depth: 8, tags: Infinity });

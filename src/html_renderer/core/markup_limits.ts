@@ -8,12 +8,12 @@ import { HIDDEN_ELEMENTS } from './tag_table.ts';
 /** Never nested by the parser: void elements, and those a sibling or a parent's end closes. */
 const FLAT = new Set([
   'area', 'base', 'br', 'col', 'embed', 'hr', 'img', 'image', 'input', 'keygen', 'link', 'meta', 'param', 'source',
-  'track', 'wbr', 'html', 'head', 'body', 'p', 'li', 'dt', 'dd', 'option', 'optgroup', 'rb', 'rp', 'rt', 'rtc', 'tr',
-  'td', 'th', 'tbody', 'thead', 'tfoot', 'caption', 'colgroup', 'a', 'nobr', 'button',
+  'track', 'wbr', 'frame', 'html', 'head', 'body', 'p', 'li', 'dt', 'dd', 'option', 'optgroup', 'rb', 'rp', 'rt', 'rtc',
+  'tr', 'td', 'th', 'tbody', 'thead', 'tfoot', 'caption', 'colgroup', 'a', 'nobr', 'button',
 ]);
-/** Their content is text up to their own end tag, never markup; they are kept whatever the depth. */
+/** Their content is text up to their own end tag, never markup: skipped whole. */
 const RAW = new Set(['script', 'style', 'xmp', 'iframe', 'noembed', 'noframes', 'textarea', 'title']);
-const KEPT = new Set([...HIDDEN_ELEMENTS, 'iframe']);
+const HIDDEN = new Set(HIDDEN_ELEMENTS);
 
 const isLetter = (c: number) => (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a);
 const isTagSpace = (c: number) => c === 0x20 || c === 0x09 || c === 0x0a || c === 0x0c || c === 0x0d;
@@ -118,11 +118,17 @@ export function limitMarkup(html: string, limits: MarkupLimits): string {
       continue;
     }
     i = end;
-    if (FLAT.has(name) || KEPT.has(name)) continue;
+    // "<x/>" opens nothing in the pictures and formulas of an SVG or MathML, and counting it would only overcount
+    if (FLAT.has(name) || html[end - 2] === '/') continue;
     if (open.length < limits.depth) {
       open.push(name);
       inStack.set(name, (inStack.get(name) ?? 0) + 1);
       continue;
+    }
+    // a hidden element this deep: the text ends before it, for without its tag its content would show
+    if (HIDDEN.has(name)) {
+      leaveOut(lt, html.length);
+      break;
     }
     leaveOut(lt, end);
   }
