@@ -159,4 +159,22 @@ test.describe('hostile HTML', () => {
     for (const url of launched) expect(url).toMatch(/^(https?:|tel:|mailto:|sms:)/);
     expect(errors).toEqual([]);
   });
+
+  // Each of these froze a page for seconds, some for minutes, before the renderer read them in linear time.
+  const MB = 1024 * 1024;
+  const fill = (before: string, unit: string, after: string) => before + unit.repeat(Math.floor(MB / new TextEncoder().encode(unit).length)) + after;
+  for (const { name, html } of [
+    { name: '80,000 letters in a style attribute', html: `<p style="${'a'.repeat(80_000)}">x</p>` },
+    { name: '80,000 zero-width spaces, then a letter', html: `<p>${'\u200b'.repeat(80_000)}x</p>` },
+    { name: '80,000 no-break spaces, then a letter', html: `<p>${'\u00a0'.repeat(80_000)}x</p>` },
+    { name: 'a border side of many words on several lines', html: `<p style="border-bottom: ${'a '.repeat(5_000)}a\nb\nc\nd">x</p>` },
+    { name: 'a megabyte of unclosed tags', html: fill('', '<div>', 'x') },
+    { name: 'a megabyte of empty comments', html: fill('', '<!---->', 'x') },
+  ]) {
+    test(`builds ${name} in a fraction of a second`, async ({ page }) => {
+      await openFixture(page);
+      const ms = await page.evaluate((t) => window.__benchBuild(t), html);
+      expect(ms).toBeLessThan(1000);
+    });
+  }
 });

@@ -189,3 +189,39 @@ test('a post title with "/" and "this/" reaches the comment form whole', async (
   await page.getByTestId('wp-add-comment').getByRole('button').click();
   await expect(titleOf(topLayer(page))).toHaveText('پرسش و پاسخ: this/ یا آن؟ نیمه/کامل – “ویژه”');
 });
+
+/** Opens the showcase's first post with `body` in place of the body the site answers. */
+async function openPostWith(page: Page, body: string, start = '/') {
+  await page.route(
+    (url) => /\/wp-json\/wp\/v2\/posts\/\d+$/.test(url.pathname),
+    async (route) => {
+      const response = await route.fetch();
+      const post = await response.json();
+      await route.fulfill({ response, json: { ...post, content: { ...post.content, rendered: body } } });
+    },
+  );
+  await openShowcase(page, start);
+  await topLayer(page).getByTestId('wp-card').first().click();
+  const view = topLayer(page).getByTestId('wp-post-body');
+  await expect(view).toBeVisible();
+  return view;
+}
+
+test('a script inside a pre of a post body is left out of its text', async ({ page }) => {
+  const view = await openPostWith(page, '<pre>a<script>x</script>b</pre><p>بعد</p>');
+  await expect(view.getByText('بعد')).toBeVisible();
+  await expect(view.locator('[data-html="code"]')).toHaveText('ab');
+});
+
+test('at a deep address ("/pay/back") a post body\'s asset picture loads from the app\'s base', async ({ page }) => {
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('no_image.png')) asked.push(new URL(r.url()).pathname);
+  });
+  const view = await openPostWith(page, '<p>متن</p><img src="asset://assets/cdn/img/no_image.png" width="200" height="100" alt="دارایی">', '/pay/back');
+  expect(new URL(page.url()).pathname).toBe('/pay/back');
+  const picture = view.locator('img[data-html="img"]');
+  await expect.poll(() => picture.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0);
+  expect(asked.length).toBeGreaterThan(0);
+  expect(asked.every((p) => p === '/assets/cdn/img/no_image.png')).toBe(true);
+});

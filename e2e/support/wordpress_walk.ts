@@ -26,10 +26,10 @@ async function tapCarouselCentre(page: Page) {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** The showcase category's row, its list on top. */
-export async function openShowcase(page: Page): Promise<SingleWordpressInstanceRow> {
+/** The showcase category's row, its list on top; `start` is the address the app is opened at. */
+export async function openShowcase(page: Page, start = '/'): Promise<SingleWordpressInstanceRow> {
   const rows = walkRows();
-  await page.goto('/');
+  await page.goto(start);
   await layers(page).first().locator('[data-menu-grid="3"] > div').filter({ hasText: 'منبر' }).getByRole('button').click();
   await topLayer(page).getByRole('button', { name: 'موضوعی' }).click();
   await expect(titleOf(topLayer(page))).toHaveText(rows.topics.title);

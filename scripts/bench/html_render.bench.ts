@@ -1,5 +1,5 @@
-// Benchmark: median time to parse, build, commit and lay out a 200 kB post body with KivHtmlView in chromium.
-// Prints figures; it is not a test and fails only when it cannot run.
+// Benchmark: median time to parse, build, commit and lay out a 200 kB post body with KivHtmlView in chromium, and to
+// parse and build 1 MB bodies, ordinary and hostile. Prints figures; it is not a test and fails only when it cannot run.
 import { chromium } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -13,8 +13,11 @@ import react from '@vitejs/plugin-react';
 const TARGET_BYTES = 200 * 1024;
 const RUNS = 15;
 const WARM_UP = 3;
+const MB = 1024 * 1024;
+const LARGE_RUNS = 5;
+const LARGE_GOAL_MS = 200;
 
-function postBody(): string {
+function postBody(targetBytes = TARGET_BYTES): string {
   const block = (i: number) => `
 <h2>بخش ${i}: سخنرانی درباره اخلاق</h2>
 <p>این بند <strong>نخست</strong> از متن سخنرانی است که با <a href="https://example.org/post/${i}">پیوند</a> و <em>تاکید</em> همراه است؛
@@ -26,9 +29,35 @@ function postBody(): string {
 <img src="https://example.org/wp-content/uploads/${i}.jpg" width="800" height="450" alt="تصویر ${i}">
 <table><tr><th>عنوان</th><th>مقدار</th></tr><tr><td>یک</td><td>${i}</td></tr></table>`;
   let html = '';
-  for (let i = 1; html.length * 2 < TARGET_BYTES * 1.6 || Buffer.byteLength(html) < TARGET_BYTES; i++) html += block(i);
+  for (let i = 1; html.length * 2 < targetBytes * 1.6 || Buffer.byteLength(html) < targetBytes; i++) html += block(i);
   return html;
 }
+
+/** `unit` repeated until the body around it is 1 MB of UTF-8. */
+function fill(before: string, unit: string, after: string): string {
+  const room = MB - Buffer.byteLength(before + after);
+  return before + unit.repeat(Math.max(1, Math.floor(room / Buffer.byteLength(unit)))) + after;
+}
+
+// Each hostile body once froze a page or came near it: patterns that backtracked, scans from the start of a list.
+const LARGE_BODIES: { name: string; html: () => string }[] = [
+  { name: 'post body', html: () => postBody(MB) },
+  { name: 'style attribute of letters without ":"', html: () => fill('<p style="', 'a', '">x</p>') },
+  { name: 'style attribute of colons without names', html: () => fill('<p style="', ' :', '">x</p>') },
+  { name: 'style attribute of many declarations', html: () => fill('<p style="', 'color:#f00;', '">x</p>') },
+  { name: 'border side of many words', html: () => fill('<p style="border-bottom: ', 'a ', 'a\nb\nc\nd">x</p>') },
+  { name: 'zero-width spaces, then a letter', html: () => fill('<p>', '\u200b', 'x</p>') },
+  { name: 'no-break spaces, then a letter', html: () => fill('<p>', '\u00a0', 'x</p>') },
+  { name: 'runs of spaces between letters', html: () => fill('<p>', 'a     ', '</p>') },
+  { name: 'one word without spaces', html: () => fill('<p>', 'a', '</p>') },
+  { name: 'quotations in one paragraph', html: () => fill('<p>', '<q>x</q>', '</p>') },
+  { name: 'small elements in one paragraph', html: () => fill('<p>', '<b>x</b> ', '</p>') },
+  { name: 'links with bidi controls', html: () => fill('<p>\u202e', '<a href="https://e.example/">\u202ex</a> ', '</p>') },
+  { name: 'nesting far below the depth limit', html: () => fill('', '<div>', 'x') },
+  { name: 'empty comments', html: () => fill('', '<!---->', 'x') },
+  { name: 'scripts inside a pre', html: () => fill('<pre>', 'a<script>x()</script>', '</pre>') },
+  { name: 'table of many rows', html: () => fill('<table>', '<tr><td>a</td><td>b</td></tr>', '</table>') },
+];
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -89,6 +118,21 @@ try {
   console.log(`  parse + build (median): ${median(build).toFixed(1)} ms`);
   console.log(`  first screen: parse + build + commit + layout (median): ${median(render).toFixed(1)} ms (goal < 100 ms)`);
   console.log(`  whole text in the page and laid out (median): ${median(whole).toFixed(1)} ms`);
+
+  console.log(`1 MB bodies: parse + build in chromium, median of ${LARGE_RUNS} (goal < ${LARGE_GOAL_MS} ms each); the browser's parse of the text as given alone`);
+  for (const body of LARGE_BODIES) {
+    const text = body.html();
+    const times: number[] = [];
+    const parse: number[] = [];
+    for (let i = 0; i < LARGE_RUNS; i++) {
+      times.push(await page.evaluate((t) => window.__benchBuild(t), text));
+      // the browser alone may take a minute on a hostile text: once is enough to show it
+      if (parse[0] === undefined || parse[0] < 2000) parse.push(await page.evaluate((t) => window.__benchParse(t), text));
+    }
+    const ms = median(times);
+    const kb = (Buffer.byteLength(text) / 1024).toFixed(0);
+    console.log(`  ${body.name} (${kb} kB): ${ms.toFixed(1)} ms${ms < LARGE_GOAL_MS ? '' : '  OVER THE GOAL'}  (parse alone ${median(parse).toFixed(1)} ms)`);
+  }
   console.log(`  machine load average: ${loadavg().map((l) => l.toFixed(1)).join(' ')}`);
 } finally {
   await browser.close();

@@ -21,6 +21,7 @@ declare global {
     __xssCalls: number;
     __launched: MemoryLauncher['opened'];
     __benchBuild: (html: string) => number;
+    __benchParse: (html: string) => number;
     __benchRender: (html: string) => number;
     __benchRenderAll: (html: string) => Promise<number>;
   }
@@ -77,6 +78,12 @@ createRoot(document.getElementById('root')!).render(
     </div>
   </MediaProvider>,
 );
+
+window.__benchParse = (text) => {
+  const t = performance.now();
+  new DOMParser().parseFromString(text, 'text/html');
+  return performance.now() - t;
+};
 
 window.__benchBuild = (text) => {
   const t = performance.now();

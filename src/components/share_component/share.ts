@@ -1,5 +1,6 @@
 import { shareSheet } from '#src/platform/share/index.ts';
 import { deviceSettings } from '#src/config/device_settings.ts';
+import { assetUrl } from '#src/platform/assets/asset_url.ts';
 
 const FETCH_TIMEOUT_MS = 15_000;
 
@@ -37,7 +38,7 @@ async function fetchWithin(url: string, ms: number): Promise<Response> {
 export async function shareFile(text: string): Promise<boolean> {
   try {
     const asset = deviceSettings.shareImageAsset;
-    const res = await fetchWithin(asset, FETCH_TIMEOUT_MS);
+    const res = await fetchWithin(assetUrl(asset), FETCH_TIMEOUT_MS);
     if (!res.ok) return false;
     const name = asset.slice(asset.lastIndexOf('/') + 1);
     await shareSheet().share(text, new File([await res.blob()], name, { type: res.headers.get('content-type') ?? 'image/png' }));

@@ -12,6 +12,7 @@ class FakeVideo implements PlatformVideo {
   buffering = false;
   aspectRatio = 16 / 9;
   fail = false;
+  failed = false;
   readonly calls: string[] = [];
   private readonly listeners = new Set<() => void>();
   get ended() {
@@ -92,6 +93,18 @@ describe('the network video controller', () => {
     await expect(bad.c.play()).resolves.toBeUndefined();
     expect(bad.c.failed).toBe(true);
     expect(bad.lock.held).toBe(false);
+  });
+
+  it('a playback error after the start lets the screen turn off; the next play asks again', async () => {
+    const { video, lock, c } = setup();
+    await c.play();
+    expect(lock.held).toBe(true);
+    video.failed = true;
+    video.emit();
+    expect(lock.held).toBe(false);
+    video.failed = false;
+    await c.play();
+    expect(lock.held).toBe(true);
   });
 
   it('a seek after the end leaves it paused; mute toggles the volume', async () => {

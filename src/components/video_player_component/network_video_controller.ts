@@ -21,9 +21,9 @@ export class NetworkVideoPlayerController {
     private readonly wakeLock: ScreenWakeLock = new BrowserWakeLock(),
   ) {
     this.videoController = video ?? new HtmlVideo(url);
-    // the screen may dim again once the video has reached its end
+    // the screen may dim again once the video has reached its end, or stopped on an error
     this.unlisten = this.videoController.listen(() => {
-      if (this.videoController.ended) this.wakeLock.release();
+      if (this.videoController.ended || this.videoController.failed) this.wakeLock.release();
     });
   }
 

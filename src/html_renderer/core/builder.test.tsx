@@ -231,7 +231,8 @@ describe('links, pictures, media, frames and buttons', () => {
   });
 
   it.each([
-    ['<button src="this%2Fpost%2F5" title="Go">x</button>', [{ button: 'Go', route: 'this/post/5' }]],
+    ['<button src="this%2Fmodule%2Fk%2Fpost%2F5" title="Go">x</button>', [{ button: 'Go', route: 'module/k/post/5' }]],
+    ['<button src="this%2Factionsheet%2F1" title="Sheet">x</button>', [{ button: 'Sheet', route: undefined }]],
     ['<button src="tel/0912" title="Call">call</button>', [{ button: 'Call', route: 'tel/0912' }]],
     ['<button src="%E0%A4%A" title="Bad">x</button>', [{ button: 'Bad', route: undefined }]],
     ['<button src="actionsheet/1" title="Sheet">x</button>', [{ button: 'Sheet', route: undefined }]],
@@ -247,12 +248,55 @@ describe('links, pictures, media, frames and buttons', () => {
   });
 });
 
+describe('hidden content in text read whole', () => {
+  const deep = (inner: string) => '<div>'.repeat(LIMITS.depth + 5) + inner + '</div>'.repeat(LIMITS.depth + 5);
+  it.each([
+    { name: 'a script in a pre', html: '<pre>a<script>evil()</script>b</pre>', out: [{ scroll: ['ab'] }] },
+    {
+      name: 'styles, templates and other hidden elements in a pre',
+      html: '<pre>a<style>p{}</style><template>t</template><noscript>n</noscript><textarea>x</textarea><svg><text>s</text></svg>b</pre>',
+      out: [{ scroll: ['ab'] }],
+    },
+    { name: 'the markup a frame holds, in a pre', html: '<pre>a<iframe><script>x()</script></iframe><b>b</b></pre>', out: [{ scroll: ['ab'] }] },
+    { name: 'a script and a style below the depth limit', html: deep('a<script>evil()</script><style>p{}</style><b>b</b>'), out: ['ab'] },
+    { name: 'a frame below the depth limit', html: deep('<iframe src="https://f.example/"><script>x()</script></iframe>a'), out: ['a'] },
+    {
+      name: 'tags far below the depth the parser is given',
+      html: '<div>'.repeat(400) + '<<div>img src="https://e.example/t.png">a<script>x()</script><b>b</b>',
+      out: ['<img src="https://e.example/t.png">ab'],
+    },
+  ])('$name', ({ html, out }) => {
+    expect(shape(build(html).nodes)).toEqual(out);
+  });
+});
+
+describe('bidi controls and links', () => {
+  const CONTROLS = ['\u202a', '\u202b', '\u202c', '\u202d', '\u202e', '\u2066', '\u2067', '\u2068', '\u2069', '\u200e', '\u200f', '\u061c'];
+  it.each(CONTROLS.map((c) => [c.codePointAt(0)!.toString(16), c]))('U+%s leaves the text of a link', (_code, c) => {
+    const r = runs(`<a href="https://evil.example/">moc.${c}elgoog</a><a href="https://e.example/"><img data-src="https://e.example/a.png" alt="x${c}y"></a>`);
+    expect(r[0]).toMatchObject({ text: 'moc.elgoog', tap: 'https://evil.example/' });
+    expect(r[1]).toMatchObject({ kind: 'img', image: { alt: 'xy' } });
+  });
+
+  it('an override before a link in its paragraph is left out; marks and text without a link stay', () => {
+    const [before] = runs('<p>\u202e\u200fsee <a href="https://evil.example/">moc.elgoog</a></p>');
+    expect(before).toMatchObject({ text: '\u200fsee' });
+    expect(runs('<p>\u202bنقل\u202c \u200fx</p>')[0]).toMatchObject({ text: '\u202bنقل\u202c \u200fx' });
+  });
+});
+
 describe('budgets', () => {
   it('survives deep nesting and stops at the node budget', () => {
     const deep = '<div>'.repeat(1000) + 'deep' + '</div>'.repeat(1000);
     expect(shape(build(deep).nodes)).toEqual(['deep']);
-    const many = '<span>x</span>'.repeat(LIMITS.nodes + 50);
+    const many = '<span>x</span>'.repeat(LIMITS.nodes + 50) + 'tail';
     const n = build(many).nodes[0];
     expect(n.t === 'text' && n.runs.length).toBe(LIMITS.nodes);
+    expect(shape([n])[0]).not.toContain('tail');
+  });
+
+  it('reads the first declarations of a style attribute, up to the budget', () => {
+    const style = 'color:#f00;'.repeat(LIMITS.declarations) + 'color:#0f0';
+    expect(runs(`<span style="${style}">x</span>`)[0]).toMatchObject({ style: { color: 0xffff0000 } });
   });
 });

@@ -3,6 +3,8 @@ import {
   frameSource,
   htmlButtonRoute,
   imageSource,
+  besideLinkText,
+  linkText,
   mediaSource,
   parseAbsolute,
   type FrameOrigins,
@@ -14,6 +16,9 @@ import type { HtmlOptions } from '../html_options.ts';
 import { fixSpacings, type Align, type ImageNode, type ListItem, type RNode, type Run, type TextStyle } from './nodes.ts';
 import { TAGS, type TagDefaults } from './tag_table.ts';
 import { listMarker } from './list_marker.ts';
+import { collapseSpaces, wordBounds } from './white_space.ts';
+import { plainTextOf, visibleText } from './visible_text.ts';
+import { limitMarkup } from './markup_limits.ts';
 
 export interface BuildConfig {
   readonly options: HtmlOptions;
@@ -30,7 +35,12 @@ export interface BuildResult {
 }
 
 /** Budgets: content beyond them is left out rather than slowing or breaking the page. */
-export const LIMITS = { nodes: 20000, depth: 64, images: 300, frames: 10, media: 50, dimension: 10000 };
+export const LIMITS = { nodes: 20000, depth: 64, images: 300, frames: 10, media: 50, dimension: 10000, declarations: 100 };
+/**
+ * What the parser is given: start tags nested deeper than `depth` are left out (below `LIMITS.depth` all is read as text
+ * anyway), and the text ends at one and a half times the node budget of tags, beyond where the walk stops.
+ */
+const PARSE_LIMITS = { depth: 256, tags: 1.5 * LIMITS.nodes };
 
 const DEFAULT_FONT_PX = 14;
 /** What the view itself adds keeps its meaning inside a video or audio. */
@@ -54,14 +64,18 @@ class Walk {
   frames = 0;
   media = 0;
   readonly base: number;
+  private readonly taps = new Map<string, string | undefined>();
   constructor(readonly config: BuildConfig) {
     this.base = parseCssLength(config.options.fontSize)?.number || DEFAULT_FONT_PX;
   }
-}
 
-const WS_LEADING = /^[\s\u{200B}]+/u;
-const WS_TRAILING = /[\s\u{200B}]+$/u;
-const WS_RUN = /[\s\u{200B}]+/gu;
+  /** A link's address as it is drawn; a text repeats its addresses, and each is read once. */
+  tapOf(href: string | null): string | undefined {
+    if (href === null) return undefined;
+    if (!this.taps.has(href)) this.taps.set(href, parseAbsolute(href)?.href);
+    return this.taps.get(href);
+  }
+}
 
 class Builder {
   readonly out: RNode[] = [];
@@ -78,10 +92,12 @@ class Builder {
     return this.out;
   }
 
-  walk(nodes: NodeListOf<ChildNode>, ctx: Ctx): void {
-    for (const node of nodes) {
-      if (node.nodeType === 3) this.text(node.nodeValue ?? '', ctx);
-      else if (node.nodeType === 1) this.element(node as Element, ctx);
+  /** The children of `parent` in order, by siblings (far cheaper than a node list), until the node budget is spent. */
+  walk(parent: Node, ctx: Ctx): void {
+    for (let node = parent.firstChild; node && this.w.nodes <= LIMITS.nodes; node = node.nextSibling) {
+      const type = node.nodeType;
+      if (type === 3) this.text(node.nodeValue ?? '', ctx);
+      else if (type === 1) this.element(node as Element, ctx);
     }
   }
 
@@ -95,30 +111,32 @@ class Builder {
   }
 
   addText(text: string, ctx: Ctx): void {
-    this.runs.push({ kind: 'text', text, style: ctx.style, tap: ctx.tap });
+    // a link reads as what it opens: no bidi control may turn its text round
+    this.runs.push({ kind: 'text', text: ctx.tap === undefined ? text : linkText(text), style: ctx.style, tap: ctx.tap });
   }
 
   text(data: string, ctx: Ctx): void {
-    const start = WS_LEADING.exec(data)?.[0].length ?? 0;
-    const trailing = WS_TRAILING.exec(data);
-    const end = trailing ? trailing.index : data.length;
+    const { start, end } = wordBounds(data);
     if (start >= end) return this.addSpace(ctx);
     if (start > 0) this.addSpace(ctx);
-    this.addText(data.slice(start, end).replace(WS_RUN, ' '), ctx);
+    this.addText(collapseSpaces(data.slice(start, end)), ctx);
     if (end < data.length) this.addSpace(ctx);
   }
 
   flush(): void {
-    const runs = this.runs;
+    let runs = this.runs;
     while (runs.length && runs[runs.length - 1].kind === 'text' && (runs[runs.length - 1] as { text: string }).text === ' ') runs.pop();
+    // an override before a link in its paragraph would turn the link round as well
+    if (runs.some((r) => r.kind === 'text' && r.tap !== undefined))
+      runs = runs.map((r) => (r.kind === 'text' && r.tap === undefined ? { ...r, text: besideLinkText(r.text) } : r));
     if (runs.length) this.out.push({ t: 'text', runs, align: this.align });
     this.runs = [];
     this.flushes++;
   }
 
-  private child(ctx: Ctx, nodes: NodeListOf<ChildNode>): RNode[] {
+  private child(ctx: Ctx, parent: Node): RNode[] {
     const b = new Builder(this.w, ctx.align);
-    b.walk(nodes, ctx);
+    b.walk(parent, ctx);
     return b.build();
   }
 
@@ -133,7 +151,7 @@ class Builder {
     const name = el.localName;
     let tag: TagDefaults = TAGS[name] ?? {};
     if (tag.notRenderable) return;
-    if (ctx.depth >= LIMITS.depth) return this.text(el.textContent ?? '', ctx);
+    if (ctx.depth >= LIMITS.depth) return this.text(visibleText(el), ctx);
     if (ctx.media && !VIEW_OPS.has(tag.op)) tag = {};
     const decls = this.declarations(el, name, tag, ctx);
     const s: ElementStyle = {};
@@ -154,7 +172,7 @@ class Builder {
 
     const part = ctx.table ? tablePart(name) : undefined;
     if (part) return this.push([this.tablePart(el, part, inner)]);
-    if (name === 'li' && ctx.listDepth > 0) return this.push([{ t: 'li', children: fixSpacings(this.child(inner, el.childNodes)) }]);
+    if (name === 'li' && ctx.listDepth > 0) return this.push([{ t: 'li', children: fixSpacings(this.child(inner, el)) }]);
 
     const block =
       (s.display !== 'inline' && tag.block) ||
@@ -172,7 +190,7 @@ class Builder {
     else if (op === 'table') nodes = this.table(el, decls, { ...inner, table: true });
     else if (op === 'code') nodes = [{ t: 'scroll', children: fixSpacings(this.code(el, name, inner)) }];
     else if (op === 'hr') nodes = [{ t: 'hr' }];
-    else nodes = this.child(inner, el.childNodes);
+    else nodes = this.child(inner, el);
     if (s.hasBackground && s.background !== undefined && nodes.length)
       nodes = [{ t: 'box', color: s.background, children: fixSpacings(nodes) }];
     if (s.align && s.align !== 'justify') {
@@ -199,20 +217,21 @@ class Builder {
     if (ctx.table && name === 'th') out.push(['font-weight', 'bold']);
     if (ctx.table && name === 'caption') out.push(['text-align', 'center']);
     if (tag.decls) out.push(...tag.decls);
-    out.push(...styleAttributeDecls(el.getAttribute('style')));
+    out.push(...styleAttributeDecls(el.getAttribute('style'), LIMITS.declarations));
     return out;
   }
 
   private inline(el: Element, op: string | undefined, s: ElementStyle, ctx: Ctx): void {
     const inner = s.hasBackground && s.background !== undefined ? { ...ctx, style: { ...ctx.style, background: s.background } } : ctx;
-    if (op !== 'q') return this.walk(el.childNodes, inner);
+    if (op !== 'q') return this.walk(el, inner);
     const start = this.runs.length;
     const flushes = this.flushes;
-    this.walk(el.childNodes, inner);
+    this.walk(el, inner);
     if (this.flushes !== flushes) return;
     const solid = (r: Run) => r.kind === 'img' || r.text !== ' ';
-    const first = this.runs.findIndex((r, i) => i >= start && solid(r));
-    if (first < 0) return;
+    let first = start;
+    while (first < this.runs.length && !solid(this.runs[first])) first++;
+    if (first === this.runs.length) return;
     const last = this.runs.findLastIndex(solid);
     this.runs.splice(last + 1, 0, { kind: 'text', text: '”', style: inner.style, tap: inner.tap });
     this.runs.splice(first, 0, { kind: 'text', text: '“', style: inner.style, tap: inner.tap });
@@ -223,10 +242,10 @@ class Builder {
     const accent = this.w.config.accentColor;
     const style = !ownColour && accent !== undefined ? { ...ctx.style, color: accent } : ctx.style;
     // drawn as a link either way; what a tap may open is decided when it happens
-    const tap = parseAbsolute(el.getAttribute('href'))?.href;
+    const tap = this.w.tapOf(el.getAttribute('href'));
     const inner = { ...ctx, style, tap };
     if (s.display === 'block' || s.hasMargin || s.hasAlign) {
-      let nodes = this.child(inner, el.childNodes);
+      let nodes = this.child(inner, el);
       if (s.hasMargin) nodes = withMargin(nodes, decls, style.fontSize);
       return this.push(nodes);
     }
@@ -246,7 +265,7 @@ class Builder {
       w.images++;
       const href = el.getAttribute('data-href');
       const node: ImageNode = href
-        ? { t: 'img', source, width, height, alt, link: href }
+        ? { t: 'img', source, width, height, alt: alt && linkText(alt), link: href }
         : { t: 'img', source, width, height, alt, gallery: w.gallery.push(source) - 1 };
       return this.push([node]);
     }
@@ -256,7 +275,8 @@ class Builder {
       return;
     }
     w.images++;
-    this.runs.push({ kind: 'img', image: { t: 'img', source, width, height, alt }, tap: ctx.tap });
+    const shown = alt && ctx.tap !== undefined ? linkText(alt) : alt;
+    this.runs.push({ kind: 'img', image: { t: 'img', source, width, height, alt: shown }, tap: ctx.tap });
   }
 
   private placeholder(raw: string): void {
@@ -282,7 +302,7 @@ class Builder {
     const sources = [...el.querySelectorAll('source')].map((s) => s.getAttribute('src') ?? '').filter((s) => parseAbsolute(s));
     // a source this app cannot play takes the whole element with it
     if (sources.some((s) => !s.includes('.mp4') && !s.includes('.mp3'))) return;
-    this.push(this.child({ ...ctx, media: true }, el.childNodes));
+    this.push(this.child({ ...ctx, media: true }, el));
   }
 
   private source(el: Element): void {
@@ -291,14 +311,14 @@ class Builder {
   }
 
   private button(el: Element, ctx: Ctx): void {
-    const content = this.child(ctx, el.childNodes).filter((n) => n.t !== 'space');
+    const content = this.child(ctx, el).filter((n) => n.t !== 'space');
     const route = htmlButtonRoute(el.getAttribute('src'));
     const title = el.getAttribute('title') ?? '';
     this.push(content.map(() => ({ t: 'button', route, title })));
   }
 
   private list(el: Element, decls: Decl[], ctx: Ctx): RNode {
-    const nodes = this.child({ ...ctx, listDepth: ctx.listDepth + 1 }, el.childNodes);
+    const nodes = this.child({ ...ctx, listDepth: ctx.listDepth + 1 }, el);
     let type = 'disc';
     let padding = lengthPx(parseCssLength('1em'), ctx.style.fontSize) ?? 0;
     for (const [n, v] of decls) {
@@ -316,13 +336,13 @@ class Builder {
   }
 
   private code(el: Element, name: string, ctx: Ctx): RNode[] {
-    if (name !== 'pre') return this.child(ctx, el.childNodes);
-    const text = el.textContent ?? '';
+    if (name !== 'pre') return this.child(ctx, el);
+    const text = visibleText(el);
     return text ? [{ t: 'text', runs: [{ kind: 'text', text, style: ctx.style, tap: ctx.tap }], align: ctx.align, pre: true }] : [];
   }
 
   private tablePart(el: Element, part: TablePart, ctx: Ctx): RNode {
-    const nodes = this.child(ctx, el.childNodes);
+    const nodes = this.child(ctx, el);
     if (part === 'caption') return { t: 'caption', children: fixSpacings(nodes) };
     if (part === 'td') return { t: 'cell', children: fixSpacings(nodes) };
     if (part === 'tr') return { t: 'row', cells: nodes.flatMap((n) => (n.t === 'cell' ? [[...n.children]] : [])) };
@@ -330,7 +350,7 @@ class Builder {
   }
 
   private table(el: Element, decls: Decl[], ctx: Ctx): RNode[] {
-    const nodes = this.child(ctx, el.childNodes);
+    const nodes = this.child(ctx, el);
     const head: RNode[][][] = [];
     const body: RNode[][][] = [];
     const foot: RNode[][][] = [];
@@ -396,17 +416,8 @@ function dimension(decls: Decl[], el: Element, name: 'width' | 'height'): number
   return attr === null || attr.trim() === '' ? undefined : sane(Number(attr));
 }
 
-const HIDDEN_TEXT = 'script,style,noscript,template,object,embed,iframe,svg,math,textarea,title,xmp,noembed,noframes';
-
-/** What a text that draws nothing falls back to: its words alone, never its markup, scripts or styles. */
-export function plainTextOf(body: Element): string {
-  const copy = body.cloneNode(true) as Element;
-  for (const el of copy.querySelectorAll(HIDDEN_TEXT)) el.remove();
-  return (copy.textContent ?? '').replace(WS_RUN, ' ').trim();
-}
-
 export function parseBody(html: string): HTMLElement {
-  return new DOMParser().parseFromString(html, 'text/html').body;
+  return new DOMParser().parseFromString(limitMarkup(html, PARSE_LIMITS), 'text/html').body;
 }
 
 /** Reads one HTML text into nodes, pure: the same text gives the same nodes and the same gallery. */
@@ -415,7 +426,7 @@ export function buildHtml(html: string, config: BuildConfig): BuildResult {
   const walk = new Walk(config);
   const root = new Builder(walk, undefined);
   const ctx: Ctx = { style: { fontSize: walk.base }, depth: 0, listDepth: 0, media: false, table: false };
-  root.walk(body.childNodes, ctx);
+  root.walk(body, ctx);
   const nodes = fixSpacings(root.build());
   if (nodes.length) return { nodes, gallery: walk.gallery };
   const text = plainTextOf(body);

@@ -26,7 +26,12 @@ const heading = (fontSize: string | undefined, margin: string): TagDefaults => (
   fontWeight: 700,
   decls: [['margin', margin + ' 0']],
 });
-/** Never drawn, nor anything inside them. */
+/** Never drawn, nor anything inside them: content that is code, markup or another document. */
+export const HIDDEN_ELEMENTS: readonly string[] = [
+  'script', 'style', 'noscript', 'template', 'object', 'embed', 'applet', 'frame', 'frameset', 'noembed', 'noframes',
+  'title', 'head', 'meta', 'link', 'base', 'param', 'textarea', 'select', 'input', 'svg', 'math', 'canvas', 'xmp',
+  'plaintext',
+];
 const HIDDEN = { notRenderable: true };
 
 export const TAGS: Readonly<Record<string, TagDefaults>> = {
@@ -67,9 +72,5 @@ export const TAGS: Readonly<Record<string, TagDefaults>> = {
   q: { op: 'q' },
   small: { fontSize: 'smaller' },
   table: { op: 'table' },
-  // content that is code, markup or another document: never text on the page
-  script: HIDDEN, style: HIDDEN, noscript: HIDDEN, template: HIDDEN, object: HIDDEN, embed: HIDDEN,
-  applet: HIDDEN, frame: HIDDEN, frameset: HIDDEN, noembed: HIDDEN, noframes: HIDDEN, title: HIDDEN,
-  head: HIDDEN, meta: HIDDEN, link: HIDDEN, base: HIDDEN, param: HIDDEN, textarea: HIDDEN, select: HIDDEN,
-  input: HIDDEN, svg: HIDDEN, math: HIDDEN, canvas: HIDDEN, xmp: HIDDEN, plaintext: HIDDEN,
+  ...Object.fromEntries(HIDDEN_ELEMENTS.map((name) => [name, HIDDEN])),
 };

@@ -60,14 +60,14 @@ export interface CssBorderSide {
 
 const borderStyle = (w: string): CssBorderStyle => (w === 'dotted' || w === 'dashed' || w === 'double' ? w : 'solid');
 
+/** "width [style [colour]]" by its words: patterns of ".+" around spaces take cubic time on a long value. */
 export function parseCssBorderSide(text: string): CssBorderSide | undefined {
-  const three = /^(.+)\s+(.+)\s+(.+)$/.exec(text);
-  const two = three ? null : /^(.+)\s+(.+)$/.exec(text);
-  const width = parseCssLength(three ? three[1] : two ? two[1] : text);
+  const words = splitCss(text);
+  // a width of more than one word is no width
+  if (words.length > 3) return undefined;
+  const width = parseCssLength(words[0]);
   if (!width || !(width.number > 0)) return undefined;
-  if (three) return { width, style: borderStyle(three[2]), color: parseColor(three[3]) };
-  if (two) return { width, style: borderStyle(two[2]) };
-  return { width, style: 'solid' };
+  return { width, style: words.length > 1 ? borderStyle(words[1]) : 'solid', ...(words.length === 3 && { color: parseColor(words[2]) }) };
 }
 
 export function splitCss(text: string): string[] {

@@ -25,12 +25,37 @@ export interface ElementStyle {
 const WEIGHTS = new Set(['100', '200', '300', '400', '500', '600', '700', '800', '900']);
 const ALIGNS = new Set(['center', 'justify', 'left', 'right']);
 
-/** "name: value" pairs of a style attribute, trimmed, in order. */
-export function styleAttributeDecls(text: string | null): Decl[] {
+/**
+ * "name: value" pairs of a style attribute, trimmed, in order, the first `max` of them. Scanned rather than matched, so
+ * any attribute costs its length: in each part between ";" the name is the run of letters and "-" just before the first
+ * ":" that has one.
+ */
+export function styleAttributeDecls(text: string | null, max = Infinity): Decl[] {
   if (!text) return [];
   const out: Decl[] = [];
-  for (const m of text.matchAll(/([a-zA-Z-]+)\s*:\s*([^;]*)/g)) out.push([m[1].trim(), m[2].trim()]);
+  for (let from = 0; from <= text.length && out.length < max; ) {
+    const semi = text.indexOf(';', from);
+    const end = semi < 0 ? text.length : semi;
+    const decl = declarationIn(text, from, end);
+    if (decl) out.push(decl);
+    from = end + 1;
+  }
   return out;
+}
+
+const isNameChar = (c: number) => (c >= 0x61 && c <= 0x7a) || (c >= 0x41 && c <= 0x5a) || c === 0x2d;
+const isSpace = (ch: string) => ch.trim() === '';
+
+function declarationIn(text: string, from: number, end: number): Decl | undefined {
+  // each character is looked at by one colon only: the scan back stops at the previous colon
+  for (let colon = text.indexOf(':', from); colon >= 0 && colon < end; colon = text.indexOf(':', colon + 1)) {
+    let nameEnd = colon;
+    while (nameEnd > from && isSpace(text[nameEnd - 1])) nameEnd--;
+    let nameStart = nameEnd;
+    while (nameStart > from && isNameChar(text.charCodeAt(nameStart - 1))) nameStart--;
+    if (nameStart < nameEnd) return [text.slice(nameStart, nameEnd), text.slice(colon + 1, end).trim()];
+  }
+  return undefined;
 }
 
 /** One declaration into the record; names and values are compared exactly, as content writes them. */
@@ -125,6 +150,12 @@ export function resolveFontSize(text: string | undefined, parent: number, base: 
 const FAMILY = /^[\p{L}\p{N} ,'"_-]{1,100}$/u;
 
 export function textStyleOf(parent: TextStyle, s: ElementStyle, base: number, skeleton: string): TextStyle {
+  // most elements change nothing: their children share the parent's style
+  if (
+    s.color === undefined && s.fontSize === undefined && s.fontWeight === undefined && s.italic === undefined && s.over === undefined &&
+    s.strike === undefined && s.under === undefined && s.decorationStyle === undefined && s.fontFamily === undefined
+  )
+    return parent;
   const fontSize = resolveFontSize(s.fontSize, parent.fontSize, base, skeleton);
   const family = s.fontFamily !== undefined && FAMILY.test(s.fontFamily) ? s.fontFamily : undefined;
   const next: TextStyle = {

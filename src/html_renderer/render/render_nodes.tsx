@@ -2,6 +2,7 @@ import { Fragment, useState, type CSSProperties, type KeyboardEvent, type ReactN
 import { cssColor } from '#src/core/design/color.ts';
 import type { Align, ImageNode, RNode, Run } from '../core/nodes.ts';
 import { COLUMN } from '#src/components/design_material/style/fill.ts';
+import { pictureUrl } from '#src/platform/assets/asset_url.ts';
 import { runCss, sameStyle } from './text_css.ts';
 
 /** What the drawing asks of its owner: taps, and the pieces that belong to the view. */
@@ -201,7 +202,7 @@ export function ImageLayout({ node, inline }: { node: ImageNode; inline?: boolea
   return (
     <>
       <img
-        src={node.source.url}
+        src={pictureUrl(node.source)}
         alt={node.alt ?? ''}
         data-html="img"
         referrerPolicy="no-referrer"

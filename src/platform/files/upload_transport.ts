@@ -27,6 +27,8 @@ export interface UploadTransport {
 export class XhrUploadTransport implements UploadTransport {
   send(r: UploadRequest): Promise<UploadAnswer> {
     return new Promise((resolve, reject) => {
+      // an abort listener added now would never run: a cancelled upload must not start
+      if (r.signal?.aborted) return reject(new Error('the upload was cancelled'));
       const xhr = new XMLHttpRequest();
       const form = new FormData();
       for (const [k, v] of Object.entries(r.fields)) form.append(k, v);

@@ -112,7 +112,7 @@ describe('frames and media', () => {
 
 describe('link buttons', () => {
   it.each([
-    ['this%2Fpost%2F5', 'this/post/5'],
+    ['this%2Fmodule%2Fabc%2Fpost%2F5', 'module/abc/post/5'],
     ['tel/02112345', 'tel/02112345'],
     ['module%2Fabc%2Fmain', 'module/abc/main'],
     ['web/https:||||example.org', 'web/https:||||example.org'],
@@ -124,6 +124,22 @@ describe('link buttons', () => {
     ['%E0%A4%A', undefined],
     ['tel%2F0912%E2%80%AE', undefined],
     ['', undefined],
+  ])('%j → %j', (raw, out) => {
+    expect(htmlButtonRoute(raw)).toBe(out);
+  });
+
+  // "this/" stands for the view's empty prefix: what follows it passes the same commands
+  it.each([
+    ['this/back', undefined],
+    ['this%2Fback', undefined],
+    ['this/actionsheet/1', undefined],
+    ['this/this/back', undefined],
+    ['this/post/5', undefined],
+    ['this/', undefined],
+    ['this/module/abc/main', 'module/abc/main'],
+    ['this/tel/0912', 'tel/0912'],
+    ['this/web/https:||||example.org', 'web/https:||||example.org'],
+    ['this/none', 'none'],
   ])('%j → %j', (raw, out) => {
     expect(htmlButtonRoute(raw)).toBe(out);
   });

@@ -1,10 +1,26 @@
 // The one place that decides what an address from outside (server HTML, a link, a route) may do.
 // Pure: no DOM, no globals; callers pass the origins that matter to them.
 
-/** Control characters, and the bidi marks and overrides that can make an address read as another. */
-// eslint-disable-next-line no-control-regex
-const HOSTILE_CHARS = /[\u0000-\u001f\u007f-\u009f\u061c\u200e\u200f\u202a-\u202e\u2066-\u2069]/;
+/** The bidi controls that reorder what follows them, to the end of the paragraph: embeddings, overrides, isolates. */
+const REORDERING = '\u202a-\u202e\u2066-\u2069';
+/** Every bidi control: those, and the marks. */
+const BIDI = '\u061c\u200e\u200f' + REORDERING;
+/** Control characters, and the bidi controls that can make an address read as another. */
+const HOSTILE_CHARS = new RegExp(`[\\u0000-\\u001f\\u007f-\\u009f${BIDI}]`);
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
+
+const BIDI_ALL = new RegExp(`[${BIDI}]`, 'g');
+const BIDI_REORDERING = new RegExp(`[${REORDERING}]`, 'g');
+
+/** A link's text, or an address shown to the user: without bidi controls, so it reads as what it opens. */
+export function linkText(text: string): string {
+  return text.replace(BIDI_ALL, '');
+}
+
+/** Text in the paragraph of a link: without the controls that would reorder the link as well; marks stay. */
+export function besideLinkText(text: string): string {
+  return text.replace(BIDI_REORDERING, '');
+}
 
 /** Trims and refuses an address that holds control or bidi characters; absent stays absent. */
 export function cleanAddress(raw: string | null | undefined): string | undefined {
@@ -131,11 +147,13 @@ export function mediaSource(raw: string | null | undefined): string | undefined 
 }
 
 /** The route commands an HTML text may open through a link button. */
-export const HTML_ROUTE_COMMANDS: readonly string[] = ['module', 'this', 'web', 'tel', 'sms', 'mailto', 'none'];
+export const HTML_ROUTE_COMMANDS: readonly string[] = ['module', 'web', 'tel', 'sms', 'mailto', 'none'];
+
+const THIS = 'this/';
 
 /**
- * A link button's route, decoded once: a bad escape, or a command outside the allowed set, gives none.
- * The result is handed to the router as it stands.
+ * A link button's route, decoded once, with a leading "this/" resolved against the view's empty caller prefix: a bad
+ * escape, or a command outside the allowed set, gives none. What is checked is what the router is handed.
  */
 export function htmlButtonRoute(raw: string | null | undefined): string | undefined {
   const text = cleanAddress(raw);
@@ -147,6 +165,6 @@ export function htmlButtonRoute(raw: string | null | undefined): string | undefi
     return undefined;
   }
   if (HOSTILE_CHARS.test(decoded)) return undefined;
-  const command = decoded.split('/')[0];
-  return HTML_ROUTE_COMMANDS.includes(command) ? decoded : undefined;
+  const route = decoded.startsWith(THIS) ? decoded.slice(THIS.length) : decoded;
+  return HTML_ROUTE_COMMANDS.includes(route.split('/')[0]) ? route : undefined;
 }

@@ -5,6 +5,8 @@ export interface PlatformVideo {
   readonly playing: boolean;
   readonly buffering: boolean;
   readonly ended: boolean;
+  /** Playback stopped on an error (a lost connection, a broken file). */
+  readonly failed: boolean;
   readonly aspectRatio: number;
   /** The element to show, in the browser form. */
   readonly element?: HTMLVideoElement;
@@ -56,6 +58,9 @@ export class HtmlVideo implements PlatformVideo {
   }
   get ended() {
     return this.element.ended || (this.duration > 0 && this.position >= this.duration);
+  }
+  get failed() {
+    return this.element.error !== null;
   }
   get aspectRatio() {
     const { videoWidth: w, videoHeight: h } = this.element;

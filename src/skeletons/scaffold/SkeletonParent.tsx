@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { assetUrl } from '../../components/design_material/kiv_image/kiv_image.tsx';
+import { cssAssetUrl } from '#src/platform/assets/asset_url.ts';
 import { cssColor } from '../../core/design/color.ts';
 import type { KivPageState } from '../../core/page/kiv_page_state.ts';
 import { usePageContext } from '../../core/page/page_context.ts';
@@ -60,7 +60,7 @@ function wrapBody(body: ReactNode, frame: SkeletonFrame): ReactNode {
         className="kiv-body-picture"
         data-testid="body-picture"
         data-image={frame.bodyBackgroundImage}
-        style={{ backgroundImage: `url("${encodeURI(assetUrl(frame.bodyBackgroundImage))}")` }}
+        style={{ backgroundImage: cssAssetUrl(frame.bodyBackgroundImage) }}
       >
         {out}
       </div>

@@ -1,7 +1,6 @@
 import { cssColor } from '../../core/design/color.ts';
 import { drawerLook, type DrawerHeaderValues } from '../../config/skeletons/drawer_items.ts';
-
-const url = (path: string) => `url("${encodeURI(path)}")`;
+import { cssAssetUrl } from '#src/platform/assets/asset_url.ts';
 
 /** The account-style header: a coloured (or pictured) box, an optional round picture, a name and an e-mail line. */
 export function DrawerHeader({ values }: { values: DrawerHeaderValues }) {
@@ -14,7 +13,7 @@ export function DrawerHeader({ values }: { values: DrawerHeaderValues }) {
       data-image={values.boxImage ?? undefined}
       style={{
         backgroundColor: cssColor(values.boxColor),
-        backgroundImage: values.boxImage ? url(values.boxImage) : undefined,
+        backgroundImage: values.boxImage ? cssAssetUrl(values.boxImage) : undefined,
       }}
     >
       <div className="kiv-drawer-header-pictures">
@@ -25,7 +24,7 @@ export function DrawerHeader({ values }: { values: DrawerHeaderValues }) {
             data-testid="drawer-avatar"
             style={{
               backgroundColor: cssColor(values.avatar.backgroundColor),
-              backgroundImage: url(values.avatar.image),
+              backgroundImage: cssAssetUrl(values.avatar.image),
             }}
           />
         )}

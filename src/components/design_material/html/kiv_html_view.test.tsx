@@ -63,13 +63,17 @@ describe('KivHtmlView', () => {
 
   it('a link button routes its route decoded once, every press the same', async () => {
     const link = vi.spyOn(KivRouter, 'link').mockResolvedValue(undefined);
-    view('<button src="this%252Fpost%252F5" title="bad">x</button><button src="this%2Fpost%2F5" title="go">x</button>');
+    view(
+      '<button src="this%252Fmodule%252Fk%252Fmain" title="bad">x</button><button src="this%2Fmodule%2Fk%2Fmain" title="go">x</button>' +
+        '<button src="this%2Fback" title="back">x</button>',
+    );
     fireEvent.click(screen.getByText('go'));
     fireEvent.click(screen.getByText('go'));
     fireEvent.click(screen.getByText('bad'));
+    fireEvent.click(screen.getByText('back'));
     expect(link.mock.calls.map((c) => [c[0], c[3]])).toEqual([
-      ['', 'this/post/5'],
-      ['', 'this/post/5'],
+      ['', 'module/k/main'],
+      ['', 'module/k/main'],
     ]);
     expect(lines()).toContain('ROUTE NOT FOUND');
   });

@@ -1,5 +1,6 @@
 import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
 import { radiusCss, type BorderRadii } from '#src/core/design/geometry.ts';
+import { cssAssetUrl } from '#src/platform/assets/asset_url.ts';
 
 export const NO_IMAGE_ASSET = 'assets/cdn/img/no_image.png';
 
@@ -46,15 +47,6 @@ function boxStyle({ width, height, borderRadius }: KivImageProps): CSSProperties
   };
 }
 
-/** An asset path ("assets/…") from the app's root, so pages at any address find it. */
-export function assetUrl(path: string): string {
-  return path.startsWith('assets/') ? `${import.meta.env.BASE_URL}${path}` : path;
-}
-
-function cssUrl(path: string): string {
-  return `url("${assetUrl(path).replace(/["\\\n]/g, encodeURIComponent)}")`;
-}
-
 /** An asset picture covering its box, centred and cropped. */
 /** The base of the two image kinds, never built itself: what both hold. */
 export type KivImage = KivImageProps;
@@ -67,7 +59,7 @@ export function KivImageAssets(props: KivImageProps) {
       data-src={props.source ?? ''}
       style={{
         ...boxStyle(props),
-        backgroundImage: props.source ? cssUrl(props.source) : undefined,
+        backgroundImage: props.source ? cssAssetUrl(props.source) : undefined,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
         backgroundRepeat: 'no-repeat',
@@ -106,7 +98,7 @@ function NetworkPicture(props: KivImageProps & { source: string }) {
       style={{
         ...box,
         position: 'relative',
-        backgroundImage: state === 'loading' ? cssUrl(NO_IMAGE_ASSET) : undefined,
+        backgroundImage: state === 'loading' ? cssAssetUrl(NO_IMAGE_ASSET) : undefined,
         backgroundSize: 'cover',
         backgroundPosition: 'center',
       }}
