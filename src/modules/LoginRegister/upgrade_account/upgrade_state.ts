@@ -61,7 +61,7 @@ export class UpgradeAccountController extends ApiBlocStateController<AccountReq,
     const user = LoginRegisterModule.currentAppUser;
     this.invoicesApi.setupBySetuper(loginRegisterApi.getUserFactors.setuper(loginRegisterObjectId));
     this.invoicesSubject.add(StateStatus.loading);
-    if (!(await this.invoicesApi.send(getFactorsReq(user?.userId, user?.token)))) return;
+    if (!(await this.invoicesApi.send(getFactorsReq(user?.userId, LoginRegisterModule.sessionKey)))) return;
     if (!this.scope.stillFor(owner)) return;
     if (isSuccessCode(this.invoicesApi.resDetails.code)) {
       this.invoices = this.invoicesApi.resData;
@@ -73,8 +73,8 @@ export class UpgradeAccountController extends ApiBlocStateController<AccountReq,
 
   /** Opens an order on the server; answers the payment page's address, or the refusal's message. */
   async startPayment(packageId: string, gateway: string): Promise<{ url: string } | { msg: string | null }> {
-    const token = LoginRegisterModule.currentAppUser?.token;
-    if (!LoginRegisterModule.isLoggedIn || !token) return { msg: null };
+    const token = LoginRegisterModule.sessionKey;
+    if (!token) return { msg: null };
     this.paymentApi.setupBySetuper(loginRegisterApi.startPayment.setuper(loginRegisterObjectId));
     const res = await this.paymentApi.get(startPaymentReq(token, packageId, gateway));
     if (saysSuccess(res.status) && res.pay_url) return { url: res.pay_url };

@@ -97,9 +97,7 @@ export class PollState extends ApiBlocStateController<MainReq, MainData> {
     this.saveSubject.add(StateStatus.loading);
     const chosen = new Map(this.answers);
     void (async () => {
-      const user = LoginRegisterModule.currentAppUser;
-      const sessionKey = user?.isLogin ? (user.token ?? null) : null;
-      const req = new AddVote({ answers: chosen, userId, sessionKey, uuid: await this.deps.deviceId() });
+      const req = new AddVote({ answers: chosen, userId, sessionKey: LoginRegisterModule.sessionKey, uuid: await this.deps.deviceId() });
       if (!(await this.voteApiMan.send(req))) return;
       const res = this.voteApiMan.resData;
       if (!saysSuccess(res.status)) {

@@ -12,8 +12,7 @@ import { isSuccessCode, saysSuccess } from '#src/core/api_man/answer_success.ts'
 
 /** The current user's profile request. */
 export function profileRequestOfCurrentUser(): ProfileMainReq {
-  const user = LoginRegisterModule.currentAppUser;
-  return new ProfileMainReq(user?.userId, user?.token);
+  return new ProfileMainReq(LoginRegisterModule.currentAppUser?.userId, LoginRegisterModule.sessionKey);
 }
 
 /**
@@ -73,7 +72,7 @@ export class ProfileStateController extends ApiBlocStateController<ProfileMainRe
     this.editApiMan = api;
     api.setupBySetuper(loginRegisterApi.editUserProfile.setuper(loginRegisterObjectId));
     consoleSecrets.noteSent(Object.fromEntries(inputs));
-    const req = new EditProfileReq(user?.userId, user?.token, inputs, gregorian, jalali, checkbox);
+    const req = new EditProfileReq(user?.userId, LoginRegisterModule.sessionKey, inputs, gregorian, jalali, checkbox);
     return this.userScope.write(
       this.editSubject,
       async () => {
