@@ -1,4 +1,5 @@
 import { ActionError, type ActionContext, type JsonObject, type ModuleActions } from '../types.ts';
+import { isJsonMap } from '../../src/core/api_man/json_read.ts';
 import { sessionAccount, type DemoAccount } from './account_store.ts';
 import { uploadRegistry } from './upload_registry.ts';
 import { DEPARTMENTS, opening, PRIORITIES, seedTickets, type DemoTicket } from './support_data.ts';
@@ -27,7 +28,7 @@ const isStaff = (a: DemoAccount) => a.userOrOperator === 'operator';
 
 function inner(body: JsonObject, key: string): JsonObject {
   const v = body[key];
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new ActionError(400, `"${key}" must be an object`);
+  if (!isJsonMap(v)) throw new ActionError(400, `"${key}" must be an object`);
   return v as JsonObject;
 }
 

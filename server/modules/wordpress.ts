@@ -2,6 +2,7 @@
 // as WordPress 6.x does (shapes, statuses, error codes, paging headers).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FaultPlan } from '../faults.ts';
+import { isJsonMap } from '../../src/core/api_man/json_read.ts';
 import { allPosts, approvedComments, categoryPosts, postById, type DemoComment } from './wordpress_data.ts';
 import { commentJson, pictureSvg, postJson, wpError, type Json } from './wordpress_json.ts';
 
@@ -161,7 +162,7 @@ export function wordpressRoutes(options: WordpressOptions = {}) {
 
     app.post(`${rest}/comments`, async (req, reply) => {
       const body = (req.body ?? {}) as Json;
-      if (typeof body !== 'object' || Array.isArray(body)) return invalidParam(reply, 'body', 'not an object');
+      if (!isJsonMap(body)) return invalidParam(reply, 'body', 'not an object');
       const text = (k: string) => (body[k] === undefined || body[k] === null ? '' : String(body[k]));
       const postId = intParam(body.post, 0);
       if (Number.isNaN(postId)) return invalidParam(reply, 'post', 'post is not of type integer.');

@@ -40,15 +40,15 @@ function manager(
 }
 
 describe('ApiMan GET', () => {
-  it('composes the query from the request model and keeps the key order across requests', async () => {
-    const man = manager(HttpMethod.get, '/posts', JSON_HEADERS);
-    await man.get(new ItemsReq({ _embed: '', page: '1', per_page: '20' }));
+  it('composes each query from the endpoint and that request alone, in the endpoint\'s key order', async () => {
+    const man = manager(HttpMethod.get, '/posts?lang=fa&page=0', JSON_HEADERS);
+    await man.get(new ItemsReq({ _embed: '', page: '1', per_page: '20', categories: '5' }));
     await man.get(new ItemsReq({ page: '2' }));
     await man.get(new ItemsReq({ search: 'سلام دنیا', tags: ['a', 'b'] }));
     expect(server.seen.map((s) => s.url)).toEqual([
-      '/posts?_embed&page=1&per_page=20',
-      '/posts?_embed&page=2&per_page=20',
-      '/posts?_embed&page=2&per_page=20&search=%D8%B3%D9%84%D8%A7%D9%85+%D8%AF%D9%86%DB%8C%D8%A7&tags=a&tags=b',
+      '/posts?lang=fa&page=1&_embed&per_page=20&categories=5',
+      '/posts?lang=fa&page=2',
+      '/posts?lang=fa&page=0&search=%D8%B3%D9%84%D8%A7%D9%85+%D8%AF%D9%86%DB%8C%D8%A7&tags=a&tags=b',
     ]);
     expect(server.seen[0].body).toBe('');
     expect(man.resDetails).toEqual({ code: 200, message: 'OK' });
@@ -63,11 +63,11 @@ describe('ApiMan GET', () => {
     expect(res.items?.[20]).toBe('p2-0');
   });
 
-  it('gives a copy with the composed query, a fresh outcome and the empty model', async () => {
-    const man = manager(HttpMethod.get, '/posts');
+  it('gives a copy on the endpoint as set up, with a fresh outcome and the empty model', async () => {
+    const man = manager(HttpMethod.get, '/posts?lang=fa');
     await man.get(new ItemsReq({ page: '3' }));
     const copy = man.withThisSetup();
-    expect(copy.url?.search).toBe('?page=3');
+    expect(copy.url?.search).toBe('?lang=fa');
     expect(copy.resDetails.code).toBe(-2);
     expect(copy.resData.items).toBeNull();
   });

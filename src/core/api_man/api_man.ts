@@ -64,7 +64,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
     this.configure(method, resData, new URL(url.href), headers);
   }
 
-  /** A new manager on the same endpoint (query included), starting from this one's empty model. */
+  /** A new manager on the same endpoint (its own query included), starting from this one's empty model. */
   withThisSetup(): ApiMan<Req, Res> {
     const copy = new ApiMan<Req, Res>();
     copy.configure(
@@ -155,8 +155,9 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
   private buildGet(): HttpRequest {
     const params = this.reqData?.toJson();
     if (params === null || params === undefined) throw new TypeError('a GET needs a map of query pairs');
-    this.url = withMergedQuery(this.endpoint(), params);
-    this.request = { method: this.method, url: this.url, headers: { ...this.headers } };
+    // Composed per request on the endpoint as set up, so no key of an earlier request rides along.
+    const url = withMergedQuery(this.endpoint(), params);
+    this.request = { method: this.method, url, headers: { ...this.headers } };
     return this.request;
   }
 

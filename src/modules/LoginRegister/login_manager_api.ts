@@ -3,6 +3,7 @@ import { deviceIdentifier } from '../../platform/device_id/device_id.ts';
 import { loginRegisterObjectId } from './account_settings.ts';
 import { sessionCheckApi } from './session_api.ts';
 import { CheckUserAccessDateReq, CheckUserAccessDateRes } from './check_user_access_date_models.ts';
+import { saysSuccess } from '#src/core/api_man/answer_success.ts';
 
 /**
  * The failure handler's argument: the answer's status, or absent when no answer came at all
@@ -29,7 +30,7 @@ export class LoginManagerApi {
     const uuid = await this.deviceId().catch(() => '');
     this.answered = this.apiMan.get(new CheckUserAccessDateReq(userId, sessionKey, dateAccess, uuid)).then((res) => {
       if (this.apiMan.resDetails.code < 0) onFailure(null);
-      else if (res.status === 'success') onSuccess(res);
+      else if (saysSuccess(res.status)) onSuccess(res);
       else onFailure(res.status);
     });
   }

@@ -1,8 +1,8 @@
 import type { ApiMan } from '#src/core/api_man/api_man.ts';
 import type { ReqData, ResData } from '#src/core/api_man/models.ts';
-import { StateStatus, statusForCode } from '#src/core/state_man/state_status.ts';
 import type { PageAnswer } from '#src/components/material_component/pagination/paged_list.ts';
 import type { WpError } from './models/posts.ts';
+import { isSuccessCode } from '#src/core/api_man/answer_success.ts';
 
 /** The site's answer to a page past the last one. */
 export const INVALID_PAGE = 'rest_post_invalid_page_number';
@@ -32,7 +32,7 @@ export async function sendListPage<Res extends WpListRes<unknown>>(api: ApiMan<W
     if (req.page === 1) api.resData = api.emptyRes.withJson([]) as Res;
     return { added: 0 };
   }
-  if (statusForCode(api.resDetails.code) !== StateStatus.ready || res.items === null) {
+  if (!isSuccessCode(api.resDetails.code) || res.items === null) {
     api.resData = held;
     return null;
   }

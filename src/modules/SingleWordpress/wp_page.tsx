@@ -1,7 +1,7 @@
-import { ModulePage, WIDE_ERROR_PADDING } from '#src/components/module_page/module_page.tsx';
+import { ModulePage } from '#src/components/module_page/module_page.tsx';
 import { useEffect, type ReactNode } from 'react';
 import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
-import { LOAD_ERROR_TEXT, statusSliver, type StatusViewProps } from '#src/components/material_component/error_retry/status_sliver.tsx';
+import { LOAD_ERROR_TEXT } from '#src/components/material_component/error_retry/status_sliver.tsx';
 import type { SingleWordpressInstanceRow } from '#src/config/module_instance_types.ts';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import { AppBarIconButton, StandardIcon } from '#src/skeletons/app_bar/app_bar_icons.tsx';
@@ -20,12 +20,6 @@ export abstract class WordpressPage<C> extends ModulePage<C> {
 
   protected override get paged(): boolean {
     return true;
-  }
-
-  /** A page's loading, error or ready part: the screen-sized loader (unless given) and the module's error view. */
-  statusPart(key: string, p: Omit<StatusViewProps, 'design' | 'box'>): ReactNode {
-    const side = this.media.width * 1.5;
-    return statusSliver(key, { padding: WIDE_ERROR_PADDING, loading: () => this.fullLoader(), ...p, design: this.design, box: { width: side, height: side } });
   }
 
   rowLoader(): ReactNode {

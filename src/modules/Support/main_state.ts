@@ -8,8 +8,7 @@ import { GetTickets, MainData, MainReq, TICKETS_PAGE_SIZE } from './state.ts';
 import { supportApi } from './api.ts';
 import { SUPPORT_OBJECT_ID } from './support_endpoint.ts';
 import { supportUser } from './support_user.ts';
-
-const ok = (code: number) => code >= 200 && code <= 299;
+import { isSuccessCode } from '#src/core/api_man/answer_success.ts';
 
 /** The user's tickets, kept for the run: page 1 on opening, further pages at the list's end. */
 export class MainState extends ApiBlocStateController<MainReq, MainData> {
@@ -67,7 +66,7 @@ export class MainState extends ApiBlocStateController<MainReq, MainData> {
     const held = this.resData;
     const before = page === 1 ? 0 : (held.tickets?.length ?? 0);
     if (!(await this.send(new MainReq(new GetTickets(user.userId, user.sessionKey, page, page > 1))))) return 'superseded';
-    const answered = ok(this.resDetails.code) && this.resData.tickets !== null;
+    const answered = isSuccessCode(this.resDetails.code) && this.resData.tickets !== null;
     if (!answered) {
       // A failed answer never replaces the list held.
       this.resData = held;

@@ -3,6 +3,7 @@ import type { ApiMan } from '#src/core/api_man/api_man.ts';
 import type { ReqData, ResData } from '#src/core/api_man/models.ts';
 import { StateStatus } from '#src/core/state_man/state_status.ts';
 import { singleInstanceObjectIds } from '#src/config/module_instances_keys.ts';
+import { isSuccessCode, saysSuccess } from '#src/core/api_man/answer_success.ts';
 
 export const SUPPORT_OBJECT_ID = singleInstanceObjectIds.Support;
 export const SUPPORT_ACTION = 'Support/supportGeneral';
@@ -19,7 +20,7 @@ export interface WriteOutcome {
 }
 
 export function writeDone(o: WriteOutcome | null): boolean {
-  return o?.status === 'success';
+  return saysSuccess(o?.status);
 }
 
 /**
@@ -35,8 +36,7 @@ export async function sendWrite<Req extends ReqData, Res extends ResData>(
   api.setupBySetuper(action.setuper(SUPPORT_OBJECT_ID));
   if (!(await api.send(req))) return null;
   const outcome = outcomeOf(api.resData);
-  const answered = api.resDetails.code >= 200 && api.resDetails.code <= 299;
-  return { done: answered && writeDone(outcome), msg: outcome?.msg ?? null };
+  return { done: isSuccessCode(api.resDetails.code) && writeDone(outcome), msg: outcome?.msg ?? null };
 }
 
 /** Runs the page's handler for how a write ended, before its control shows the outcome's status. */

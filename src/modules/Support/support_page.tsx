@@ -2,7 +2,7 @@ import { ModulePage } from '#src/components/module_page/module_page.tsx';
 import type { ReactNode } from 'react';
 import { LOAD_ERROR_TEXT, RETRY_TEXT } from '#src/components/material_component/error_retry/error_texts.ts';
 import { LoginRegisterModule } from '#src/components/login_register_component/login_register_module.ts';
-import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
+import type { ErrorFace } from '#src/components/material_component/error_retry/status_sliver.tsx';
 import type { StateSubject } from '#src/core/state_man/state_status.ts';
 import { supportUser } from './support_user.ts';
 
@@ -30,13 +30,17 @@ export abstract class SupportPage<C> extends ModulePage<C> {
   }
 
   /** Leads to the login page, which comes back to `route` (below the instance prefix). */
-  loginView(route: string): ReactNode {
-    return this.errorView(LOGIN_MESSAGE, LOGIN_TAP_TEXT, () => {
-      const login = LoginRegisterModule.loginPath;
-      if (!login) return;
-      LoginRegisterModule.forceRedirect = this.prefix + route;
-      void this.follow(login);
-    });
+  private loginFace(route: string): ErrorFace {
+    return {
+      message: LOGIN_MESSAGE,
+      retryText: LOGIN_TAP_TEXT,
+      onTap: () => {
+        const login = LoginRegisterModule.loginPath;
+        if (!login) return;
+        LoginRegisterModule.forceRedirect = this.prefix + route;
+        void this.follow(login);
+      },
+    };
   }
 
   /** The body of a page of one user's data: the loader, the ready part, or on an error the retry — or the login prompt when nobody is logged in. */
@@ -45,18 +49,17 @@ export abstract class SupportPage<C> extends ModulePage<C> {
     ready: () => ReactNode;
     retry: () => void;
     loginRoute: string;
-    onDidPopNext: () => void;
+    onDidPopNext?: () => void;
   }): ReactNode[] {
     return [
       <div key="top" />,
-      <StateStatusBuilder
-        key="status"
-        subject={p.subject}
-        onDidPopNext={p.onDidPopNext}
-        loadingBuilder={() => this.fullLoader()}
-        errorBuilder={() => (supportUser() ? this.loadErrorView(p.retry) : this.loginView(p.loginRoute))}
-        readyBuilder={p.ready}
-      />,
+      this.statusPart('status', {
+        subject: p.subject,
+        onDidPopNext: p.onDidPopNext,
+        ready: p.ready,
+        retry: p.retry,
+        errorFace: () => (supportUser() ? null : this.loginFace(p.loginRoute)),
+      }),
     ];
   }
 }

@@ -10,5 +10,5 @@ export interface SupportUser {
 export function supportUser(): SupportUser | null {
   const u = LoginRegisterModule.currentAppUser;
   if (!u?.isLogin) return null;
-  return { userId: u.userId ?? '', sessionKey: u.token ?? '', userOrOperator: u.userOrOperator ?? '' };
+  return { userId: u.userId ?? '', sessionKey: LoginRegisterModule.sessionKey ?? '', userOrOperator: u.userOrOperator ?? '' };
 }

@@ -1,10 +1,11 @@
 import type { ApiManSetuper, ResData, ResDetails } from '#src/core/api_man/models.ts';
 import type { ApiMan } from '#src/core/api_man/api_man.ts';
 import { MultiApiBlocStateController } from '#src/core/state_man/multi_api_bloc_state_controller.ts';
-import { StateStatus, statusForCode, type StateSubject } from '#src/core/state_man/state_status.ts';
+import { StateStatus, type StateSubject } from '#src/core/state_man/state_status.ts';
 import { PagedList } from '#src/components/material_component/pagination/paged_list.ts';
 import type { AlbumMusicReq } from '../models/album_music_req.ts';
 import { ALBUM_PAGE_SIZE } from '../models/album_options.ts';
+import { isSuccessCode } from '#src/core/api_man/answer_success.ts';
 
 /** How one load ended: its answer was kept and good, kept and failed, or dropped for a newer one. */
 export type LoadOutcome = 'ready' | 'failed' | 'stale';
@@ -29,8 +30,6 @@ export interface AlbumSource<Res extends ResData> {
   pagerOf(id: string): PagedList;
 }
 
-const isOk = (code: number): boolean => statusForCode(code) === StateStatus.ready;
-
 /**
  * Sends on one request manager and keeps the held reply when the answer is an error, even one
  * whose body reads as a reply (a 500 with "categories": [] must not wipe a loaded list).
@@ -38,7 +37,7 @@ const isOk = (code: number): boolean => statusForCode(code) === StateStatus.read
 export async function sendKeepingData<Res extends ResData>(api: Sender<Res>, req: AlbumMusicReq): Promise<LoadOutcome> {
   const held = api.resData;
   if (!(await api.send(req))) return 'stale';
-  if (isOk(api.resDetails.code)) return 'ready';
+  if (isSuccessCode(api.resDetails.code)) return 'ready';
   api.resData = held;
   return 'failed';
 }

@@ -5,6 +5,7 @@ import { BlocStateController } from '#src/core/state_man/state_controller.ts';
 import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import { loginRegisterObjectId } from '../account_settings.ts';
 import type { AccountReply } from './account_replies.ts';
+import { saysSuccess } from '#src/core/api_man/answer_success.ts';
 
 export type AccountSuccess<Res> = (reply: Res) => void;
 /** Gets the reply's "msg", absent when no reply could be read. */
@@ -32,7 +33,7 @@ export class AccountActionController<Req extends ReqData, Res extends ResData & 
     const reply = await this.apiMan.get(await makeReq());
     // the controller lives for the run: it keeps no request (a password) or answer (a session key) once handed on
     this.apiMan.forget();
-    if (reply.status === 'success') {
+    if (saysSuccess(reply.status)) {
       this.status = StateStatus.ready;
       onSuccess(reply);
     } else {

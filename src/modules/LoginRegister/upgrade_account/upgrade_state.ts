@@ -11,6 +11,7 @@ import { textForm } from '../account/text_form.ts';
 import { runSessionCheck } from '../checker/session_check.ts';
 import { paymentReturns, type PaymentReturn } from '../payment_return.ts';
 import type { GetFactorsRes, StartPaymentRes, UpgradeMainData } from './upgrade_models.ts';
+import { isSuccessCode, saysSuccess } from '#src/core/api_man/answer_success.ts';
 
 export const getFactorsReq = (userId: string | null | undefined, token: string | null | undefined) =>
   new AccountReq({ userId: textForm(userId), token: textForm(token) });
@@ -60,10 +61,9 @@ export class UpgradeAccountController extends ApiBlocStateController<AccountReq,
     const user = LoginRegisterModule.currentAppUser;
     this.invoicesApi.setupBySetuper(loginRegisterApi.getUserFactors.setuper(loginRegisterObjectId));
     this.invoicesSubject.add(StateStatus.loading);
-    if (!(await this.invoicesApi.send(getFactorsReq(user?.userId, user?.token)))) return;
+    if (!(await this.invoicesApi.send(getFactorsReq(user?.userId, LoginRegisterModule.sessionKey)))) return;
     if (!this.scope.stillFor(owner)) return;
-    const code = this.invoicesApi.resDetails.code;
-    if (code >= 200 && code < 300) {
+    if (isSuccessCode(this.invoicesApi.resDetails.code)) {
       this.invoices = this.invoicesApi.resData;
       this.invoicesSubject.add(StateStatus.ready);
     } else {
@@ -73,11 +73,11 @@ export class UpgradeAccountController extends ApiBlocStateController<AccountReq,
 
   /** Opens an order on the server; answers the payment page's address, or the refusal's message. */
   async startPayment(packageId: string, gateway: string): Promise<{ url: string } | { msg: string | null }> {
-    const token = LoginRegisterModule.currentAppUser?.token;
-    if (!LoginRegisterModule.isLoggedIn || !token) return { msg: null };
+    const token = LoginRegisterModule.sessionKey;
+    if (!token) return { msg: null };
     this.paymentApi.setupBySetuper(loginRegisterApi.startPayment.setuper(loginRegisterObjectId));
     const res = await this.paymentApi.get(startPaymentReq(token, packageId, gateway));
-    if (res.status === 'success' && res.pay_url) return { url: res.pay_url };
+    if (saysSuccess(res.status) && res.pay_url) return { url: res.pay_url };
     return { msg: res.msg };
   }
 

@@ -1,3 +1,5 @@
+import { isJsonMap } from '#src/core/api_man/json_read.ts';
+
 /** The local calendar date as the whole number yyyyMMdd. */
 export function dateNumber(date: Date): number {
   return date.getFullYear() * 10000 + (date.getMonth() + 1) * 100 + date.getDate();
@@ -16,7 +18,7 @@ export function parseAnswers(text: string | null): Map<string, string> | null {
   if (!text) return null;
   try {
     const value: unknown = JSON.parse(text);
-    if (typeof value !== 'object' || value === null || Array.isArray(value)) return null;
+    if (!isJsonMap(value)) return null;
     const entries = Object.entries(value).filter((e): e is [string, string] => typeof e[1] === 'string');
     return new Map(entries);
   } catch {

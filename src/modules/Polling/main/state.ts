@@ -10,6 +10,7 @@ import { preferences, type Preferences } from '#src/platform/preferences/index.t
 import { pollingApi } from '../api.ts';
 import { AddVote, MainData, MainReq, SettingsData, SettingsReq, thresholdOf, type Result, type VoteResponse } from '../models.ts';
 import { dateNumber, mayVoteAgain, parseAnswers } from './poll_days.ts';
+import { saysSuccess } from '#src/core/api_man/answer_success.ts';
 
 export const POLL_BOX = 'polling';
 
@@ -96,12 +97,10 @@ export class PollState extends ApiBlocStateController<MainReq, MainData> {
     this.saveSubject.add(StateStatus.loading);
     const chosen = new Map(this.answers);
     void (async () => {
-      const user = LoginRegisterModule.currentAppUser;
-      const sessionKey = user?.isLogin ? (user.token ?? null) : null;
-      const req = new AddVote({ answers: chosen, userId, sessionKey, uuid: await this.deps.deviceId() });
+      const req = new AddVote({ answers: chosen, userId, sessionKey: LoginRegisterModule.sessionKey, uuid: await this.deps.deviceId() });
       if (!(await this.voteApiMan.send(req))) return;
       const res = this.voteApiMan.resData;
-      if (res.status !== 'success') {
+      if (!saysSuccess(res.status)) {
         this.saveSubject.add(StateStatus.ready);
         onError(res.msg);
         return;

@@ -8,6 +8,7 @@ import { wpApi } from '../api.ts';
 import { wordpressRow } from '../wordpress_rows.ts';
 import type { FormValues } from '#src/components/form_component/form_values.ts';
 import { COMMENT_FIELDS } from './form_field_model.ts';
+import { isSuccessCode } from '#src/core/api_man/answer_success.ts';
 
 export const THANKS = 'با تشکر دیدگاه شما ثبت شد، دیدگاه شما پس از تایید نمایش داده خواهد شد';
 export const SEND_FAILED = 'خطا لطفا دوباره تلاش کنید';
@@ -48,7 +49,7 @@ export class AddCommentState extends BlocStateController {
     this.sendSubject.add(StateStatus.loading);
     await this.api.send(new MainReq(postId, email, name, content));
     const reply = this.api.resData;
-    if ((reply.id ?? 0) > 0 && this.api.resDetails.code >= 200 && this.api.resDetails.code <= 299) {
+    if ((reply.id ?? 0) > 0 && isSuccessCode(this.api.resDetails.code)) {
       const values = this.forms.get(postId);
       if (values && values.get('content')?.trim() === content) values.set('content', '');
       this.sendSubject.add(StateStatus.ready);

@@ -10,7 +10,6 @@ import { KivDialogAlert } from '#src/components/material_component/dialog/kiv_di
 import { KivForm, KivFormKey } from '#src/components/form_component/index.ts';
 import { mainStateSlot } from '../main_state.ts';
 import { NO_CONNECTION_TEXT, SupportPage } from '../support_page.tsx';
-import { supportUser } from '../support_user.ts';
 import { openUploadDialog } from '../upload/upload_progress_dialog.tsx';
 import type { SelectedFile } from '../upload/selected_file.ts';
 import { FormMiddleController } from './form_middle_controller.tsx';
@@ -135,15 +134,11 @@ export class NewTicketPageState extends SupportPage<NewTicketState> {
   get slivers(): ReactNode[] {
     const c = this.controller;
     if (!c) return [];
-    return [
-      <div key="top" />,
-      <StateStatusBuilder
-        key="status"
-        subject={c.subject}
-        loadingBuilder={() => this.fullLoader()}
-        errorBuilder={() => (supportUser() ? this.loadErrorView(() => void c.loadDepartments({ force: true })) : this.loginView('new_ticket'))}
-        readyBuilder={() => this.ready()}
-      />,
-    ];
+    return this.userStatusSlivers({
+      subject: c.subject,
+      ready: () => this.ready(),
+      retry: () => void c.loadDepartments({ force: true }),
+      loginRoute: 'new_ticket',
+    });
   }
 }

@@ -19,8 +19,8 @@ export class Department {
 
   static fromJson(value: unknown): Department {
     const j = jsonMap(value, 'a department');
-    const role = j.access_role;
-    if (role !== undefined && role !== null && !Array.isArray(role)) throw new TypeError('"access_role" is not a list');
+    // The roles are not shown; a value that is not a list still fails the answer.
+    optList(j, 'access_role', (v) => v);
     return new Department(optText(j, 'id'), optText(j, 'name'));
   }
 }

@@ -60,8 +60,7 @@ export class AddCommentPageState extends AlbumPageState<AddCommentState> {
   }
 
   private async identity(): Promise<WriterIdentity> {
-    const user = LoginRegisterModule.currentAppUser;
-    return { sessionKey: user?.isLogin ? (user.token ?? null) : null, deviceId: await deviceIdentifier() };
+    return { sessionKey: LoginRegisterModule.sessionKey, deviceId: await deviceIdentifier() };
   }
 
   async send(): Promise<void> {
