@@ -95,7 +95,8 @@ test('no Persian text is laid out left to right on the home page, its drawer, th
   for (const item of homeInstanceRow.items) {
     await home.locator('[data-menu-grid="3"] > div').filter({ hasText: item.title }).getByRole('button').click();
     await expect(layers(page), item.title).toHaveCount(2);
-    await page.waitForLoadState('networkidle');
+    // A page that keeps a connection open (the framed web page) never goes quiet: give each a bounded wait.
+    await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
     await check(item.title);
     await page.goBack();
     await expect(layers(page)).toHaveCount(1);
