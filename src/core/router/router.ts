@@ -6,7 +6,7 @@ import type { LinkContext, LinkOptions } from './route_types.ts';
 import type { OnlineRoutes, RouteSources } from './routes.ts';
 
 // The app's sources come with the first link, so the tables stay out of the home page's first load.
-const appSources = () => import('../startup/route_sources.ts').then((m) => m.loadRouteSources());
+const appSources = () => import('../../app/route_sources.ts').then((m) => m.loadRouteSources());
 
 let table: OnlineRoutes | undefined;
 // A table whose code failed to load is tried again at the next link, and once more when the page that

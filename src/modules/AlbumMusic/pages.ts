@@ -1,30 +1,30 @@
-import type { ModulePages, PageFactory } from '../registry.ts';
+import type { ModulePages, PageFactory } from '../../app/page_registry.ts';
 
 // The album pages load with the first album link, with their controllers and the instance table.
 async function albumPage(make: (key: string, args: readonly string[]) => unknown): Promise<PageFactory> {
-  const { installDeviceAlbumServices } = await import('./common/install_services.ts');
+  const { installDeviceAlbumServices } = await import('./common/state/install_services.ts');
   installDeviceAlbumServices();
   return (args, _context, instanceKey) => make(instanceKey, args);
 }
 
 async function loadMain(): Promise<PageFactory> {
-  const { albumHomeView } = await import('./main/main_page.tsx');
+  const { albumHomeView } = await import('./main/structure/main_page.tsx');
   return albumPage((key) => albumHomeView(key));
 }
 
 async function loadAllTab(): Promise<PageFactory> {
-  const { albumTabView } = await import('./main/main_page.tsx');
+  const { albumTabView } = await import('./main/structure/main_page.tsx');
   return albumPage((key) => albumTabView(key, null, ''));
 }
 
 async function loadInnerTab(): Promise<PageFactory> {
-  const { albumTabView } = await import('./main/main_page.tsx');
+  const { albumTabView } = await import('./main/structure/main_page.tsx');
   return albumPage((key, args) => albumTabView(key, args[0] ?? '', args[1] ?? ''));
 }
 
 /** A page of the second half: its page state module and view helper load together. */
 async function statePage(load: () => Promise<(key: string, objectId: string, args: readonly string[]) => import('#src/core/page/kiv_page_state.ts').KivPageState<unknown>>): Promise<PageFactory> {
-  const [make, { pageView }, { albumObjectId }] = await Promise.all([load(), import('./common/page_view.ts'), import('./album_slots.ts')]);
+  const [make, { pageView }, { albumObjectId }] = await Promise.all([load(), import('./common/structure/page_view.ts'), import('./common/state/album_slots.ts')]);
   return albumPage((key, args) => pageView(() => make(key, albumObjectId(key), args)));
 }
 
@@ -39,7 +39,7 @@ export const pages: ModulePages = {
     return (key, oid) => new MusicPageState(key, oid);
   }),
   description: () => statePage(async () => {
-    const { DescriptionPageState } = await import('./description/description_page_state.tsx');
+    const { DescriptionPageState } = await import('./description/structure/description_page_state.tsx');
     return (key, oid) => new DescriptionPageState(key, oid);
   }),
   category: () => statePage(async () => {
@@ -48,11 +48,11 @@ export const pages: ModulePages = {
     return (key, oid, args) => new CategoryPageState(key, oid, arg(args, 0), arg(args, 1), linkFlag(arg(args, 2)));
   }),
   sub_category_list: () => statePage(async () => {
-    const { subCategoryListPage } = await import('./sub_category_list/sub_category_list_page.ts');
+    const { subCategoryListPage } = await import('./sub_category_list/structure/sub_category_list_page.ts');
     return (key, oid, args) => subCategoryListPage(key, oid, arg(args, 0), arg(args, 1));
   }),
   category_list: () => statePage(async () => {
-    const { categoryListPage } = await import('./category_list/category_list_page.ts');
+    const { categoryListPage } = await import('./category_list/structure/category_list_page.ts');
     return (key, oid) => categoryListPage(key, oid);
   }),
   all_musics: () => statePage(async () => {

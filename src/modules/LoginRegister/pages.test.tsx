@@ -3,8 +3,8 @@ import type { ReactElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { pages } from './pages.ts';
 
-vi.mock('../Menu/main/home_main.tsx', () => ({ HomeMain: () => <p>home page</p> }));
-vi.mock('./checker/login_register_checker.tsx', () => ({
+vi.mock('../Menu/main/structure/home_main.tsx', () => ({ HomeMain: () => <p>home page</p> }));
+vi.mock('./login_register_checker/structure/login_register_checker.tsx', () => ({
   LoginRegisterChecker: ({ home, design }: { home: ReactElement; design: unknown }) => (
     <div>
       {home}

@@ -1,12 +1,12 @@
 import type { LinkContext } from '#src/core/router/route_types.ts';
-import type { ModulePages, PageFactory } from '../registry.ts';
+import type { ModulePages, PageFactory } from '../../app/page_registry.ts';
 
 type PageName = 'Main' | 'Post' | 'Search' | 'AddComment';
 
 // The module's pages load with its first link; the instance table comes with them.
 function loader(name: PageName): () => Promise<PageFactory> {
   return async () => {
-    const [pages, { createElement }] = await Promise.all([import('./module_pages.tsx'), import('react')]);
+    const [pages, { createElement }] = await Promise.all([import('./common/structure/module_pages.tsx'), import('react')]);
     const Page = pages[name];
     return (args: readonly string[], _context: LinkContext, instanceKey: string) => createElement(Page, { instanceKey, args });
   };

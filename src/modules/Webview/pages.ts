@@ -1,8 +1,8 @@
 import { statefulPageLoader } from '../../components/single_page/page_loader.ts';
-import type { ModulePages } from '../registry.ts';
+import type { ModulePages } from '../../app/page_registry.ts';
 
 const main = statefulPageLoader(async () => {
-  const [{ WebviewPageState }, { skeleton }] = await Promise.all([import('./main/main_page.tsx'), import('../../skeletons/default/index.ts')]);
+  const [{ WebviewPageState }, { skeleton }] = await Promise.all([import('./main/structure/main_page.tsx'), import('../../skeletons/default/index.ts')]);
   return (key) => new WebviewPageState(key, skeleton);
 });
 

@@ -11,8 +11,8 @@ import { LoginRegisterModule } from '#src/components/login_register_component/in
 import { currentUserKey } from '#src/components/login_register_component/user_scope.ts';
 import { deviceIdentifier } from '#src/platform/device_id/device_id.ts';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_add_comment_structure1/index.ts';
-import { albumSlots } from '../../album_slots.ts';
-import { AlbumPageState } from '../../common/album_page.ts';
+import { albumSlots } from '../../common/state/album_slots.ts';
+import { AlbumPageState } from '../../common/structure/album_page.ts';
 import { AddCommentReq, type WriterIdentity } from '../../models/album_music_req.ts';
 import type { AddCommentState, CommentTarget } from '../state/add_comment_state.ts';
 import { messageRule, nameRule } from './comment_form_rules.ts';

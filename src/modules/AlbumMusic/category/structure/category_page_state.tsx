@@ -5,11 +5,11 @@ import { statusSliver } from '#src/components/material_component/error_retry/sta
 import { KivColumnCardOverlayCenterTitle } from '#src/components/design_material/card/overlay_cards.tsx';
 import { KivImageNetwork } from '#src/components/design_material/kiv_image/kiv_image.tsx';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_category_structure1/index.ts';
-import { albumSlots } from '../../album_slots.ts';
-import { searchAndMenu, trackRows } from '../../common/album_list_page.tsx';
-import { albumServices } from '../../common/album_services.ts';
-import { AlbumTrackPageState } from '../../common/album_track_page.tsx';
-import { TrackListDriver } from '../../common/track_list_driver.ts';
+import { albumSlots } from '../../common/state/album_slots.ts';
+import { searchAndMenu, trackRows } from '../../common/structure/album_list_page.tsx';
+import { albumServices } from '../../common/state/album_services.ts';
+import { AlbumTrackPageState } from '../../common/structure/album_track_page.tsx';
+import { TrackListDriver } from '../../common/state/track_list_driver.ts';
 import { AlbumMusicReq, AllMusics, Categories, Onecategory } from '../../models/album_music_req.ts';
 import { ALBUM_PAGE_SIZE, playListIds } from '../../models/album_options.ts';
 import type { Category } from '../../models/records.ts';

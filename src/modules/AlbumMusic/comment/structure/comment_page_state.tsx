@@ -5,7 +5,7 @@ import { statusSliver } from '#src/components/material_component/error_retry/sta
 import { OnScrollReachEnd, pagingLoadingIndicator } from '#src/components/material_component/pagination/on_scroll_reach_end.ts';
 import { PagingFooter } from '#src/components/material_component/pagination/paging_footer.tsx';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_comment_structure1/index.ts';
-import { albumSlots } from '../../album_slots.ts';
+import { albumSlots } from '../../common/state/album_slots.ts';
 import { CommentPaging } from '../state/comment_paging.ts';
 import type { CommentState } from '../state/comment_state.ts';
 

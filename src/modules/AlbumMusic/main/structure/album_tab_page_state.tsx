@@ -9,16 +9,16 @@ import { statusSliver } from '#src/components/material_component/error_retry/sta
 import { KivErrorWithImageError, NO_DATA_TEXT } from '#src/components/material_component/error_retry/kiv_error_with_image_error.tsx';
 import { PagingFooter } from '#src/components/material_component/pagination/paging_footer.tsx';
 import { skeleton as tabSkeleton } from '#src/skeletons/default_default_AlbumMusic_structure2/index.ts';
-import { albumSlots } from '../../album_slots.ts';
-import { albumServices } from '../../common/album_services.ts';
-import { TrackListDriver } from '../../common/track_list_driver.ts';
+import { albumSlots } from '../../common/state/album_slots.ts';
+import { albumServices } from '../../common/state/album_services.ts';
+import { TrackListDriver } from '../../common/state/track_list_driver.ts';
 import { AlbumMusicReq, AllMusics, Categories } from '../../models/album_music_req.ts';
 import { ALBUM_PAGE_SIZE, playListIds } from '../../models/album_options.ts';
 import type { Category } from '../../models/records.ts';
 import type { ShopHomePageRes } from '../../models/replies.ts';
 import type { MainState } from '../state/main_state.ts';
-import { SingleAudioCardStr2 } from './layers/single_audio_card_str2.tsx';
-import { SubCategoryStrip } from './sub_category_strip.tsx';
+import { SingleAudioCardStr2 } from '../../common/structure/single_audio_card_str2.tsx';
+import { SubCategoryStrip } from '../../common/structure/sub_category_strip.tsx';
 
 /** Which tab: the all-tracks tab (catId null) or a top category's. */
 export interface TabTarget {

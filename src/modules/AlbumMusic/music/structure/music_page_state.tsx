@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_music_structure4/index.ts';
-import { albumSlots } from '../../album_slots.ts';
-import { AlbumPageState } from '../../common/album_page.ts';
-import { albumServices } from '../../common/album_services.ts';
+import { albumSlots } from '../../common/state/album_slots.ts';
+import { AlbumPageState } from '../../common/structure/album_page.ts';
+import { albumServices } from '../../common/state/album_services.ts';
 import type { MusicState, TrackMetaData } from '../state/music_state.ts';
 import { TrackView } from './track_view.tsx';
 

@@ -3,7 +3,7 @@ import { cssColor } from '#src/core/design/color.ts';
 import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
 import { KivImageAssets } from '#src/components/design_material/kiv_image/kiv_image.tsx';
 import { skeleton } from '#src/skeletons/default_LoginRegister_block_structure1/index.ts';
-import { AccountPage, gap } from '../../account_page/account_page.tsx';
+import { AccountPage, gap } from '../../common/structure/account_page.tsx';
 
 export const BLOCK_TEXT = 'امکان دسترسی به این صفحه برای شما وجود ندارد! در صورت نیاز می توانید ثبت نام کنید یا اکانت خود را ارتقا دهید';
 /** The instance's link of the page's button. */

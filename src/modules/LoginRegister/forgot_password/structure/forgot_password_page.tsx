@@ -2,12 +2,12 @@ import type { ReactElement } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
 import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
 import { skeleton } from '#src/skeletons/default_LoginRegister_forgot_password_structure2/index.ts';
-import type { ForgotPasswordStateController } from '../../account/account_controllers.ts';
-import { forgotPasswordSlot } from '../../account/account_slots.ts';
-import { FormFieldModel } from '../../form/form_field_model.ts';
-import { AccountFormPage } from '../../account_page/account_form_page.tsx';
-import { USERNAME_CHECKS } from '../../account_page/form_checks.ts';
-import { FORGOT_USERNAME } from '../../account_page/remembered_names.ts';
+import type { ForgotPasswordStateController } from '../../common/state/account_controllers.ts';
+import { forgotPasswordSlot } from '../../common/state/account_slots.ts';
+import { FormFieldModel } from '../../models/form_field_model.ts';
+import { AccountFormPage } from '../../common/structure/account_form_page.tsx';
+import { USERNAME_CHECKS } from '../../common/state/form_checks.ts';
+import { FORGOT_USERNAME } from '../../common/state/remembered_names.ts';
 
 /** The recovery page: asks for a code to set a new password; the name is remembered for the next page. */
 export class ForgotPasswordState extends AccountFormPage<ForgotPasswordStateController> {

@@ -2,13 +2,13 @@ import type { ReactElement } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
 import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
 import { skeleton } from '#src/skeletons/default_LoginRegister_send_activate_code_structure2/index.ts';
-import type { SendActivateCodeStateController } from '../../account/account_controllers.ts';
-import { sendActivateCodeSlot } from '../../account/account_slots.ts';
-import { loginPathOf } from '../../account_settings.ts';
-import { FormFieldModel } from '../../form/form_field_model.ts';
-import { AccountFormPage } from '../../account_page/account_form_page.tsx';
-import { USERNAME_CHECKS } from '../../account_page/form_checks.ts';
-import { REGISTER_USERNAME } from '../../account_page/remembered_names.ts';
+import type { SendActivateCodeStateController } from '../../common/state/account_controllers.ts';
+import { sendActivateCodeSlot } from '../../common/state/account_slots.ts';
+import { loginPathOf } from '../../common/state/account_settings.ts';
+import { FormFieldModel } from '../../models/form_field_model.ts';
+import { AccountFormPage } from '../../common/structure/account_form_page.tsx';
+import { USERNAME_CHECKS } from '../../common/state/form_checks.ts';
+import { REGISTER_USERNAME } from '../../common/state/remembered_names.ts';
 
 /** The resend page: a new activation code for a user name, which is remembered for the activation. */
 export class SendActivateCodeState extends AccountFormPage<SendActivateCodeStateController> {

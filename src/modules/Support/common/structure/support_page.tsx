@@ -1,0 +1,62 @@
+import { ModulePage } from '#src/components/module_page/module_page.tsx';
+import type { ReactNode } from 'react';
+import { LOAD_ERROR_TEXT, RETRY_TEXT } from '#src/components/material_component/error_retry/error_texts.ts';
+import { LoginRegisterModule } from '#src/components/login_register_component/login_register_module.ts';
+import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
+import type { StateSubject } from '#src/core/state_man/state_status.ts';
+import { supportUser } from '../state/support_user.ts';
+
+export const NO_CONNECTION_TEXT = 'برای نمایش محتوا لطفا به اینترنت متصل شوید';
+export const LOGIN_MESSAGE = 'ورود به صفحه لاگین';
+export const LOGIN_TAP_TEXT = 'باید ابتدا لاگین کنید';
+export const TOO_LARGE_TEXT = 'حجم فایل بیش از حد مجاز است';
+
+/** What the module's pages share beyond every module page's: the module's views and its no-connection text. */
+export abstract class SupportPage<C> extends ModulePage<C> {
+  protected override get paged(): boolean {
+    return true;
+  }
+
+  override snack(message: string | null): void {
+    super.snack(message || NO_CONNECTION_TEXT);
+  }
+
+  errorView(message: string, retryText: string, onRetry: () => void): ReactNode {
+    return this.wideErrorView(message, onRetry, retryText);
+  }
+
+  loadErrorView(onRetry: () => void): ReactNode {
+    return this.errorView(LOAD_ERROR_TEXT, RETRY_TEXT, onRetry);
+  }
+
+  /** Leads to the login page, which comes back to `route` (below the instance prefix). */
+  loginView(route: string): ReactNode {
+    return this.errorView(LOGIN_MESSAGE, LOGIN_TAP_TEXT, () => {
+      const login = LoginRegisterModule.loginPath;
+      if (!login) return;
+      LoginRegisterModule.forceRedirect = this.prefix + route;
+      void this.follow(login);
+    });
+  }
+
+  /** The body of a page of one user's data: the loader, the ready part, or on an error the retry — or the login prompt when nobody is logged in. */
+  protected userStatusSlivers(p: {
+    subject: StateSubject;
+    ready: () => ReactNode;
+    retry: () => void;
+    loginRoute: string;
+    onDidPopNext: () => void;
+  }): ReactNode[] {
+    return [
+      <div key="top" />,
+      <StateStatusBuilder
+        key="status"
+        subject={p.subject}
+        onDidPopNext={p.onDidPopNext}
+        loadingBuilder={() => this.fullLoader()}
+        errorBuilder={() => (supportUser() ? this.loadErrorView(p.retry) : this.loginView(p.loginRoute))}
+        readyBuilder={p.ready}
+      />,
+    ];
+  }
+}
