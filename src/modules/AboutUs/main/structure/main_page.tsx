@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { controllerSlot } from '#src/core/global_state/controller_slot.ts';
-import { BlocStateController } from '#src/core/state_man/state_controller.ts';
+import type { BlocStateController } from '#src/core/state_man/state_controller.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { aboutUsSettings as S } from '#src/config/single_pages.ts';
 import { KivButtonCircleIcon } from '#src/components/design_material/button/kiv_buttons.tsx';
@@ -11,9 +10,10 @@ import { HtmlOptions, KivHtmlView, cssFontSize } from '#src/components/design_ma
 import type { BasicInputCarouselModel } from '#src/components/material_component/slideshow/basic_input_model.ts';
 import { InfoCarousel, assetSlides } from '#src/components/single_page/asset_slides.tsx';
 import { SinglePage } from '#src/components/single_page/single_page.tsx';
-
-/** Bound by the page and never asked for anything: the page is data of the build. */
-export const aboutStateSlot = controllerSlot('AboutUs', 'MainState', () => new BlocStateController());
+import { aboutStateSlot } from '../state/about_state.ts';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
+import { skeleton } from '#src/skeletons/default_AboutUs_structure1/index.ts';
 
 /** `AboutUs::Main`: slides, two web buttons, the heading and the about text. */
 export class AboutPageState extends SinglePage<BlocStateController> {
@@ -56,3 +56,5 @@ export class AboutPageState extends SinglePage<BlocStateController> {
     ];
   }
 }
+
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new AboutPageState(instanceKey, skeleton));

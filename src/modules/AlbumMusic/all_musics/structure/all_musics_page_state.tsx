@@ -4,7 +4,7 @@ import type { PageContext } from '#src/core/page/page_context.ts';
 import { statusSliver } from '#src/components/material_component/error_retry/status_sliver.tsx';
 import { KivImageAssets, KivImageNetwork, NO_IMAGE_ASSET } from '#src/components/design_material/kiv_image/kiv_image.tsx';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_all_musics_structure1/index.ts';
-import { albumSlots } from '../../common/state/album_slots.ts';
+import { albumObjectId, albumSlots } from '../../common/state/album_slots.ts';
 import { cardProps } from '../../common/structure/album_list_page.tsx';
 import { albumServices } from '../../common/state/album_services.ts';
 import { AlbumTrackPageState } from '../../common/structure/album_track_page.tsx';
@@ -14,6 +14,8 @@ import { AlbumMusicReq, AllMusics } from '../../models/album_music_req.ts';
 import { ALBUM_PAGE_SIZE, playListIds } from '../../models/album_options.ts';
 import type { AllMusicsPageRes } from '../../models/replies.ts';
 import type { AllMusicsState } from '../state/all_musics_state.ts';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 
 export const ALL_MUSICS_TITLE = 'تمامی موزیک ها';
 
@@ -103,3 +105,5 @@ export class AllMusicsPageState extends AlbumTrackPageState<AllMusicsState, AllM
     );
   }
 }
+
+export const view: PageView = ({ instanceKey, args }) => statefulPage(() => new AllMusicsPageState(instanceKey, albumObjectId(instanceKey), args[0] ?? ''));

@@ -5,7 +5,7 @@ import { statusSliver } from '#src/components/material_component/error_retry/sta
 import { KivColumnCardOverlayCenterTitle } from '#src/components/design_material/card/overlay_cards.tsx';
 import { KivImageNetwork } from '#src/components/design_material/kiv_image/kiv_image.tsx';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_category_structure1/index.ts';
-import { albumSlots } from '../../common/state/album_slots.ts';
+import { albumObjectId, albumSlots } from '../../common/state/album_slots.ts';
 import { searchAndMenu, trackRows } from '../../common/structure/album_list_page.tsx';
 import { albumServices } from '../../common/state/album_services.ts';
 import { AlbumTrackPageState } from '../../common/structure/album_track_page.tsx';
@@ -16,6 +16,9 @@ import type { Category } from '../../models/records.ts';
 import type { CategoryPageRes } from '../../models/replies.ts';
 import type { CategoryState } from '../state/category_state.ts';
 import { SubCategoryCards } from './sub_category_cards.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
+import { linkFlag } from '#src/core/router/link_values.ts';
 
 /** The link that opens a category's page; the flag says whether it has a picture. */
 export function categoryRoute(c: Category): string {
@@ -127,3 +130,6 @@ export class CategoryPageState extends AlbumTrackPageState<CategoryState, Catego
     );
   }
 }
+
+export const view: PageView = ({ instanceKey, args }) =>
+  statefulPage(() => new CategoryPageState(instanceKey, albumObjectId(instanceKey), args[0] ?? '', args[1] ?? '', linkFlag(args[2] ?? '')));

@@ -3,9 +3,11 @@ import type { PageContext } from '#src/core/page/page_context.ts';
 import { KivMainBox } from '#src/components/design_material/main/kiv_main_box.tsx';
 import { HtmlOptions, KivHtmlView, cssFontSize } from '#src/components/design_material/html/index.ts';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_description_structure1/index.ts';
-import { albumSlots } from '../../common/state/album_slots.ts';
+import { albumObjectId, albumSlots } from '../../common/state/album_slots.ts';
 import { AlbumPageState } from '../../common/structure/album_page.ts';
 import type { MusicState } from '../../music/state/music_state.ts';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 
 /** `AlbumMusic::Description`: the chosen track's description, through the HTML view and its URL policy. */
 export class DescriptionPageState extends AlbumPageState<MusicState> {
@@ -36,3 +38,5 @@ export class DescriptionPageState extends AlbumPageState<MusicState> {
     ];
   }
 }
+
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new DescriptionPageState(instanceKey, albumObjectId(instanceKey)));

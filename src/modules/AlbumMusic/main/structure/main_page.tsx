@@ -1,17 +1,21 @@
-import type { ReactElement } from 'react';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { albumObjectId } from '../../common/state/album_slots.ts';
 import { AlbumHomePageState } from './album_home_page_state.tsx';
 import { AlbumTabPageState } from './album_tab_page_state.tsx';
 
 /** `AlbumMusic::Main` of one instance. */
-export function albumHomeView(instanceKey: string): ReactElement {
+export const view: PageView = ({ instanceKey }) => {
   const objectId = albumObjectId(instanceKey);
-  return <KivStatefulPage create={() => new AlbumHomePageState(instanceKey, objectId)} />;
-}
+  return statefulPage(() => new AlbumHomePageState(instanceKey, objectId));
+};
 
 /** A home tab as a page of its own: the all-tracks tab (catId null) or a category's. */
-export function albumTabView(instanceKey: string, catId: string | null, title: string): ReactElement {
+function tabView(instanceKey: string, catId: string | null, title: string) {
   const objectId = albumObjectId(instanceKey);
-  return <KivStatefulPage create={() => new AlbumTabPageState({ instanceKey, objectId, catId, title })} />;
+  return statefulPage(() => new AlbumTabPageState({ instanceKey, objectId, catId, title }));
 }
+
+export const allTabView: PageView = ({ instanceKey }) => tabView(instanceKey, null, '');
+
+export const innerTabView: PageView = ({ instanceKey, args }) => tabView(instanceKey, args[0] ?? '', args[1] ?? '');

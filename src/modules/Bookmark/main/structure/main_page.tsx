@@ -11,6 +11,9 @@ import { KivCircularCountDownTimer } from '#src/components/material_component/ti
 import { BookmarkController, type Bookmark } from '#src/components/bookmark_component/index.ts';
 import { SinglePage } from '#src/components/single_page/single_page.tsx';
 import { bookmarkKey, bookmarkStateSlot, isPostLink, parseHtmlString, type BookmarkState } from '../state/bookmark_state.ts';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
+import { skeleton } from '#src/skeletons/default/index.ts';
 
 export const BOOKMARK_TEXTS = {
   title: 'بوکمارک',
@@ -177,3 +180,5 @@ export class BookmarkPageState extends SinglePage<BookmarkState> {
     ];
   }
 }
+
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new BookmarkPageState(instanceKey, skeleton));

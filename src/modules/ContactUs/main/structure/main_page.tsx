@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { controllerSlot } from '#src/core/global_state/controller_slot.ts';
-import { BlocStateController } from '#src/core/state_man/state_controller.ts';
+import type { BlocStateController } from '#src/core/state_man/state_controller.ts';
 import { contactUsSettings as S } from '#src/config/single_pages.ts';
 import { KivCard } from '#src/components/design_material/card/kiv_card.tsx';
 import { textStyle } from '#src/components/design_material/style/kit_style.ts';
@@ -10,9 +9,10 @@ import { HtmlOptions, KivHtmlView, cssFontSize } from '#src/components/design_ma
 import type { BasicInputCarouselModel } from '#src/components/material_component/slideshow/basic_input_model.ts';
 import { InfoCarousel, assetSlides } from '#src/components/single_page/asset_slides.tsx';
 import { SinglePage } from '#src/components/single_page/single_page.tsx';
-
-/** Bound by the page and never asked for anything: the page is data of the build. */
-export const contactStateSlot = controllerSlot('ContactUs', 'MainState', () => new BlocStateController());
+import { contactStateSlot } from '../state/contact_state.ts';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
+import { skeleton } from '#src/skeletons/default_ContactUs_structure3/index.ts';
 
 /** `ContactUs::Main`: slides, the heading, the contact text with its call button, and the contact links. */
 export class ContactPageState extends SinglePage<BlocStateController> {
@@ -52,3 +52,5 @@ export class ContactPageState extends SinglePage<BlocStateController> {
     ];
   }
 }
+
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new ContactPageState(instanceKey, skeleton));

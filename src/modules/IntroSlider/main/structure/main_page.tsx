@@ -13,6 +13,9 @@ import { fastOutSlowIn } from '#src/components/material_component/slideshow/caro
 import type { Navigator } from '#src/platform/navigator/types.ts';
 import { SinglePage } from '#src/components/single_page/single_page.tsx';
 import { CarouselIndicator, CarouselIndicatorController, Dot } from './carousel_indicator.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
+import { skeleton } from '#src/skeletons/default_IntroSlider_structure2/index.ts';
 
 export const NEXT_TEXT = 'بعدی';
 export const SKIP_TEXT = 'رد کردن';
@@ -109,3 +112,5 @@ export class IntroPageState extends SinglePage<null> {
     ];
   }
 }
+
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new IntroPageState(instanceKey, skeleton));

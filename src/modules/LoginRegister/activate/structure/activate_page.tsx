@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { edgeInsetsSymmetric } from '#src/core/design/geometry.ts';
 import { KivCard } from '#src/components/design_material/card/kiv_card.tsx';
 import { skeleton } from '#src/skeletons/default_LoginRegister_activate_structure1/index.ts';
@@ -62,6 +62,4 @@ export class ActivateState extends AccountFormPage<ActivateStateController> {
   }
 }
 
-export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
-  return <KivStatefulPage create={() => new ActivateState(instanceKey)} />;
-}
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new ActivateState(instanceKey));

@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { skeleton } from '#src/skeletons/default_LoginRegister_change_password_structure2/index.ts';
 import type { ChangePasswordStateController } from '../../common/state/account_controllers.ts';
 import { changePasswordSlot } from '../../common/state/account_slots.ts';
@@ -60,6 +60,4 @@ export class ChangePasswordState extends AccountFormPage<ChangePasswordStateCont
   }
 }
 
-export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
-  return <KivStatefulPage create={() => new ChangePasswordState(instanceKey)} />;
-}
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new ChangePasswordState(instanceKey));

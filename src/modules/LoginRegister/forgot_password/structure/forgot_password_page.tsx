@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { skeleton } from '#src/skeletons/default_LoginRegister_forgot_password_structure2/index.ts';
 import type { ForgotPasswordStateController } from '../../common/state/account_controllers.ts';
 import { forgotPasswordSlot } from '../../common/state/account_slots.ts';
@@ -46,6 +46,4 @@ export class ForgotPasswordState extends AccountFormPage<ForgotPasswordStateCont
   }
 }
 
-export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
-  return <KivStatefulPage create={() => new ForgotPasswordState(instanceKey)} />;
-}
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new ForgotPasswordState(instanceKey));

@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { skeleton } from '#src/skeletons/default_LoginRegister_structure2/index.ts';
 import type { LoginStateController } from '../../common/state/account_controllers.ts';
 import type { LoginRes } from '../../models/account_replies.ts';
@@ -67,6 +67,4 @@ export class MainState extends AccountFormPage<LoginStateController> {
 }
 
 /** `LoginRegister::Main`, the login page. */
-export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
-  return <KivStatefulPage create={() => new MainState(instanceKey)} />;
-}
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new MainState(instanceKey));

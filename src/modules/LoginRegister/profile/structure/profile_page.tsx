@@ -1,6 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { edgeInsetsAll, edgeInsetsSymmetric } from '#src/core/design/geometry.ts';
 import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
 import { CurrentAppUser } from '#src/components/login_register_component/current_app_user.ts';
@@ -139,6 +140,4 @@ export class ProfileState extends AccountPage<ProfileStateController> {
   }
 }
 
-export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
-  return <KivStatefulPage create={() => new ProfileState(skeleton, instanceKey)} />;
-}
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new ProfileState(skeleton, instanceKey));

@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { appConfig } from '#src/config/app_config.ts';
 import { skeleton } from '#src/skeletons/default_LoginRegister_register_structure2/index.ts';
 import type { RegisterStateController } from '../../common/state/account_controllers.ts';
@@ -67,6 +67,4 @@ export class RegisterState extends AccountFormPage<RegisterStateController> {
   }
 }
 
-export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
-  return <KivStatefulPage create={() => new RegisterState(instanceKey)} />;
-}
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new RegisterState(instanceKey));

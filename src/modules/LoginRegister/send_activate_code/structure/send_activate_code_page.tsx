@@ -1,6 +1,6 @@
-import type { ReactElement } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { skeleton } from '#src/skeletons/default_LoginRegister_send_activate_code_structure2/index.ts';
 import type { SendActivateCodeStateController } from '../../common/state/account_controllers.ts';
 import { sendActivateCodeSlot } from '../../common/state/account_slots.ts';
@@ -51,6 +51,4 @@ export class SendActivateCodeState extends AccountFormPage<SendActivateCodeState
   }
 }
 
-export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
-  return <KivStatefulPage create={() => new SendActivateCodeState(instanceKey)} />;
-}
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new SendActivateCodeState(instanceKey));

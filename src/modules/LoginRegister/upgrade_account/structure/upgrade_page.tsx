@@ -20,6 +20,9 @@ import { GatewaySheet } from './gateway_sheet.tsx';
 import { InvoiceCard, PackageCard } from './upgrade_cards.tsx';
 import type { Packages } from '../../models/upgrade_models.ts';
 import { upgradeAccountSlot, type UpgradeAccountController } from '../state/upgrade_state.ts';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
+import { skeleton } from '#src/skeletons/default_LoginRegister_upgrade_account_structure1/index.ts';
 
 export const UPGRADE_TEXTS = {
   title: 'حساب کاربری',
@@ -203,3 +206,5 @@ export class UpgradeAccountPageState extends SinglePage<UpgradeAccountController
     ];
   }
 }
+
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new UpgradeAccountPageState(instanceKey, skeleton));

@@ -1,7 +1,9 @@
 import type { ReactElement } from 'react';
 import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
 import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
+import type { PageView } from '#src/core/router/page_table.ts';
 import type { MenuInstanceRow } from '../state/menu_row.ts';
+import { menuRow } from '../state/menu_rows.ts';
 import { menuSkeleton } from './menu_skeletons.ts';
 import { CardCarouselMenuPageState } from './pages/card_carousel_menu_page_state.tsx';
 import { HomeMenuPageState } from './pages/home_menu_page_state.tsx';
@@ -33,3 +35,10 @@ export function createMenuPageState(row: MenuInstanceRow): MenuPageState {
 export function Main({ row }: { row: MenuInstanceRow }): ReactElement {
   return <KivStatefulPage create={() => createMenuPageState(row)} />;
 }
+
+/** The page at its route; the Menu rows have loaded with the page's code. */
+export const view: PageView = ({ instanceKey }) => {
+  const row = menuRow(instanceKey);
+  if (!row) throw new Error(`no Menu instance ${instanceKey}`);
+  return <Main row={row} />;
+};

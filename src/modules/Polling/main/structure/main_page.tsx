@@ -10,6 +10,9 @@ import { KivErrorWithImageErrorRetry } from '#src/components/material_component/
 import { SinglePage } from '#src/components/single_page/single_page.tsx';
 import { MainReq } from '../../models/poll_models.ts';
 import { pollStateSlot, type PollState } from '../state/poll_state.ts';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
+import { skeleton } from '#src/skeletons/default_Polling_structure2/index.ts';
 
 export const POLL_TEXTS = {
   title: 'نظرسنجی',
@@ -185,3 +188,5 @@ export class PollPageState extends SinglePage<PollState> {
     );
   }
 }
+
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new PollPageState(instanceKey, skeleton));

@@ -1,5 +1,5 @@
-import type { ReactElement } from 'react';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { linkInteger } from '#src/core/router/link_values.ts';
 import { skeleton as mainSkeleton1 } from '#src/skeletons/default_SingleWordpress_structure1/index.ts';
 import { skeleton as mainSkeleton2 } from '#src/skeletons/default_SingleWordpress_structure2/index.ts';
@@ -12,26 +12,26 @@ import { PostPageState } from '../../post/structure/post_page.tsx';
 import { SearchPageState } from '../../search/structure/search_page.tsx';
 import { wordpressRow } from '../state/wordpress_rows.ts';
 
-type Args = readonly string[];
+// The module's four pages come in one piece of code, with the instance table.
 
-export function Main({ instanceKey }: { instanceKey: string }): ReactElement {
+export const main: PageView = ({ instanceKey }) => {
   const row = wordpressRow(instanceKey);
-  return <KivStatefulPage create={() => new MainPageState(row, row.structure === 1 ? mainSkeleton1 : mainSkeleton2)} />;
-}
+  return statefulPage(() => new MainPageState(row, row.structure === 1 ? mainSkeleton1 : mainSkeleton2));
+};
 
-export function Post({ instanceKey, args }: { instanceKey: string; args: Args }): ReactElement {
-  const row = wordpressRow(instanceKey);
-  const id = linkInteger(args[0] ?? '') ?? null;
-  return <KivStatefulPage create={() => new PostPageState(row, postSkeleton, id)} />;
-}
-
-export function Search({ instanceKey }: { instanceKey: string }): ReactElement {
-  const row = wordpressRow(instanceKey);
-  return <KivStatefulPage create={() => new SearchPageState(row, searchSkeleton)} />;
-}
-
-export function AddComment({ instanceKey, args }: { instanceKey: string; args: Args }): ReactElement {
+export const post: PageView = ({ instanceKey, args }) => {
   const row = wordpressRow(instanceKey);
   const id = linkInteger(args[0] ?? '') ?? null;
-  return <KivStatefulPage create={() => new AddCommentPageState(row, addCommentSkeleton, id, args[1] ?? '')} />;
-}
+  return statefulPage(() => new PostPageState(row, postSkeleton, id));
+};
+
+export const search: PageView = ({ instanceKey }) => {
+  const row = wordpressRow(instanceKey);
+  return statefulPage(() => new SearchPageState(row, searchSkeleton));
+};
+
+export const addComment: PageView = ({ instanceKey, args }) => {
+  const row = wordpressRow(instanceKey);
+  const id = linkInteger(args[0] ?? '') ?? null;
+  return statefulPage(() => new AddCommentPageState(row, addCommentSkeleton, id, args[1] ?? ''));
+};

@@ -9,7 +9,7 @@ import type { MemoryAnswer } from '#src/platform/http/memory_client.ts';
 import { replaceBoxStore } from '#src/platform/boxes/box_store.ts';
 import { IdbBoxStore } from '#src/platform/boxes/idb_box_store.ts';
 import { fakeSite, wpComment, wpPost } from '../../test_support/wp_fixture.ts';
-import { Post } from '../../common/structure/module_pages.tsx';
+import { post } from '../../common/structure/module_pages.tsx';
 
 const row = moduleInstances.find((r) => r.type === 'SingleWordpress')!;
 const A = 11;
@@ -40,7 +40,7 @@ describe('the post page', () => {
     site = fakeSite(blog);
     const { navigator } = renderWithNavigator(() => <p>home</p>);
     const open = async (id: number) => {
-      act(() => void navigator.push({ kind: 'page', build: () => <Post instanceKey={row.key} args={[String(id)]} /> }));
+      act(() => void navigator.push({ kind: 'page', build: () => post({ instanceKey: row.key, args: [String(id)] }) }));
       await within(top()).findByTestId('wp-post');
       await flush();
       await flush();

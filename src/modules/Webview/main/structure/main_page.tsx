@@ -1,13 +1,14 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { controllerSlot } from '#src/core/global_state/controller_slot.ts';
-import { BlocStateController } from '#src/core/state_man/state_controller.ts';
+import type { BlocStateController } from '#src/core/state_man/state_controller.ts';
 import { webviewSettings as S } from '#src/config/single_pages.ts';
 import { SinglePage } from '#src/components/single_page/single_page.tsx';
 import { WebViewContainer } from './web_view_container.tsx';
 import { webViewAddress } from '../state/web_view_address.ts';
-
-export const webviewStateSlot = controllerSlot('Webview', 'MainState', () => new BlocStateController());
+import { webviewStateSlot } from '../state/webview_state.ts';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
+import { skeleton } from '#src/skeletons/default/index.ts';
 
 /** `Webview::Main`: one fixed web page. */
 export class WebviewPageState extends SinglePage<BlocStateController> {
@@ -23,3 +24,5 @@ export class WebviewPageState extends SinglePage<BlocStateController> {
     return [<WebViewContainer key="web" url={url} design={this.design} labels={S.labels} height={height} />];
   }
 }
+
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new WebviewPageState(instanceKey, skeleton));
