@@ -1,5 +1,5 @@
 import { ModulePage } from '#src/components/module_page/module_page.tsx';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { cssColor } from '#src/core/design/color.ts';
 import { type SkeletonDef } from '#src/core/page/kiv_page_state.ts';
 import { StateStatus, type StateSubject } from '#src/core/state_man/state_status.ts';
@@ -106,10 +106,3 @@ export abstract class AccountPage<C> extends ModulePage<C> {
 }
 
 export const gap = (height = 20): ReactNode => <div style={{ height, flex: 'none' }} />;
-
-/** Runs `effect` once after the element mounts. */
-export function OnMount({ effect }: { effect: () => void | (() => void) }) {
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
-  useEffect(effect, []);
-  return null;
-}

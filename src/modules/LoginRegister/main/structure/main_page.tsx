@@ -7,7 +7,8 @@ import type { LoginRes } from '../../models/account_replies.ts';
 import { loginSlot } from '../../common/state/account_slots.ts';
 import { FormFieldModel } from '../../models/form_field_model.ts';
 import { AccountFormPage } from '../../common/structure/account_form_page.tsx';
-import { gap, OnMount } from '../../common/structure/account_page.tsx';
+import { OnMount } from '#src/components/module_page/on_mount.tsx';
+import { gap } from '../../common/structure/account_page.tsx';
 import { LOGIN_CHECKS } from '../../common/state/form_checks.ts';
 import { holdLoginPage } from '../../common/state/stored_user.ts';
 

@@ -13,7 +13,8 @@ import { LOAD_ERROR_TEXT } from '#src/components/material_component/error_retry/
 import { skeleton } from '#src/skeletons/default_LoginRegister_profile_structure1/index.ts';
 import { FormMiddleController } from '../../common/structure/form_middle_controller.tsx';
 import { outgoingValues, type FormFieldModel } from '../../models/form_field_model.ts';
-import { AccountPage, gap, OnMount } from '../../common/structure/account_page.tsx';
+import { OnMount } from '#src/components/module_page/on_mount.tsx';
+import { AccountPage, gap } from '../../common/structure/account_page.tsx';
 import { FAILURE_TEXT } from '../../common/state/account_texts.ts';
 import { judgeForm, PROFILE_CHECKS } from '../../common/state/form_checks.ts';
 import { logOut, reportError, storeUser } from '../../common/state/stored_user.ts';

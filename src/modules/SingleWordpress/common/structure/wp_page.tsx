@@ -1,5 +1,5 @@
 import { ModulePage, WIDE_ERROR_PADDING } from '#src/components/module_page/module_page.tsx';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
 import { LOAD_ERROR_TEXT, statusSliver, type StatusViewProps } from '#src/components/material_component/error_retry/status_sliver.tsx';
 import type { SingleWordpressInstanceRow } from '#src/config/module_instance_types.ts';
@@ -56,11 +56,4 @@ export abstract class WordpressPage<C> extends ModulePage<C> {
       </AppBarIconButton>
     );
   }
-}
-
-/** Runs `effect` once after the element mounts. */
-export function OnMount({ effect }: { effect: () => void | (() => void) }) {
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
-  useEffect(effect, []);
-  return null;
 }

@@ -6,7 +6,7 @@ import { KivLabelCardInkWell } from '#src/components/design_material/card/label_
 import { KivButtonText } from '#src/components/design_material/button/kiv_buttons.tsx';
 import { PagingFooter } from '#src/components/material_component/pagination/paging_footer.tsx';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
-import { OnMount } from '#src/modules/SingleWordpress/common/structure/wp_page.tsx';
+import { OnMount } from '#src/components/module_page/on_mount.tsx';
 import { restoreScroll } from '#src/components/module_page/scroll_restore.ts';
 import { mainStateSlot, type MainState } from '../state/main_state.ts';
 import { SupportPage } from '../../common/structure/support_page.tsx';

@@ -7,7 +7,7 @@ import { cssColor } from '#src/core/design/color.ts';
 import { KivCard } from '#src/components/design_material/card/kiv_card.tsx';
 import { KivText } from '#src/components/design_material/text/kiv_text.tsx';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
-import { OnMount } from '#src/modules/SingleWordpress/common/structure/wp_page.tsx';
+import { OnMount } from '#src/components/module_page/on_mount.tsx';
 import { restoreScroll } from '#src/components/module_page/scroll_restore.ts';
 import { NO_CONNECTION_TEXT, SupportPage } from '../../common/structure/support_page.tsx';
 import { supportUser } from '../../common/state/support_user.ts';
