@@ -1,5 +1,5 @@
-/** One field of a form, as the platform describes form fields. */
-export class FormFieldModel {
+/** One field of the comment form, as the platform describes form fields. */
+export class CommentFieldModel {
   constructor(
     readonly name: string,
     readonly label: string,
@@ -23,8 +23,8 @@ export class FormFieldModel {
   }
 }
 
-export const COMMENT_FIELDS: readonly FormFieldModel[] = [
-  new FormFieldModel('author_name', 'نام', 'text', true),
-  new FormFieldModel('author_email', 'ایمیل', 'email', true),
-  new FormFieldModel('content', 'متن دیدگاه', 'textarea', true),
+export const COMMENT_FIELDS: readonly CommentFieldModel[] = [
+  new CommentFieldModel('author_name', 'نام', 'text', true),
+  new CommentFieldModel('author_email', 'ایمیل', 'email', true),
+  new CommentFieldModel('content', 'متن دیدگاه', 'textarea', true),
 ];

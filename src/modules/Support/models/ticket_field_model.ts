@@ -1,5 +1,5 @@
-/** One field of the module's forms. */
-export interface FormFieldModel {
+/** One field of the new-ticket form (the upload dialog writes its link into the file field). */
+export interface TicketFieldModel {
   readonly name: string;
   readonly label: string;
   readonly fieldType: 'text' | 'textarea' | 'selector' | 'file' | string;

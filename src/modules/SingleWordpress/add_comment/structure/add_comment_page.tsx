@@ -11,14 +11,14 @@ import { fieldValue, KivForm, KivFormKey, KivSimpleTextField, type FieldValidato
 import { INVALID_EMAIL_MESSAGE, emailValidator } from '#src/components/form_component/text_field/validators.ts';
 import { plainText } from '../../models/helper.ts';
 import { WordpressPage } from '../../common/structure/wp_page.tsx';
-import type { FormFieldModel } from '../../models/comment_field_model.ts';
+import type { CommentFieldModel } from '../../models/comment_field_model.ts';
 import { addCommentStateSlot, type AddCommentState } from '../state/add_comment_state.ts';
 
 export const REQUIRED_TEXT = 'وارد کردن تمامی فیلدها الزامی است';
 const NO_MARGIN = edgeInsetsAll(0);
 
 /** Every field is required (white space alone is empty); the e-mail must look like one. */
-function validatorOf(field: FormFieldModel): FieldValidator {
+function validatorOf(field: CommentFieldModel): FieldValidator {
   const email = emailValidator(true);
   return (text) => {
     if ((text ?? '').trim() === '') return REQUIRED_TEXT;
@@ -27,7 +27,7 @@ function validatorOf(field: FormFieldModel): FieldValidator {
 }
 
 /** The control of one field, by its type. */
-function fieldControl(page: AddCommentPageState, field: FormFieldModel, values: FormValues): ReactNode {
+function fieldControl(page: AddCommentPageState, field: CommentFieldModel, values: FormValues): ReactNode {
   const common = {
     alignmentOptions: page.design.alignmentOptions,
     fieldOptions: page.design.fieldOptions,

@@ -4,7 +4,7 @@ import { flush, renderWithNavigator } from '#src/core/page/test_support/harness.
 import { replaceUploadTransport, type UploadAnswer, type UploadRequest, type UploadTransport } from '#src/platform/files/upload_transport.ts';
 import { registerPickedFile } from '#src/platform/picker/index.ts';
 import { skeleton } from '#src/skeletons/default_Support_new_ticket_structure1/index.ts';
-import type { FormFieldModel } from '../../models/ticket_field_model.ts';
+import type { TicketFieldModel } from '../../models/ticket_field_model.ts';
 import { openUploadDialog, STALL_MS } from './upload_progress_dialog.tsx';
 import type { UploadOutcome } from '../state/selected_file.ts';
 
@@ -38,7 +38,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function open(formFields: FormFieldModel[] = []) {
+function open(formFields: TicketFieldModel[] = []) {
   const h = renderWithNavigator(() => <div>page</div>);
   const file = registerPickedFile(new Blob(['hello']), 'a.txt');
   let outcome: UploadOutcome | undefined | 'pending' = 'pending';
@@ -48,7 +48,7 @@ function open(formFields: FormFieldModel[] = []) {
   return { h, outcome: () => outcome };
 }
 
-const field = (): FormFieldModel => ({ name: 'attachment', label: '', fieldType: 'file', required: false, options: [], allowedExtensions: [], value: '' });
+const field = (): TicketFieldModel => ({ name: 'attachment', label: '', fieldType: 'file', required: false, options: [], allowedExtensions: [], value: '' });
 
 describe('the upload dialog', () => {
   it('writes the link into the matching field and closes with it', async () => {

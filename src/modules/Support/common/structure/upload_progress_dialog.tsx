@@ -5,7 +5,7 @@ import type { Navigator } from '#src/platform/navigator/types.ts';
 import { pushDialog } from '#src/platform/navigator/dialogs.ts';
 import { useCloseEntry } from '#src/platform/navigator/navigator_context.ts';
 import { SingleFileUploaderController, supportUploadUrl, UploadStatus } from '#src/components/file_uploader_component/index.ts';
-import type { FormFieldModel } from '../../models/ticket_field_model.ts';
+import type { TicketFieldModel } from '../../models/ticket_field_model.ts';
 import { ProgressRing } from './progress_ring.tsx';
 import type { SelectedFile, UploadOutcome } from '../state/selected_file.ts';
 
@@ -16,7 +16,7 @@ export const STALL_MS = 60_000;
 export interface UploadDialogProps {
   readonly selected: SelectedFile;
   readonly design: Design;
-  readonly formFields: readonly FormFieldModel[];
+  readonly formFields: readonly TicketFieldModel[];
 }
 
 const SHOWS_RING: readonly (UploadStatus | null)[] = [UploadStatus.started, UploadStatus.inprogress, UploadStatus.done];

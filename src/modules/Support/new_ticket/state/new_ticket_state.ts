@@ -5,7 +5,7 @@ import { ApiBlocStateController } from '#src/core/state_man/api_bloc_state_contr
 import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import { UserScope } from '#src/components/login_register_component/user_scope.ts';
 import type { FormValues } from '#src/components/form_component/index.ts';
-import type { FormFieldModel } from '../../models/ticket_field_model.ts';
+import type { TicketFieldModel } from '../../models/ticket_field_model.ts';
 import { supportApi } from '../../api.ts';
 import { sendWrite, settleWrite, SUPPORT_OBJECT_ID } from '../../common/state/support_endpoint.ts';
 import { supportUser } from '../../common/state/support_user.ts';
@@ -20,9 +20,9 @@ export const PRIORITIES: ReadonlyArray<readonly [value: string, label: string]> 
 export const ATTACHMENT_EXTENSIONS = ['png', 'jpeg', 'jpg', 'pdf', 'zip', 'docx', 'txt'] as const;
 
 /** The five fields of the form, with their start values. */
-export function ticketFields(departments: readonly Department[]): FormFieldModel[] {
+export function ticketFields(departments: readonly Department[]): TicketFieldModel[] {
   const names = departments.map((d) => d.name ?? '');
-  const field = (name: string, label: string, fieldType: string, required: boolean, options: readonly string[] = [], value = ''): FormFieldModel => ({
+  const field = (name: string, label: string, fieldType: string, required: boolean, options: readonly string[] = [], value = ''): TicketFieldModel => ({
     name,
     label,
     fieldType,
@@ -41,14 +41,14 @@ export function ticketFields(departments: readonly Department[]): FormFieldModel
 }
 
 /** The form's values at their start: later fields of the same name win. */
-export function startValues(fields: readonly FormFieldModel[]): FormValues {
+export function startValues(fields: readonly TicketFieldModel[]): FormValues {
   const values: FormValues = new Map();
   for (const f of fields) values.set(f.name, f.value);
   return values;
 }
 
 /** A required field left empty (white space alone is empty). */
-export function incomplete(fields: readonly FormFieldModel[], values: FormValues): boolean {
+export function incomplete(fields: readonly TicketFieldModel[], values: FormValues): boolean {
   return fields.some((f) => f.required && (values.get(f.name) ?? '').trim() === '');
 }
 
@@ -75,7 +75,7 @@ export function ticketBody(values: FormValues, departments: readonly Department[
 /** The departments, the form and what the user typed, kept for the run; the ticket on its way. */
 export class NewTicketState extends ApiBlocStateController<MainReq, MainData> {
   formBuilt = false;
-  fields: FormFieldModel[] = [];
+  fields: TicketFieldModel[] = [];
   values: FormValues = new Map();
   readonly sendSubject = new StateSubject(StateStatus.ready);
   readonly sendApiMan = new ApiMan<SendTicket, TicketAdded>();

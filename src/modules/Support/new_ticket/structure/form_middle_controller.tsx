@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { Design } from '#src/core/design/design.ts';
 import { KivDropDownMenu, KivSimpleTextField, KivSingleFilePicker, radioButtonModelsFor, type FormValues } from '#src/components/form_component/index.ts';
 import { SingleFilePickerController } from '#src/components/file_picker_component/index.ts';
-import type { FormFieldModel } from '../../models/ticket_field_model.ts';
+import type { TicketFieldModel } from '../../models/ticket_field_model.ts';
 import { TOO_LARGE_TEXT } from '../../common/structure/support_page.tsx';
 
 /** Builds the control of each field over one values map. */
@@ -13,11 +13,11 @@ export class FormMiddleController {
 
   constructor(
     readonly design: Design,
-    readonly fields: readonly FormFieldModel[],
+    readonly fields: readonly TicketFieldModel[],
     readonly values: FormValues,
   ) {}
 
-  private pickerOf(field: FormFieldModel): SingleFilePickerController {
+  private pickerOf(field: TicketFieldModel): SingleFilePickerController {
     let p = this.pickers.get(field.name);
     if (!p) {
       p = new SingleFilePickerController({ allowedExtensions: [...field.allowedExtensions], maxSizeMB: 5, maxSizeMessage: TOO_LARGE_TEXT });
@@ -26,7 +26,7 @@ export class FormMiddleController {
     return p;
   }
 
-  f(field: FormFieldModel): ReactNode {
+  f(field: TicketFieldModel): ReactNode {
     const d = this.design;
     const common = { alignmentOptions: d.alignmentOptions, fieldOptions: d.fieldOptions, fillType: field.required, name: field.name, values: this.values, label: field.label };
     switch (field.fieldType) {
