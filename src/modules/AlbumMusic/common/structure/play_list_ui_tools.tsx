@@ -51,13 +51,29 @@ export abstract class GlyphPlayListUITools implements PlayListUITools {
 
   abstract counter(minutes: number, seconds: number): ReactNode;
   abstract loadingWidget(): ReactNode;
-  abstract seekBar(
+  /** The seek bar's colour; the page's accent colour when undefined. */
+  protected seekColor(): string | undefined {
+    return undefined;
+  }
+
+  seekBar(
     duration: number,
     position: number,
     bufferedPosition: number,
     onChanged: (ms: number) => void,
     onChangeEnd: (ms: number) => void,
-  ): ReactNode;
+  ): ReactNode {
+    return (
+      <SeekBar
+        duration={duration}
+        position={position}
+        bufferedPosition={bufferedPosition}
+        onChanged={onChanged}
+        onChangeEnd={onChangeEnd}
+        color={this.seekColor()}
+      />
+    );
+  }
 
   stopButton(action: () => void): ReactNode {
     return this.control(this.stopGlyph, action);
@@ -89,23 +105,6 @@ export class CustomPlayListUITools extends GlyphPlayListUITools {
       <span style={{ color: '#000', fontSize: 14, fontWeight: 800, textAlign: 'center', paddingRight: 15 }}>
         {text}
       </span>
-    );
-  }
-  seekBar(
-    duration: number,
-    position: number,
-    bufferedPosition: number,
-    onChanged: (ms: number) => void,
-    onChangeEnd: (ms: number) => void,
-  ): ReactNode {
-    return (
-      <SeekBar
-        duration={duration}
-        position={position}
-        bufferedPosition={bufferedPosition}
-        onChanged={onChanged}
-        onChangeEnd={onChangeEnd}
-      />
     );
   }
   loadingWidget(): ReactNode {

@@ -2,15 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import { cssColor } from '#src/core/design/color.ts';
 import { EDGE_INSETS_ZERO, edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { KivButtonCircleWidget, LOADING_LABEL } from '#src/components/design_material/button/kiv_buttons.tsx';
-import { SeekBar } from '#src/components/smp_playlist_component/index.ts';
-import {
-  ControlIcon,
-  type ControlGlyph,
-} from '#src/modules/AlbumMusic/common/structure/material_glyphs.tsx';
-import {
-  CONTROL_LABELS,
-  GlyphPlayListUITools,
-} from '#src/modules/AlbumMusic/common/structure/play_list_ui_tools.tsx';
+import { ControlIcon, type ControlGlyph } from '../../common/structure/material_glyphs.tsx';
+import { CONTROL_LABELS, GlyphPlayListUITools } from '../../common/structure/play_list_ui_tools.tsx';
 
 const two = (n: number) => (n < 10 ? `0${n}` : String(n));
 
@@ -76,22 +69,7 @@ export class CustomPlayListUIToolsStr2 extends GlyphPlayListUITools {
       </KivButtonCircleWidget>
     );
   }
-  seekBar(
-    duration: number,
-    position: number,
-    bufferedPosition: number,
-    onChanged: (ms: number) => void,
-    onChangeEnd: (ms: number) => void,
-  ): ReactNode {
-    return (
-      <SeekBar
-        duration={duration}
-        position={position}
-        bufferedPosition={bufferedPosition}
-        onChanged={onChanged}
-        onChangeEnd={onChangeEnd}
-        color={cssColor(this.design.mainOptions.primaryColor)}
-      />
-    );
+  protected override seekColor(): string {
+    return cssColor(this.design.mainOptions.primaryColor);
   }
 }
