@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
 import { encodeLinkArg } from '#src/core/router/link_values.ts';
-import { statusSliver } from '#src/components/material_component/error_retry/status_sliver.tsx';
 import { KivColumnCardOverlayCenterTitle } from '#src/components/design_material/card/overlay_cards.tsx';
 import { KivImageNetwork } from '#src/components/design_material/kiv_image/kiv_image.tsx';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_category_structure1/index.ts';
@@ -28,7 +27,6 @@ export function categoryRoute(c: Category): string {
 /** `AlbumMusic::Category`: one category's header, sub-category strip and tracks, on its own container. */
 export class CategoryPageState extends AlbumTrackPageState<CategoryState, CategoryPageRes> {
   readonly pageId: string;
-  private driverValue: TrackListDriver<CategoryPageRes> | null = null;
 
   constructor(
     instanceKey: string,
@@ -54,8 +52,8 @@ export class CategoryPageState extends AlbumTrackPageState<CategoryState, Catego
     return this.controller;
   }
 
-  get driver(): TrackListDriver<CategoryPageRes> {
-    this.driverValue ??= new TrackListDriver({
+  protected makeDriver(): TrackListDriver<CategoryPageRes> {
+    return new TrackListDriver({
       source: this.state,
       id: this.catId,
       playListId: this.pageId,
@@ -68,7 +66,6 @@ export class CategoryPageState extends AlbumTrackPageState<CategoryState, Catego
           allMusics: new AllMusics(1, ALBUM_PAGE_SIZE, this.catId),
         }),
     });
-    return this.driverValue;
   }
 
   async init(): Promise<void> {
@@ -87,17 +84,7 @@ export class CategoryPageState extends AlbumTrackPageState<CategoryState, Catego
   }
 
   get slivers(): ReactNode[] {
-    const { width, height } = this.media;
-    return [
-      statusSliver('category-status', {
-        subject: this.state.subjectOf(this.catId),
-        design: this.design,
-        box: { width, height },
-        retry: () => void this.driver.reload(),
-        ready: () => this.readyView(),
-      }),
-      <div key="player-room" style={{ height: 70 }} />,
-    ];
+    return this.listSlivers('category-status', this.state.subjectOf(this.catId), () => this.readyView());
   }
 
   private header(): ReactNode {

@@ -4,6 +4,8 @@ import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
 import { KivRouter } from '#src/core/router/router.ts';
 import { OnScrollReachEnd, pagingLoadingIndicator } from '#src/components/material_component/pagination/on_scroll_reach_end.ts';
 import { PagingFooter } from '#src/components/material_component/pagination/paging_footer.tsx';
+import { statusSliver } from '#src/components/material_component/error_retry/status_sliver.tsx';
+import type { StateSubject } from '#src/core/state_man/state_status.ts';
 import type { MediaFacts } from '#src/platform/viewport/viewport_source.ts';
 import { albumPlayer, type AlbumListPage } from './album_list_page.tsx';
 import type { TrackListDriver, TrackReply } from '../state/track_list_driver.ts';
@@ -23,7 +25,24 @@ export abstract class AlbumTrackPageState<C, Res extends TrackReply> extends OnS
     this.design = skeleton.createDesign();
   }
 
-  abstract get driver(): TrackListDriver<Res>;
+  private driverValue: TrackListDriver<Res> | null = null;
+
+  /** The page's list, made at its first use from the page's controller. */
+  protected abstract makeDriver(): TrackListDriver<Res>;
+
+  get driver(): TrackListDriver<Res> {
+    this.driverValue ??= this.makeDriver();
+    return this.driverValue;
+  }
+
+  /** The list's status view, whose retry loads the list again, and room below it for the mini player. */
+  protected listSlivers(key: string, subject: StateSubject, ready: () => ReactNode): ReactNode[] {
+    const { width, height } = this.media;
+    return [
+      statusSliver(key, { subject, design: this.design, box: { width, height }, retry: () => void this.driver.reload(), ready }),
+      <div key="player-room" style={{ height: 70 }} />,
+    ];
+  }
 
   get media(): MediaFacts {
     return this.context?.media ?? NO_MEDIA;

@@ -53,7 +53,7 @@ export class SearchPageState extends AlbumTrackPageState<SearchState, ShopSearch
     return this.pagingValue;
   }
 
-  get driver(): TrackListDriver<ShopSearchRes> {
+  protected makeDriver(): TrackListDriver<ShopSearchRes> {
     return this.paging.driver;
   }
 
