@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { LOAD_ERROR_TEXT, RETRY_TEXT } from '#src/components/material_component/error_retry/error_texts.ts';
 import { LoginRegisterModule } from '#src/components/login_register_component/login_register_module.ts';
 import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
-import type { StateSubject } from '#src/core/state_man/state_status.ts';
+import { StateStatus, type StateSubject } from '#src/core/state_man/state_status.ts';
+import type { UserScope } from '#src/components/login_register_component/user_scope.ts';
 import { supportUser } from '../state/support_user.ts';
 
 export const NO_CONNECTION_TEXT = 'برای نمایش محتوا لطفا به اینترنت متصل شوید';
@@ -37,6 +38,13 @@ export abstract class SupportPage<C> extends ModulePage<C> {
       LoginRegisterModule.forceRedirect = this.prefix + route;
       void this.follow(login);
     });
+  }
+
+  /** Whether the controller's user is still the current one; when not, its page shows the login prompt and asks nothing. */
+  protected userPresent(c: { readonly scope: UserScope; status: StateStatus }): boolean {
+    if (c.scope.ensure() !== null) return true;
+    c.status = StateStatus.error;
+    return false;
   }
 
   /** The body of a page of one user's data: the loader, the ready part, or on an error the retry — or the login prompt when nobody is logged in. */

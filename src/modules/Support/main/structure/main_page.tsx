@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
 import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
-import { StateStatus } from '#src/core/state_man/state_status.ts';
 import { KivLabelCardInkWell } from '#src/components/design_material/card/label_card.tsx';
 import { KivButtonText } from '#src/components/design_material/button/kiv_buttons.tsx';
 import { PagingFooter } from '#src/components/material_component/pagination/paging_footer.tsx';
@@ -37,10 +36,7 @@ export class MainPageState extends SupportPage<MainState> {
   init(): void {
     const c = this.controller;
     if (!c) return;
-    if (c.scope.ensure() === null) {
-      c.status = StateStatus.error;
-      return;
-    }
+    if (!this.userPresent(c)) return;
     this.restoreTo ??= c.loadedOnce ? c.scrollOffset : 0;
     void c.showFirst();
   }
@@ -48,8 +44,7 @@ export class MainPageState extends SupportPage<MainState> {
   private onDidPopNext = (): void => {
     const c = this.controller;
     if (!c) return;
-    if (c.scope.ensure() === null) c.status = StateStatus.error;
-    else if (!c.loadedOnce) void c.showFirst();
+    if (this.userPresent(c) && !c.loadedOnce) void c.showFirst();
   };
 
   async onRefresh(): Promise<void> {

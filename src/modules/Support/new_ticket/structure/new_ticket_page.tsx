@@ -35,11 +35,7 @@ export class NewTicketPageState extends SupportPage<NewTicketState> {
   init(): void {
     const c = this.controller;
     if (!c) return;
-    if (c.scope.ensure() === null) {
-      c.status = StateStatus.error;
-      return;
-    }
-    if (c.formBuilt) return;
+    if (!this.userPresent(c) || c.formBuilt) return;
     void c.loadDepartments();
   }
 
