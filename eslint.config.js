@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import path from 'node:path';
 import reactHooks from 'eslint-plugin-react-hooks';
 
 const importPatterns = [
@@ -8,12 +9,51 @@ const importPatterns = [
   { regex: '^\\.{1,2}/(?:.*/)?[^./]+$', message: 'Write the file extension (.ts or .tsx).' },
 ];
 
-// Core sits under the kit and the modules; only start-up, which composes the app, reaches up.
-const coreLayer = [
-  ...importPatterns,
-  { regex: '^#src/(components|modules)/', message: 'Core does not import the kit or the modules.' },
-  { regex: '^(\\.\\./)+(components|modules)/', message: 'Core does not import the kit or the modules.' },
-];
+// The layers, lowest first: each folder of src/ imports only the folders it lists (and itself). The app (src/app/
+// and the entry src/main.tsx) assembles everything; a module never imports another module.
+const LAYERS = {
+  platform: [],
+  config: [],
+  core: ['platform', 'config'],
+  html_renderer: ['core', 'platform', 'config'],
+  kiv_icons: ['core', 'platform', 'config'],
+  components: ['html_renderer', 'kiv_icons', 'core', 'platform', 'config'],
+  skeletons: ['components', 'html_renderer', 'kiv_icons', 'core', 'platform', 'config'],
+  modules: ['skeletons', 'components', 'html_renderer', 'kiv_icons', 'core', 'platform', 'config'],
+};
+
+const SRC = path.resolve(import.meta.dirname, 'src');
+
+/** The layer of a path under src/ ("src/core/x.ts" -> ["core"], "src/modules/Menu/x.ts" -> ["modules", "Menu"]). */
+function placeOf(file) {
+  const parts = path.relative(SRC, file).split(path.sep);
+  if (parts[0] === '..' || parts.length < 2) return null;
+  return parts;
+}
+
+const layersRule = {
+  meta: { type: 'problem', schema: [] },
+  create(context) {
+    const from = placeOf(context.filename);
+    if (!from || !(from[0] in LAYERS)) return {};
+    const check = (node) => {
+      const spec = node.source?.value;
+      if (typeof spec !== 'string') return;
+      let target;
+      if (spec.startsWith('#src/')) target = path.join(SRC, spec.slice(5));
+      else if (spec.startsWith('.')) target = path.resolve(path.dirname(context.filename), spec);
+      else return;
+      const to = placeOf(target);
+      if (!to) return;
+      if (to[0] === from[0]) {
+        if (from[0] === 'modules' && to[1] !== from[1]) context.report({ node: node.source, message: `A module imports no other module (${to[1]}): share it through the kit or the app.` });
+        return;
+      }
+      if (!LAYERS[from[0]].includes(to[0])) context.report({ node: node.source, message: `${from[0]} imports only ${LAYERS[from[0]].join(', ') || 'its own files'}, not ${to[0]}.` });
+    };
+    return { ImportDeclaration: check, ImportExpression: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
 
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
@@ -34,9 +74,10 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/core/**/*.{ts,tsx}'],
-    // Tests may wire a core piece to the real modules it serves.
-    ignores: ['src/core/startup/**', 'src/core/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: coreLayer }] },
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests may wire a piece to real ones above it (a skeleton's Design, the stored records); the code holds.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test_support/**'],
+    plugins: { layers: { rules: { imports: layersRule } } },
+    rules: { 'layers/imports': 'error' },
   },
 );

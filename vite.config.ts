@@ -23,7 +23,7 @@ export default defineConfig({
       /\/src\/config\/action_sheets\.ts$/,
       /\/route_sources\.ts$/,
       /\/src\/core\/router\/routes\.ts$/,
-      /\/src\/modules\/Menu\/main\/main\.tsx$/,
+      /\/src\/modules\/Menu\/main\/structure\/main\.tsx$/,
       /\/src\/kiv_icons\/icon_data\.ts$/,
     ]),
     VitePWA({

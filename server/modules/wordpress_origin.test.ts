@@ -11,9 +11,9 @@ vi.mock('../../src/config/app_config.ts', async (real) => {
   return { appConfig: new Proxy(actual.appConfig, { get: (t, k) => (k === 'wordpressOrigin' ? config.wordpressOrigin : t[k as keyof typeof t]) }) };
 });
 
-const { MainState } = await import('../../src/modules/SingleWordpress/main/state.ts');
-const { PostState } = await import('../../src/modules/SingleWordpress/post/state.ts');
-const { AddCommentState } = await import('../../src/modules/SingleWordpress/add_comment/state.ts');
+const { MainState } = await import('../../src/modules/SingleWordpress/main/state/main_state.ts');
+const { PostState } = await import('../../src/modules/SingleWordpress/post/state/post_state.ts');
+const { AddCommentState } = await import('../../src/modules/SingleWordpress/add_comment/state/add_comment_state.ts');
 
 interface Seen {
   method: string;

@@ -5,8 +5,9 @@ import { resolveThis } from './link_prefix.ts';
 import type { LinkContext, LinkOptions } from './route_types.ts';
 import type { OnlineRoutes, RouteSources } from './routes.ts';
 
-// The app's sources come with the first link, so the tables stay out of the home page's first load.
-const appSources = () => import('../startup/route_sources.ts').then((m) => m.loadRouteSources());
+// The app hands over its sources when it starts; they load with the first link, so the tables stay out of the
+// home page's first load. A link before that opens nothing.
+let appSources: () => Promise<RouteSources> = () => Promise.reject(new Error('the route table has no sources yet'));
 
 let table: OnlineRoutes | undefined;
 // A table whose code failed to load is tried again at the next link, and once more when the page that
@@ -52,6 +53,12 @@ export class KivRouter {
       console.log(String(error));
       return undefined;
     });
+  }
+
+  /** The app's own sources (src/app/), read at the next link. */
+  static setSources(sources: () => Promise<RouteSources>): void {
+    appSources = sources;
+    KivRouter.resetForTests();
   }
 
   /** Tests: the next link builds its table from these sources. */

@@ -3,7 +3,7 @@ import { cssColor } from '../../core/design/color.ts';
 import { elevationShadow } from '../../core/design/elevation.ts';
 import { entryTitleProps } from '../../platform/navigator/entry_focus.ts';
 import { NavigatorContext, useRouteEntry } from '../../platform/navigator/navigator_context.ts';
-import { useScaffold } from '../scaffold/scaffold_context.ts';
+import { useScaffold } from '../../components/material_component/scaffold/scaffold_context.ts';
 import { AppBarIconButton, StandardIcon } from './app_bar_icons.tsx';
 import './app_bar.css';
 

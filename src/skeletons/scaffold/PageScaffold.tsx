@@ -9,8 +9,8 @@ import type { DesignSnackBarOptions } from '../../core/design/other_options.ts';
 import { snackBarHostFor } from '../../components/material_component/snack_bar/snack_bar_host.ts';
 import { KivSnackBarHostView } from '../../components/material_component/snack_bar/kiv_snack_bar_host_view.tsx';
 import { EndDrawerControl } from './end_drawer.ts';
-import { ScaffoldContext, useScaffold, type ScaffoldState } from './scaffold_context.ts';
-import { COLUMN } from '../../components/design_material/style/fill.ts';
+import { ScaffoldContext, useScaffold, type ScaffoldState } from '../../components/material_component/scaffold/scaffold_context.ts';
+import { COLUMN } from '../../core/design/fill.ts';
 import './scaffold.css';
 
 export interface PageScaffoldProps {

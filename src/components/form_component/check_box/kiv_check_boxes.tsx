@@ -7,7 +7,7 @@ import { KivBaseTextField } from '../kiv_base_textfield.tsx';
 import { ChoiceRow, ChoiceSheet, dropFocus, openFieldSheet } from '../choice_sheet.tsx';
 import type { FormFieldCommonProps } from '../text_field/kiv_simple_text_field.tsx';
 import { CHECKED_SEPARATOR, type CheckBoxModel } from './check_box_model.ts';
-import { FILL } from '../../design_material/style/fill.ts';
+import { FILL } from '#src/core/design/fill.ts';
 
 export interface KivCheckBoxesProps extends FormFieldCommonProps {
   checkBoxes: CheckBoxModel[];

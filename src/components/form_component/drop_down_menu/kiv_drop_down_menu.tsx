@@ -4,7 +4,7 @@ import { cssColor, TRANSPARENT } from '#src/core/design/color.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { radiusCss } from '#src/core/design/geometry.ts';
 import { textStyle } from '../../design_material/style/kit_style.ts';
-import { FILL } from '../../design_material/style/fill.ts';
+import { FILL } from '#src/core/design/fill.ts';
 import { fieldValue } from '../form_values.ts';
 import { KivBaseTextField } from '../kiv_base_textfield.tsx';
 import { dropFocus } from '../choice_sheet.tsx';

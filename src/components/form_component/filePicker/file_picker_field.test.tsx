@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
-import { ScaffoldContext, type ScaffoldState } from '#src/skeletons/scaffold/scaffold_context.ts';
+import { ScaffoldContext, type ScaffoldState } from '#src/components/material_component/scaffold/scaffold_context.ts';
 import { MemoryFilePicker, replaceFilePicker } from '#src/platform/picker/index.ts';
 import { BrowserFilePicker } from '#src/platform/picker/browser_file_picker.ts';
 import { SingleFilePickerController } from '#src/components/file_picker_component/index.ts';

@@ -10,7 +10,7 @@ import { dropFocus } from '../choice_sheet.tsx';
 import { dateText, parseDateEntry, type DateParts } from '../date_entry.ts';
 import { DayPicker, MonthPicker, openPickerDialog, YearPicker, type PickerKind } from './calendar_pickers.tsx';
 import type { CalendarControllerBase } from './gregorian_calender_component/calendar_controller_base.ts';
-import { FILL } from '../../design_material/style/fill.ts';
+import { FILL } from '#src/core/design/fill.ts';
 
 /** The inputs of both date fields. */
 export interface KivCalenderProps {

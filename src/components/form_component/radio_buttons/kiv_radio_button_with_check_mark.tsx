@@ -7,7 +7,7 @@ import { KivBaseTextField } from '../kiv_base_textfield.tsx';
 import { ChoiceRow, ChoiceSheet, dropFocus, openFieldSheet } from '../choice_sheet.tsx';
 import type { FormFieldCommonProps } from '../text_field/kiv_simple_text_field.tsx';
 import type { RadioButtonModel } from './radio_button_model.ts';
-import { FILL } from '../../design_material/style/fill.ts';
+import { FILL } from '#src/core/design/fill.ts';
 
 export interface KivRadioButtonWithCheckMarkProps extends FormFieldCommonProps {
   radioButtons: RadioButtonModel[];

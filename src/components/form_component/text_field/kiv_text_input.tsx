@@ -3,7 +3,7 @@ import type { DesignFieldOptions } from '#src/core/design/other_options.ts';
 import { edgeInsetsAll, insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { fieldValue, type FormValues } from '../form_values.ts';
 import { useFormField } from '../kiv_form.tsx';
-import { FILL } from '../../design_material/style/fill.ts';
+import { FILL } from '#src/core/design/fill.ts';
 import { errorStyle, fieldVars } from './field_look.ts';
 import { keyboardAttributes, type KeyboardButtonAction, type KeyboardType } from './keyboard.ts';
 import { asciiDigits, type FieldValidator } from './validators.ts';

@@ -5,9 +5,11 @@ import { statusSliver } from '#src/components/material_component/error_retry/sta
 import { OnScrollReachEnd, pagingLoadingIndicator } from '#src/components/material_component/pagination/on_scroll_reach_end.ts';
 import { PagingFooter } from '#src/components/material_component/pagination/paging_footer.tsx';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_comment_structure1/index.ts';
-import { albumSlots } from '../../album_slots.ts';
+import { albumSlots } from '../../common/state/album_slots.ts';
 import { CommentPaging } from '../state/comment_paging.ts';
 import type { CommentState } from '../state/comment_state.ts';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 
 /** `AlbumMusic::Comment`: one track's comments, 20 at a time. */
 export class CommentPageState extends OnScrollReachEnd<CommentState> {
@@ -85,3 +87,5 @@ export class CommentPageState extends OnScrollReachEnd<CommentState> {
     );
   }
 }
+
+export const view: PageView = ({ instanceKey, args }) => statefulPage(() => new CommentPageState(instanceKey, args[0] ?? ''));

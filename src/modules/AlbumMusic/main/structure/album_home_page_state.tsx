@@ -6,15 +6,15 @@ import { statusSliver } from '#src/components/material_component/error_retry/sta
 import { FIXED_APP_BAR_HEIGHT } from '#src/skeletons/app_bar/FixedAppBar.tsx';
 import { AppBarIconButton, StandardIcon } from '#src/skeletons/app_bar/app_bar_icons.tsx';
 import { skeleton as homeSkeleton } from '#src/skeletons/default_AlbumMusic_structure2/index.ts';
-import { albumSlots } from '../../album_slots.ts';
-import { AlbumPageState } from '../../common/album_page.ts';
-import { iconButton } from '../../common/album_buttons.tsx';
-import { albumServices } from '../../common/album_services.ts';
+import { albumSlots } from '../../common/state/album_slots.ts';
+import { AlbumPageState } from '../../common/structure/album_page.ts';
+import { iconButton } from '../../common/structure/album_buttons.tsx';
+import { albumServices } from '../../common/state/album_services.ts';
 import { AlbumMusicReq, Categories } from '../../models/album_music_req.ts';
 import { playListIds } from '../../models/album_options.ts';
 import type { MainState } from '../state/main_state.ts';
 import { AlbumTabs } from './album_tabs.tsx';
-import { BottomGlobalPlayer } from './layers/bottom_global_player.tsx';
+import { BottomGlobalPlayer } from '../../common/structure/bottom_global_player.tsx';
 
 export const ALBUM_TITLE = 'رهنوش صوتی';
 const TAB_BAR = 50;

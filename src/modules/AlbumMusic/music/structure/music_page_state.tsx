@@ -1,11 +1,13 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_music_structure4/index.ts';
-import { albumSlots } from '../../album_slots.ts';
-import { AlbumPageState } from '../../common/album_page.ts';
-import { albumServices } from '../../common/album_services.ts';
+import { albumObjectId, albumSlots } from '../../common/state/album_slots.ts';
+import { AlbumPageState } from '../../common/structure/album_page.ts';
+import { albumServices } from '../../common/state/album_services.ts';
 import type { MusicState, TrackMetaData } from '../state/music_state.ts';
 import { TrackView } from './track_view.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 
 /** `AlbumMusic::Music`: the full player of the current track. */
 export class MusicPageState extends AlbumPageState<MusicState> {
@@ -71,3 +73,5 @@ export class MusicPageState extends AlbumPageState<MusicState> {
     ];
   }
 }
+
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new MusicPageState(instanceKey, albumObjectId(instanceKey)));

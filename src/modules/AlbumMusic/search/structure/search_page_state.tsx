@@ -8,17 +8,19 @@ import { NO_DATA_TEXT } from '#src/components/material_component/error_retry/kiv
 import { KivButtonText } from '#src/components/design_material/button/kiv_buttons.tsx';
 import { KivTextFieldWithPrefixIcon, SEARCH_KEY, fieldValue, type FormValues } from '#src/components/form_component/index.ts';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_search_structure1/index.ts';
-import { albumSlots } from '../../album_slots.ts';
-import { trackRows } from '../../common/album_list_page.tsx';
-import { albumServices } from '../../common/album_services.ts';
-import { AlbumTrackPageState } from '../../common/album_track_page.tsx';
-import type { TrackListDriver } from '../../common/track_list_driver.ts';
+import { albumObjectId, albumSlots } from '../../common/state/album_slots.ts';
+import { trackRows } from '../../common/structure/album_list_page.tsx';
+import { albumServices } from '../../common/state/album_services.ts';
+import { AlbumTrackPageState } from '../../common/structure/album_track_page.tsx';
+import type { TrackListDriver } from '../../common/state/track_list_driver.ts';
 import { AlbumMusicReq, Categories } from '../../models/album_music_req.ts';
 import { playListIds } from '../../models/album_options.ts';
 import type { ShopSearchRes } from '../../models/replies.ts';
-import { offerList } from '../../player/album_play_list.ts';
+import { offerList } from '../../common/state/album_play_list.ts';
 import { SearchPaging } from '../state/search_paging.ts';
 import type { SearchState } from '../state/search_state.ts';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 
 export const ALL_CHIP = 'همه';
 const M20 = edgeInsetsAll(20);
@@ -51,7 +53,7 @@ export class SearchPageState extends AlbumTrackPageState<SearchState, ShopSearch
     return this.pagingValue;
   }
 
-  get driver(): TrackListDriver<ShopSearchRes> {
+  protected makeDriver(): TrackListDriver<ShopSearchRes> {
     return this.paging.driver;
   }
 
@@ -149,3 +151,5 @@ export class SearchPageState extends AlbumTrackPageState<SearchState, ShopSearch
     );
   }
 }
+
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new SearchPageState(instanceKey, albumObjectId(instanceKey)));

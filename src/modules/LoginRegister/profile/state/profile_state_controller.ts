@@ -5,9 +5,9 @@ import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import { LoginRegisterModule } from '#src/components/login_register_component/login_register_module.ts';
 import { UserScope } from '#src/components/login_register_component/user_scope.ts';
 import { loginRegisterApi } from '../../api.ts';
-import { loginRegisterObjectId } from '../../account_settings.ts';
-import type { AccountFailure, AccountSuccess } from '../../account/account_action_controller.ts';
-import { EditProfileData, EditProfileReq, ProfileMainData, ProfileMainReq } from './profile_models.ts';
+import { loginRegisterObjectId } from '../../common/state/account_settings.ts';
+import type { AccountFailure, AccountSuccess } from '../../common/state/account_action_controller.ts';
+import { EditProfileData, EditProfileReq, ProfileMainData, ProfileMainReq } from '../../models/profile_models.ts';
 import { isSuccessCode, saysSuccess } from '#src/core/api_man/answer_success.ts';
 
 /** The current user's profile request. */

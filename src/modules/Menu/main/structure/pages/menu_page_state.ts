@@ -5,7 +5,7 @@ import type { PageContext } from '#src/core/page/page_context.ts';
 import { KivRouter } from '#src/core/router/router.ts';
 import type { MediaFacts } from '#src/platform/viewport/viewport_source.ts';
 import { FIXED_APP_BAR_HEIGHT } from '#src/skeletons/app_bar/FixedAppBar.tsx';
-import { callerPrefix, type MenuInstanceRow } from '#src/modules/Menu/menu_row.ts';
+import { callerPrefix, type MenuInstanceRow } from '#src/modules/Menu/main/state/menu_row.ts';
 import type { MainState } from '../../state/main_state.ts';
 import { menuMainStateSlot } from '../../state/register_main_state.ts';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import type { MenuInstanceRow } from '#src/modules/Menu/menu_row.ts';
+import type { MenuInstanceRow } from '#src/modules/Menu/main/state/menu_row.ts';
 import type { MainState } from '../../state/main_state.ts';
 import { KivCarouselWithTitleSubTitleButtonInRow, type BasicInputCarouselModel } from '../kit_slideshow.ts';
 import { CardedItemRow } from '../layouts/carded_item_row.tsx';
