@@ -6,6 +6,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const importPatterns = [
   { regex: '^(\\.\\./){3,}', message: 'Three folders up or more: import from #src/… instead.' },
   { regex: '^\\.{1,2}/(?:.*/)?[^./]+$', message: 'Write the file extension (.ts or .tsx).' },
+  { regex: '^preact(/|$)', message: "Import from 'react' or 'react-dom': the runtime behind them is set in scripts/ui_runtime.ts." },
 ];
 
 // Core sits under the kit and the modules; only start-up, which composes the app, reaches up.
