@@ -7,6 +7,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 const importPatterns = [
   { regex: '^(\\.\\./){3,}', message: 'Three folders up or more: import from #src/… instead.' },
   { regex: '^\\.{1,2}/(?:.*/)?[^./]+$', message: 'Write the file extension (.ts or .tsx).' },
+  { regex: '^preact(/|$)', message: "Import from 'react' or 'react-dom': the runtime behind them is set in scripts/ui_runtime.ts." },
 ];
 
 // The layers, lowest first: each folder of src/ imports only the folders it lists (and itself). The app (src/app/

@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { prefetchFirstTap } from './scripts/prefetch_plugin.ts';
 import { sqliteWasmBesideWorker } from './scripts/sqlite_wasm_plugin.ts';
+import { uiRuntimeAliases, uiRuntimePlugin } from './scripts/ui_runtime.ts';
 
 // Pictures from another host come back opaque, and chromium counts each against the quota as about 8 MB:
 // only a few of them are kept. Readable answers (this origin, or CORS) get a larger cache.
@@ -14,8 +14,9 @@ export default defineConfig({
   // An absolute base: the app starts at any address of its origin ("/pay/back?…", "/a/b/c/"), and the
   // phone wrapper serves dist/ from its own origin's root as well.
   base: '/',
+  resolve: { alias: uiRuntimeAliases },
   plugins: [
-    react(),
+    uiRuntimePlugin(),
     sqliteWasmBesideWorker('_app'),
     // What the first tap needs: the route table's code and its tables, the Menu pages, the icon map.
     prefetchFirstTap([

@@ -11,6 +11,7 @@ const steps = [
   ['unit and component tests', 'npx vitest run'],
   ['build', 'npm run build'],
   ['size', 'node scripts/size.mjs'],
+  ['shipped runtime', 'node scripts/shipped_runtime.mjs'],
   ['browser tests', 'npx playwright test'],
 ];
 

@@ -8,7 +8,7 @@ import { loadavg, tmpdir } from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
-import react from '@vitejs/plugin-react';
+import { uiRuntimeAliases, uiRuntimePlugin } from '../ui_runtime.ts';
 
 const TARGET_BYTES = 200 * 1024;
 const RUNS = 15;
@@ -64,7 +64,7 @@ const median = (xs: number[]) => {
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
 };
 
-// The test page built for production, so React's development checks are not what is measured.
+// The test page built for production, so the runtime's development checks are not what is measured.
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, '../..');
 const out = mkdtempSync(path.join(tmpdir(), 'html-bench-'));
@@ -72,7 +72,8 @@ await build({
   configFile: false,
   root: path.join(repo, 'e2e/harness/html'),
   base: './',
-  plugins: [react()],
+  resolve: { alias: uiRuntimeAliases },
+  plugins: [uiRuntimePlugin()],
   logLevel: 'warn',
   build: { outDir: out, emptyOutDir: true },
 });

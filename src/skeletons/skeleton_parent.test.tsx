@@ -38,7 +38,8 @@ describe('skeleton page frame', () => {
     await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('refresh-indicator').dataset.refreshing).toBe('true');
     await act(async () => settle());
-    expect(screen.getByTestId('refresh-indicator').dataset.refreshing).toBeUndefined();
+    // the spinner stops once the refresh's promise chain has run out
+    await waitFor(() => expect(screen.getByTestId('refresh-indicator').dataset.refreshing).toBeUndefined());
   });
 
   it('a touch pull refreshes too, and keeps the list from scrolling while it pulls', async () => {

@@ -112,7 +112,8 @@ export function KivTextInput(p: KivTextInputProps) {
             {...common}
             type={p.obscureText ? 'password' : 'text'}
             autoComplete={p.obscureText ? (p.autoComplete ?? 'current-password') : undefined}
-            spellCheck={p.obscureText ? false : undefined}
+            // as text: a false value would drop the attribute on the shipped runtime, which leaves spell check on
+            spellCheck={p.obscureText ? 'false' : undefined}
           />
         )}
       </div>

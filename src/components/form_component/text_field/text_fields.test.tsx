@@ -21,7 +21,7 @@ describe('text fields and the values map', () => {
     const box = screen.getByLabelText('موضوع *') as HTMLInputElement;
     expect(box.value).toBe('');
     expect(values.has('title')).toBe(false);
-    fireEvent.change(box, { target: { value: ' ۱۲ a ' } });
+    fireEvent.input(box, { target: { value: ' ۱۲ a ' } });
     expect(values.get('title')).toBe(' ۱۲ a ');
     expect(box.value).toBe(' ۱۲ a ');
     expect(box.dir).toBe('rtl');
@@ -43,7 +43,7 @@ describe('text fields and the values map', () => {
     const box = screen.getByLabelText('نام') as HTMLInputElement;
     expect([box.selectionStart, box.selectionEnd]).toEqual([0, 0]);
     box.setSelectionRange(4, 4);
-    fireEvent.change(box, { target: { value: 'سلام، دنیا' } });
+    fireEvent.input(box, { target: { value: 'سلام، دنیا' } });
     box.setSelectionRange(5, 5);
     act(() => rebuildPage());
     act(() => rebuildPage());
@@ -140,7 +140,7 @@ describe('search box and display field', () => {
     fireEvent.keyDown(box, { key: 'Enter' });
     expect(submit).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('field-error')).toBeNull();
-    fireEvent.change(box, { target: { value: 'دعا' } });
+    fireEvent.input(box, { target: { value: 'دعا' } });
     expect(values.get('search')).toBe('دعا');
     act(() => {
       values.set('search', '');

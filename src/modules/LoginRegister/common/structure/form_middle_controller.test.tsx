@@ -24,7 +24,7 @@ describe('FormMiddleController', () => {
     const input = container.querySelector('input')!;
     expect(input.type).toBe('text');
     expect(input.inputMode).toBe('numeric');
-    fireEvent.change(input, { target: { value: '۰۹۱٢٣4' } });
+    fireEvent.input(input, { target: { value: '۰۹۱٢٣4' } });
     expect(input.value).toBe('091234');
     expect(form.values.get('code')).toBe('091234');
   });

@@ -72,7 +72,7 @@ describe('what each account page says of a form it does not send', () => {
     renderWithNavigator(() => <KivStatefulPage create={page} />);
     await flush();
     const loads = client.sent.length;
-    for (const [label, value] of Object.entries(typed)) fireEvent.change(screen.getByLabelText(label), { target: { value } });
+    for (const [label, value] of Object.entries(typed)) fireEvent.input(screen.getByLabelText(label), { target: { value } });
     fireEvent.click(screen.getByRole('button', { name: button }));
     await flush();
     expect(screen.queryByTestId('snack-bar')?.textContent ?? null).toBe(says);
@@ -83,7 +83,7 @@ describe('what each account page says of a form it does not send', () => {
     renderWithNavigator(() => <KivStatefulPage create={change} />);
     await flush();
     const typed = { 'کد تغییر کلمه عبور *': '1234', 'کلمه عبور جدید *': '123456', 'تکرار کلمه عبور جدید *': '123456' };
-    for (const [label, value] of Object.entries(typed)) fireEvent.change(screen.getByLabelText(label), { target: { value } });
+    for (const [label, value] of Object.entries(typed)) fireEvent.input(screen.getByLabelText(label), { target: { value } });
     fireEvent.click(screen.getByRole('button', { name: 'ویرایش رمز عبور' }));
     await flush();
     expect(client.sent.map((r) => r.url.pathname.split('/')[4])).toEqual(['changePassword']);
