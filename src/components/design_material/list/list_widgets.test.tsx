@@ -67,11 +67,16 @@ describe('SetState', () => {
 });
 
 describe('KivPopupMenuButton', () => {
-  it('builds its entries from the current items each time it opens and reports the choice', async () => {
+  it('opens at the first tap, reports a choice, and builds its entries from the current items each time it opens', async () => {
     const selected = vi.fn();
     const canceled = vi.fn();
     const items = [new KivPopupMenuItem(d.popupOptions, a, 'fav', 'افزودن به علاقه مندی ها'), new KivPopupMenuItem(d.popupOptions, a, 'dl', 'دانلود')];
-    render(<KivPopupMenuButton alignmentOptions={a} popupOptions={d.popupOptions} icon={<span>⋮</span>} onCanceled={canceled} items={items} onSelected={selected} />);
+    const button = (list: KivPopupMenuItem<string>[]) => (
+      <KivPopupMenuButton alignmentOptions={a} popupOptions={d.popupOptions} icon={<span>⋮</span>} onCanceled={canceled} items={list} onSelected={selected} />
+    );
+    const { rerender } = render(button(items));
+    // Until the first tap the button is a plain one: the menu's code has not loaded.
+    expect(screen.getByRole('button', { name: 'منو' }).getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: 'منو' }));
     const entry = await screen.findByRole('menuitem', { name: 'دانلود' });
     expect(screen.getAllByRole('menuitem')).toHaveLength(2);
@@ -80,5 +85,13 @@ describe('KivPopupMenuButton', () => {
     expect(selected).toHaveBeenCalledWith('dl');
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
     expect(canceled).not.toHaveBeenCalled();
+
+    rerender(button([new KivPopupMenuItem(d.popupOptions, a, 'fav', 'حذف از علاقه مندی ها'), ...items.slice(1)]));
+    fireEvent.click(screen.getByRole('button', { name: 'منو' }));
+    expect(await screen.findByRole('menuitem', { name: 'حذف از علاقه مندی ها' })).toBeTruthy();
+    fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    expect(canceled).toHaveBeenCalledTimes(1);
+    expect(selected).toHaveBeenCalledTimes(1);
   });
 });
