@@ -1,16 +1,14 @@
 // Home page on a mid-range phone over a slow network: FCP, LCP and total blocking time (median of
 // cold loads), then the tap-to-title time of each step of a menu walk. A benchmark: it prints, it never fails on a figure.
 // Builds only when dist/ is missing; starts the demo server on BENCH_PORT (default 8190) and stops it.
-import { spawn, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { chromium } from 'playwright-core';
+import { CPU_SLOWDOWN, NETWORK, chromiumPath, median, ms, startServer, stopServer, throttled } from './support/browser_bench.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
 const ORIGIN = `http://127.0.0.1:${PORT}`;
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
-const CPU_SLOWDOWN = 4;
-// The usual "slow 4G" line: 150 ms round trip, 1.6 Mbps down, 750 kbps up.
-const NETWORK = { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 // The blocking-time window ends at the first 5 s without a long task after load (capped).
 const QUIET_MS = 5000;
 const WINDOW_CAP_MS = 20000;
@@ -19,34 +17,6 @@ const WALK = [
   { tap: 'منبر', title: 'منبر' },
   { tap: 'موضوعی', title: 'موضوعی' },
 ];
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-}
-
-async function startServer() {
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(PORT), HOST: '127.0.0.1' },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  await new Promise((resolve, reject) => {
-    server.once('exit', (code) => reject(new Error(`demo server exited (${code})`)));
-    server.stdout.on('data', (d) => {
-      if (String(d).includes('Demo server')) resolve();
-    });
-  });
-  return server;
-}
 
 // Runs in the page before its own scripts: keeps the paint and long-task entries.
 function observe() {
@@ -63,15 +33,6 @@ function observe() {
     for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('pointerdown', () => (w.__bench.tapAt = performance.now()), true);
-}
-
-async function throttled(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return cdp;
 }
 
 async function newPage(browser) {
@@ -144,15 +105,8 @@ async function menuWalk(browser) {
   return steps;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (v) => `${Math.round(v)} ms`.padStart(8);
-
 if (!existsSync('dist/index.html')) execSync('npm run build', { stdio: 'inherit' });
-const server = await startServer();
+const server = await startServer(PORT);
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] });
 try {
   console.log(`Home page, cold, CPU ${CPU_SLOWDOWN}x, ${NETWORK.latency} ms RTT, 1.6 Mbps (${LOADS} loads):`);
@@ -170,6 +124,5 @@ try {
   for (const step of await menuWalk(browser)) console.log(`  ${step.step.padEnd(10)} ${ms(step.ms)}`);
 } finally {
   await browser.close();
-  // npx starts tsx, which starts node: stop the whole group.
-  process.kill(-server.pid, 'SIGTERM');
+  stopServer(server);
 }
