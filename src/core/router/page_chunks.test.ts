@@ -48,6 +48,20 @@ describe('a link to a page asks for all of its chunks before the page is importe
     expect(preloadLinks().map((l) => l.getAttribute('crossorigin'))).toEqual(['', '', '']);
   });
 
+  it('asks again for a chunk whose preload failed (the page was offline) at the next link that lists it', async () => {
+    const { go, seenAtLoad } = setup({}, { 'Support/main': ['_app/support-s.js', '_app/kit-k.js'] });
+    go('module/sup/main');
+    await settle();
+    preloadLinks()
+      .find((l) => l.getAttribute('href') === '/_app/support-s.js')!
+      .dispatchEvent(new Event('error'));
+    expect(preloads()).not.toContain('/_app/support-s.js');
+    go('module/sup/main');
+    await settle();
+    expect(seenAtLoad.at(-1)).toEqual(expect.arrayContaining(['/_app/support-s.js', '/_app/kit-k.js']));
+    expect(preloads().filter((h) => h === '/_app/kit-k.js')).toHaveLength(1);
+  });
+
   it("preloads the profile's chunks when the login guard sends a logged-in user there", async () => {
     const { go, seenAtLoad, pages } = setup({ user: true }, { 'LoginRegister/profile': ['_app/profile-p.js'], 'LoginRegister/main': ['_app/login-l.js'] });
     go('module/lr/main');

@@ -22,6 +22,11 @@ export function preloadModules(files: readonly string[]): void {
     // The same request mode as the build's own preloads and prefetches, so the HTTP cache serves either.
     link.crossOrigin = '';
     link.href = href;
+    // One that could not come (offline) is asked for again by the next page that lists it.
+    link.addEventListener('error', () => {
+      asked.delete(href);
+      link.remove();
+    });
     links.appendChild(link);
   }
   head.appendChild(links);
