@@ -160,6 +160,17 @@ describe('carousel state', () => {
     expect(view.moves).toHaveLength(turns);
   });
 
+  it('a turn under way when the carousel is covered ends at once; a finger does not end it', async () => {
+    const { state, view } = setup({ infiniteScroll: true, autoPlay: true, autoPlayInterval: 4000 }, 3);
+    const stop = vi.fn();
+    Object.assign(view, { stop });
+    await vi.advanceTimersByTimeAsync(4000);
+    state.onPanDown();
+    expect(stop).not.toHaveBeenCalled();
+    state.hold('covered', true);
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
   it('slides that arrive while the carousel is held start no timer', async () => {
     const { state, view } = setup({ autoPlay: false, infiniteScroll: false }, 0);
     state.hold('covered', true);

@@ -7,6 +7,8 @@ export interface PageView {
   /** The current page value. */
   page(): number;
   animateToPage(page: number, durationMs: number, curve: Curve): Promise<void>;
+  /** Ends a turn under way at once, on the page it was going to. */
+  stop?(): void;
 }
 
 /** What the carousel's state shares with its controller. */
@@ -108,6 +110,8 @@ export class CarouselSliderState {
     if (on) {
       this.holds.add(reason);
       this.clearTimer();
+      // A turn under way when the slideshow went out of sight would go on drawing frames no one sees.
+      this.carouselState.pageView?.stop?.();
     } else {
       this.holds.delete(reason);
       if (this.mounted && this.started) this.resumeTimer();
