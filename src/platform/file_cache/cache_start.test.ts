@@ -4,6 +4,7 @@ import type { PageFactory, PageLoader } from '#src/core/router/route_types.ts';
 import { design } from '#src/core/router/test_support/route_fixture.ts';
 import { FetchHttpClient } from '#src/platform/http/fetch_client.ts';
 import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
+import { QUIET_MS } from '#src/platform/idle/quiet.ts';
 import { withFileCache } from './cache_access.ts';
 import { keep } from './picture_cache.ts';
 
@@ -20,10 +21,10 @@ vi.mock('./file_cache.ts', () => ({
 }));
 
 let idleCallbacks: Array<() => void> = [];
-const settle = () => new Promise((r) => setTimeout(r, 0));
-/** The main thread has an idle moment. */
+const settle = () => vi.advanceTimersByTimeAsync(0);
+/** Nothing begins for a while, then the main thread has an idle moment. */
 async function idle(): Promise<void> {
-  await settle();
+  await vi.advanceTimersByTimeAsync(QUIET_MS);
   idleCallbacks.splice(0).forEach((run) => run());
   await settle();
 }
@@ -60,6 +61,7 @@ function tapWithRequest() {
 }
 
 beforeEach(() => {
+  vi.useFakeTimers();
   opened.count = 0;
   opened.kept = [];
   idleCallbacks = [];
@@ -68,7 +70,10 @@ beforeEach(() => {
   vi.stubGlobal('navigator', { storage: { getDirectory: async () => ({}) } });
 });
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
 
 describe('the file cache starts when the page is quiet', () => {
   it('a picture shown during a tap is kept once the tap’s code and request are done, not before', async () => {
@@ -89,16 +94,23 @@ describe('the file cache starts when the page is quiet', () => {
     expect(opened.kept).toEqual(['https://example.com/slide.jpg']);
   });
 
-  it('work that begins while it waits for an idle moment puts it back until the next one', async () => {
+  it('a page’s next request, begun soon after its first answer, goes first even when the thread was idle between', async () => {
+    const answers = [deferred<Response>(), deferred<Response>()];
+    let asked = 0;
+    vi.stubGlobal('fetch', () => answers[asked++].promise);
+    const send = () => new FetchHttpClient().send({ method: 'GET', url: new URL('https://example.com/poll'), headers: {} });
+    const first = send();
     keep('https://example.com/a.jpg');
+    answers[0].resolve(new Response('{}'));
+    await first;
     await settle();
-    const answer = deferred<Response>();
-    vi.stubGlobal('fetch', () => answer.promise);
-    const request = new FetchHttpClient().send({ method: 'GET', url: new URL('https://example.com/x'), headers: {} });
-    answer.resolve(new Response('{}'));
-    await request;
+    idleCallbacks.splice(0).forEach((run) => run());
+    await vi.advanceTimersByTimeAsync(50);
+    const second = send();
     await idle();
     expect(opened.count).toBe(0);
+    answers[1].resolve(new Response('{}'));
+    await second;
     await idle();
     expect(opened.kept).toEqual(['https://example.com/a.jpg']);
   });

@@ -10,6 +10,8 @@ let waiting: Promise<void> | null = null;
 
 /** How long one wait for an idle moment may take. */
 const IDLE_WAIT_MS = 3000;
+/** How long nothing may begin before the page counts as quiet: a page's next request follows its last answer soon. */
+export const QUIET_MS = 500;
 
 /** Marks work the user waits for as under way; the answer ends it (once). */
 export function holdBusy(): () => void {
@@ -36,9 +38,11 @@ export function busyWhile<T>(work: Promise<T>): Promise<T> {
 
 const nothingBusy = () => (busy === 0 ? Promise.resolve() : new Promise<void>((resolve) => released.push(resolve)));
 
+const quietFor = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
 /**
- * Resolves once the page has loaded, nothing the user waits for is under way, and the main thread has
- * had an idle moment in which no such work began.
+ * Resolves once the page has loaded, nothing the user waits for is under way, and none of it has begun
+ * for `QUIET_MS` and through the main thread's next idle moment.
  */
 export function whenQuiet(): Promise<void> {
   waiting ??= (async () => {
@@ -46,6 +50,8 @@ export function whenQuiet(): Promise<void> {
     for (;;) {
       await nothingBusy();
       const mark = holds;
+      await quietFor(QUIET_MS);
+      if (busy > 0 || holds !== mark) continue;
       await nextIdle(IDLE_WAIT_MS);
       if (busy === 0 && holds === mark) return;
     }

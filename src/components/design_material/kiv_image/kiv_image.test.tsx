@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { KivImageAssets, KivImageNetwork, NO_IMAGE_ASSET, PictureName } from './kiv_image.tsx';
 import { borderRadiusCircular } from '#src/core/design/geometry.ts';
-import { whenQuiet } from '#src/platform/idle/quiet.ts';
+import { QUIET_MS, whenQuiet } from '#src/platform/idle/quiet.ts';
 
 describe('KivImageNetwork', () => {
   it.each([[''], [null], [undefined], ['javascript:alert(1)']])('source %j shows the no-image asset and asks for nothing', (source) => {
@@ -41,13 +41,14 @@ describe('KivImageNetwork', () => {
 
 describe('pictures on their way', () => {
   it('hold back work that can wait until each has loaded, failed or left the screen', async () => {
+    vi.useFakeTimers();
     const idle: Array<() => void> = [];
     vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
     const nextIdle = () =>
       act(async () => {
-        await new Promise((r) => setTimeout(r, 0));
+        await vi.advanceTimersByTimeAsync(QUIET_MS);
         idle.splice(0).forEach((run) => run());
-        await new Promise((r) => setTimeout(r, 0));
+        await vi.advanceTimersByTimeAsync(0);
       });
     const three = (shown: boolean) => ['a', 'b', 'c'].map((n) => (n !== 'c' || shown ? <KivImageNetwork key={n} source={`https://example.com/${n}.jpg`} /> : null));
     const { container, rerender } = render(<>{three(true)}</>);
@@ -67,6 +68,7 @@ describe('pictures on their way', () => {
     await nextIdle();
     expect(quiet).toBe(true);
     vi.unstubAllGlobals();
+    vi.useRealTimers();
   });
 });
 
