@@ -1,3 +1,4 @@
+import { failNextRequest } from './support/fail_once.ts';
 import { expect, test, type Locator, type Page } from './support/test.ts';
 import { homeInstanceRow, menbarInstanceKey } from '../src/config/module_instances_keys.ts';
 import { menuRowByKey, moduleInstances } from '../src/config/module_instances.ts';
@@ -132,13 +133,7 @@ test('walks through the months to an occasion page and its content kinds, and ba
 test('a failing slideshow shows the error view, and retry loads it', async ({ page }) => {
   const home = layers(page).first();
   const error = home.getByText('خطا! لطفا دوباره تلاش کنید.');
-  // The failure is this page's own, so tests loading the home page beside it never take it.
-  let failNext = true;
-  await page.route((url) => url.pathname.startsWith(SLIDESHOW), async (route) => {
-    if (!failNext) return route.continue();
-    failNext = false;
-    await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ status: 'error', msg: 'خطا' }) });
-  });
+  await failNextRequest(page, (url) => url.pathname.startsWith(SLIDESHOW));
   await page.goto('/');
   await expect(error).toBeVisible();
   const retry = home.getByRole('button', { name: 'تلاش دوباره' });
