@@ -74,6 +74,26 @@ export default tseslint.config(
     },
   },
   {
+    // Rules that read the types. Left off: the no-unsafe-* family (it flags every read of a decoded JSON answer, which
+    // the JSON kit or a test's own expectation checks), require-await (async methods that implement a promise-returning
+    // interface), unbound-method (methods of props types and static readers that never use `this`) and
+    // no-unnecessary-type-assertion (the `!` of an index the compiler does not yet see as possibly absent).
+    files: ['**/*.{ts,tsx}'],
+    extends: [...tseslint.configs.recommendedTypeChecked],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+    },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
     // Tests may wire a piece to real ones above it (a skeleton's Design, the stored records); the code holds.
     ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test_support/**'],

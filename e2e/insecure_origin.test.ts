@@ -32,7 +32,7 @@ function everythingStored(page: Page): Promise<string> {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const req = indexedDB.open(name!);
         req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
+        req.onerror = () => reject(req.error ?? new Error('the database did not open'));
       });
       for (const store of [...db.objectStoreNames]) {
         const all = await new Promise<unknown[]>((resolve) => {

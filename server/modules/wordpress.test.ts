@@ -161,6 +161,8 @@ describe('comments', () => {
     ['an unknown post', { ...good, post: '999999' }, 403, 'rest_comment_invalid_post_id'],
     ['closed comments', { ...good, post: String(closed.id) }, 403, 'rest_comment_closed'],
     ['a name too long', { ...good, author_name: 'x'.repeat(300) }, 400, 'comment_author_column_length'],
+    ['a name that is an object', { ...good, author_name: { first: 'نام' } }, 400, 'rest_comment_author_data_required'],
+    ['content that is a list', { ...good, content: ['متن'] }, 400, 'rest_comment_content_invalid'],
   ])('%s: %i', async (_what, body, status, code) => {
     const res = await post(body);
     expect(res.statusCode).toBe(status);

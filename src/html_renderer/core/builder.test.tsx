@@ -40,7 +40,9 @@ function shape(nodes: readonly RNode[]): unknown[] {
         return { frame: n.url };
       case 'button':
         return { button: n.title, route: n.route };
-      default:
+      case 'hr':
+      case 'row':
+      case 'rows':
         return n.t;
     }
   });

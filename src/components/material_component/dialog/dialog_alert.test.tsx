@@ -50,7 +50,7 @@ describe('KivDialogAlert', () => {
     expect(screen.getByText('home').closest('.kiv-nav-layer')!.hasAttribute('hidden')).toBe(false);
     expect(screen.getByText('تیکت شما با موفقیت ثبت شد')).toBeTruthy();
 
-    act(close);
+    act(() => void close());
     await settle();
     expect(screen.queryByTestId('dialog-alert')).toBeNull();
     expect(nav.entries).toHaveLength(1);

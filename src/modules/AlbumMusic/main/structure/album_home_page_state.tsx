@@ -71,7 +71,7 @@ export class AlbumHomePageState extends AlbumPageState<MainState> {
             <StandardIcon name="back" />
           </AppBarIconButton>
         )}
-        {iconButton('علاقه مندی ها', 'fa_heart', color, () => this.follow(this.favoritesRoute()))}
+        {iconButton('علاقه مندی ها', 'fa_heart', color, () => void this.follow(this.favoritesRoute()))}
         <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', direction: 'rtl', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: cssColor(color) }}>
           {ALBUM_TITLE}
         </div>
@@ -83,13 +83,13 @@ export class AlbumHomePageState extends AlbumPageState<MainState> {
   override get actions(): ReactNode[] {
     const color = this.design.mainOptions.onPrimaryColor;
     return [
-      iconButton('جستجو', 'fa_search', color, () => this.follow('this/search')),
+      iconButton('جستجو', 'fa_search', color, () => void this.follow('this/search')),
       iconButton('منو', 'fa_bars', color, () => this.scaffoldKey.current?.openEndDrawer()),
     ];
   }
 
   get floatingActionButton(): ReactNode {
-    return <BottomGlobalPlayer design={this.design} playList={albumServices().playList} onTap={() => this.follow('this/music')} />;
+    return <BottomGlobalPlayer design={this.design} playList={albumServices().playList} onTap={() => void this.follow('this/music')} />;
   }
 
   get slivers(): ReactNode[] {

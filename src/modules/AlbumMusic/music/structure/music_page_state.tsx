@@ -66,7 +66,7 @@ export class MusicPageState extends AlbumPageState<MusicState> {
         onFavorite={(meta) => this.toggleFavorite(meta)}
         onDescription={(meta) => {
           this.state.setMetaData(meta);
-          this.follow('this/description');
+          void this.follow('this/description');
         }}
         close={this.close}
       />,
