@@ -24,13 +24,13 @@ class ProbePage extends KivPageState<ProbeController> {
   inits = 0;
   parentRenders = 0;
 
-  coreGetKivStateController(ctx: PageContext) {
+  override coreGetKivStateController(ctx: PageContext) {
     return ctx.globalState.controller<ProbeController>('Probe', 'k', 'probestate');
   }
-  init() {
+  override init() {
     this.inits++;
   }
-  get navTitle() {
+  override get navTitle() {
     return 'عنوان';
   }
   get slivers(): ReactNode[] {

@@ -33,13 +33,13 @@ const setuper = () =>
   new ApiManSetuper(HttpMethod.post, 'http://h/api', new ItemsRes(), { 'Content-Type': 'application/json' });
 
 class ListState extends ApiBlocStateController<ItemsReq, ItemsRes> {
-  get apiSetuper() {
+  override get apiSetuper() {
     return setuper();
   }
 }
 
 class PerIdState extends MultiApiBlocStateController<string, ItemsReq, ItemsRes> {
-  get apiSetuper() {
+  override get apiSetuper() {
     return setuper();
   }
 }
@@ -277,7 +277,7 @@ describe('endpoints read at first use', () => {
     ) {
       super();
     }
-    get apiSetuper() {
+    override get apiSetuper() {
       return siteSetuper(this.site, this.postId);
     }
   }
@@ -285,7 +285,7 @@ describe('endpoints read at first use', () => {
     constructor(readonly site: string) {
       super();
     }
-    get apiSetuper() {
+    override get apiSetuper() {
       return siteSetuper(this.site, '7');
     }
   }
