@@ -77,7 +77,7 @@ export default tseslint.config(
     // Rules that read the types. Left off: the no-unsafe-* family (it flags every read of a decoded JSON answer, which
     // the JSON kit or a test's own expectation checks), require-await (async methods that implement a promise-returning
     // interface), unbound-method (methods of props types and static readers that never use `this`) and
-    // no-unnecessary-type-assertion (the `!` of an index the compiler does not yet see as possibly absent).
+    // no-unnecessary-type-assertion (it flags the cast of an `any` answer to the shape a test reads it as).
     files: ['**/*.{ts,tsx}'],
     extends: [...tseslint.configs.recommendedTypeChecked],
     languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },

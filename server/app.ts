@@ -211,11 +211,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     } catch {
       return reply.status(400).send({ status: 'error', msg: 'malformed address' });
     }
-    if (segments.length < 4 || segments.some((s) => s === '')) {
+    const objectId = segments.at(-2);
+    const appToken = segments.at(-1);
+    if (objectId === undefined || segments.length < 4 || segments.some((s) => s === '')) {
       return reply.status(404).send({ status: 'error', msg: 'unknown action' });
     }
-    const appToken = segments[segments.length - 1];
-    const objectId = segments[segments.length - 2];
     const key = segments.slice(0, -2).join('/');
     if (appToken !== token) return reply.status(401).send({ status: 'error', msg: 'invalid app token' });
     const handler = actions.get(key);

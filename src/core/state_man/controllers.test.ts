@@ -188,16 +188,22 @@ describe('MultiApiBlocStateController', () => {
     c.manuallySetup(new ApiManSetuper(HttpMethod.get, 'http://h/posts/7', new ItemsRes()));
     c.initId('7');
     await c.getWithLoading(new ItemsReq({ _embed: '' }));
-    expect(client.sent[0].url.href).toBe('http://h/posts/7?_embed');
+    expect(client.sent[0]?.url.href).toBe('http://h/posts/7?_embed');
   });
 });
 
 describe('late answers', () => {
-  /** Answers are held until released, so a test can settle them in any order. */
+  /** Answers are held until released, so a test can settle them in any order: `release(n, a)` answers the n-th request. */
   function heldAnswers() {
-    const held: { release: (a: MemoryAnswer) => void; body: unknown }[] = [];
-    answer = (r) => new Promise<MemoryAnswer>((release) => held.push({ release, body: JSON.parse(r.body ?? 'null') }));
-    return held;
+    const held: ((a: MemoryAnswer) => void)[] = [];
+    answer = () => new Promise<MemoryAnswer>((release) => held.push(release));
+    return {
+      release(n: number, a: MemoryAnswer): void {
+        const send = held[n];
+        if (!send) throw new Error(`request ${n} was not sent`);
+        send(a);
+      },
+    };
   }
 
   it.each([
@@ -210,9 +216,9 @@ describe('late answers', () => {
     const first = c.getWithLoading(new ItemsReq({ page: 1 }));
     const second = c.getWithLoading(new ItemsReq({ page: 2 }));
     await settle();
-    const answers = [{ status: 200, json: { items: ['old'] } }, { status: 200, json: { items: ['new'] } }];
+    const answerTo = (n: number) => ({ status: 200, json: { items: [n === 0 ? 'old' : 'new'] } });
     for (const i of order) {
-      held[i].release(answers[i]);
+      held.release(i, answerTo(i));
       await settle();
     }
     await Promise.all([first, second]);
@@ -228,9 +234,9 @@ describe('late answers', () => {
     const first = c.getWithLoading(new ItemsReq({ page: 1 }));
     const second = c.getWithLoading(new ItemsReq({ page: 2 }));
     await settle();
-    held[1].release({ status: 200, json: { items: ['new'] } });
+    held.release(1, { status: 200, json: { items: ['new'] } });
     await second;
-    held[0].release(new Error('network down'));
+    held.release(0, new Error('network down'));
     await first;
     expect(c.resData.items).toEqual(['new']);
     expect(c.resDetails.code).toBe(200);
@@ -243,7 +249,7 @@ describe('late answers', () => {
     const load = c.getWithLoading(new ItemsReq({ page: 1 }));
     await settle();
     c.forget();
-    held[0].release({ status: 200, json: { items: ['previous user'] } });
+    held.release(0, { status: 200, json: { items: ['previous user'] } });
     await load;
     expect(c.resData.hasData()).toBe(false);
     expect(c.resDetails.code).toBe(-2);
@@ -257,9 +263,9 @@ describe('late answers', () => {
     const first = c.getWithLoading(new ItemsReq({ page: 1 }), { id: 'a' });
     const second = c.getWithLoading(new ItemsReq({ page: 2 }), { id: 'a' });
     await settle();
-    held[1].release({ status: 200, json: { items: ['new'] } });
+    held.release(1, { status: 200, json: { items: ['new'] } });
     await second;
-    held[0].release({ status: 500, json: { items: ['old'] } });
+    held.release(0, { status: 500, json: { items: ['old'] } });
     await first;
     expect(c.resData.items).toEqual(['new']);
     expect(c.states.get('a')!.status).toBe(StateStatus.ready);

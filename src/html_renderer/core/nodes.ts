@@ -70,13 +70,13 @@ export type RNode =
 export function fixSpacings(nodes: readonly RNode[]): RNode[] {
   const out: RNode[] = [];
   for (const n of nodes) {
-    const last = out[out.length - 1];
+    const last = out.at(-1);
     if (n.t === 'space') {
-      if (!out.length) continue;
+      if (!last) continue;
       if (last.t === 'space') last.height = Math.max(last.height, n.height);
       else out.push({ t: 'space', height: n.height });
     } else out.push(n);
   }
-  while (out.length && out[out.length - 1].t === 'space') out.pop();
+  while (out.at(-1)?.t === 'space') out.pop();
   return out;
 }

@@ -70,9 +70,13 @@ export function SheetFrame({ onDismiss, heightLimit = 1, children }: Props) {
       }
     };
 
-    const onTouchStart = (e: TouchEvent) => start(e.touches[0].clientY, e.target);
+    const onTouchStart = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (touch) start(touch.clientY, e.target);
+    };
     const onTouchMove = (e: TouchEvent) => {
-      if (move(e.touches[0].clientY, e.defaultPrevented) && e.cancelable) e.preventDefault();
+      const touch = e.touches[0];
+      if (touch && move(touch.clientY, e.defaultPrevented) && e.cancelable) e.preventDefault();
     };
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType !== 'touch' && e.button === 0) start(e.clientY, e.target);
