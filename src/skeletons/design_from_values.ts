@@ -17,8 +17,8 @@ import {
   DesignSnackBarOptions,
   DesignSwipeTabOptions,
   type DesignFields,
-} from '../core/design/index.ts';
-import type { DesignValueSet } from '../config/skeletons/design_value_types.ts';
+} from '#src/core/design/index.ts';
+import type { DesignValueSet } from '#src/config/skeletons/design_value_types.ts';
 
 export function designFields(v: DesignValueSet): DesignFields {
   return {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { Design } from '../core/design/index.ts';
-import { allCorners, corners } from '../config/skeletons/design_value_types.ts';
-import type { SkeletonName } from '../config/skeletons/skeleton_table.ts';
+import { Design } from '#src/core/design/index.ts';
+import { allCorners, corners } from '#src/config/skeletons/design_value_types.ts';
+import type { SkeletonName } from '#src/config/skeletons/skeleton_table.ts';
 import { skeletonDesignClass } from './skeleton_design.ts';
 import { frameOf, skeletonNames, valueSetOf } from './skeleton_lookup.ts';
 

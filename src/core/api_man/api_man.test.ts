@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { ApiMan } from './api_man.ts';
 import { HttpMethod } from './http_method.ts';
 import { ApiManSetuper } from './models.ts';
-import { FetchHttpClient, MemoryHttpClient, setHttpClientFactory } from '../../platform/http/index.ts';
+import { FetchHttpClient, MemoryHttpClient, setHttpClientFactory } from '#src/platform/http/index.ts';
 import { LocalServer, json } from './test_support/local_server.mjs';
 import { ItemsReq, ItemsRes } from './test_support/items_models.ts';
 

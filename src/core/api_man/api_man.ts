@@ -1,5 +1,5 @@
-import { newHttpClient, parseEndpoint, setHeader, withMergedQuery } from '../../platform/http/index.ts';
-import type { HttpClient, HttpRequest } from '../../platform/http/index.ts';
+import { newHttpClient, parseEndpoint, setHeader, withMergedQuery } from '#src/platform/http/index.ts';
+import type { HttpClient, HttpRequest } from '#src/platform/http/index.ts';
 import { methodVerb, type HttpMethod } from './http_method.ts';
 import { ResDetails, type ApiManSetuper, type ReqData, type ResData } from './models.ts';
 import { consoleSecrets, redactJson, redactText } from './redact.ts';

@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { assert, describe, expect, it, vi } from 'vitest';
-import { StateStatusBuilder } from '../state_man/state_status_builder.tsx';
-import { StateStatus, StateSubject } from '../state_man/state_status.ts';
-import { flush, renderWithNavigator } from '../page/test_support/harness.tsx';
+import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
+import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
+import { flush, renderWithNavigator } from '#src/core/page/test_support/harness.tsx';
 import type { BlocSubscription } from './bloc_subject.ts';
 
 function StatusView({ subject, onDidPopNext }: { subject: StateSubject; onDidPopNext?: (s: BlocSubscription<StateStatus> | null) => void }) {

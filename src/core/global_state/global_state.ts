@@ -1,4 +1,4 @@
-import type { RouteObserver } from '../../platform/navigator/types.ts';
+import type { RouteObserver } from '#src/platform/navigator/types.ts';
 
 /** Makes the controller of one page state for one module instance. */
 export type ControllerFactory = (instanceKey: string) => unknown;

@@ -1,6 +1,6 @@
 import { assert, describe, expect, it } from 'vitest';
-import { StackNavigator } from '../../platform/navigator/stack_navigator.ts';
-import type { EntrySpec } from '../../platform/navigator/types.ts';
+import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
+import type { EntrySpec } from '#src/platform/navigator/types.ts';
 import { bindEntryScaffold, showOnOpenedPage } from './entry_scaffolds.ts';
 import type { ScaffoldHandle } from './scaffold_key.ts';
 

@@ -3,16 +3,16 @@ import { ApiBlocStateController } from './api_bloc_state_controller.ts';
 import { BlocStateController } from './state_controller.ts';
 import { MultiApiBlocStateController } from './multi_api_bloc_state_controller.ts';
 import { StateStatus, StateSubject } from './state_status.ts';
-import { ApiManSetuper } from '../api_man/models.ts';
-import { HttpMethod } from '../api_man/http_method.ts';
+import { ApiManSetuper } from '#src/core/api_man/models.ts';
+import { HttpMethod } from '#src/core/api_man/http_method.ts';
 import {
   MemoryHttpClient,
   setHttpClientFactory,
   type HttpRequest,
   type MemoryAnswer,
-} from '../../platform/http/index.ts';
-import { ItemsReq, ItemsRes } from '../api_man/test_support/items_models.ts';
-import { endpointWatch } from '../api_man/endpoint_check.ts';
+} from '#src/platform/http/index.ts';
+import { ItemsReq, ItemsRes } from '#src/core/api_man/test_support/items_models.ts';
+import { endpointWatch } from '#src/core/api_man/endpoint_check.ts';
 
 let answer: (req: HttpRequest) => MemoryAnswer | Promise<MemoryAnswer>;
 let client: MemoryHttpClient;

@@ -1,7 +1,7 @@
 import { assert, describe, expect, it } from 'vitest';
 import { buildHtml, LIMITS, type BuildConfig } from './builder.ts';
 import type { RNode, Run } from './nodes.ts';
-import { HtmlOptions } from '../html_options.ts';
+import { HtmlOptions } from '#src/html_renderer/html_options.ts';
 
 const config: BuildConfig = {
   options: new HtmlOptions('rtl', 0xff112233, '16.0px'),

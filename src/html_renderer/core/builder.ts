@@ -10,9 +10,9 @@ import {
   type FrameOrigins,
   type ImageSource,
 } from '#src/platform/launcher/url_policy.ts';
-import { convertColorToHex, lengthPx, parseCssBorderSide, parseCssLength, parseMargin } from '../css/css_values.ts';
-import { applyDecl, styleAttributeDecls, textStyleOf, type Decl, type ElementStyle } from '../css/element_style.ts';
-import type { HtmlOptions } from '../html_options.ts';
+import { convertColorToHex, lengthPx, parseCssBorderSide, parseCssLength, parseMargin } from '#src/html_renderer/css/css_values.ts';
+import { applyDecl, styleAttributeDecls, textStyleOf, type Decl, type ElementStyle } from '#src/html_renderer/css/element_style.ts';
+import type { HtmlOptions } from '#src/html_renderer/html_options.ts';
 import { fixSpacings, type Align, type ImageNode, type ListItem, type RNode, type Run, type TextStyle } from './nodes.ts';
 import { TAGS, type TagDefaults } from './tag_table.ts';
 import { listMarker } from './list_marker.ts';

@@ -1,6 +1,6 @@
 // An element's declarations read into typed values (the subset the renderer draws).
 import { parseColor, parseCssBorderSide, parseCssLength, lengthPx, splitCss, type CssBorderStyle } from './css_values.ts';
-import type { Align, TextStyle } from '../core/nodes.ts';
+import type { Align, TextStyle } from '#src/html_renderer/core/nodes.ts';
 
 export type Decl = readonly [string, string];
 

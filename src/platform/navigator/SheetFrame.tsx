@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { swallowClickAfterDrag } from '../dom/drag_tap.ts';
-import { listen } from '../dom/listen.ts';
+import { swallowClickAfterDrag } from '#src/platform/dom/drag_tap.ts';
+import { listen } from '#src/platform/dom/listen.ts';
 
 interface Props {
   readonly onDismiss: () => void;

@@ -11,11 +11,11 @@ import { KivRowCardWithCircleImageCustom } from '../card/row_cards.tsx';
 import { KivContentPanel } from '../panel/kiv_content_panel.tsx';
 import { KivListWithIconInsideCard, ListItemModel } from '../list/kiv_list_with_icon_inside_card.tsx';
 import { KivRadioButtonList, KivRadioButtonListTile } from '../radio/kiv_radio_button_list.tsx';
-import { KivSnackBarWithoutBtn } from '../../material_component/snack_bar/kiv_snack_bar.tsx';
-import { KivSnackBarWidgetTextButton } from '../../material_component/snack_bar/kiv_snackbar_widget_text_button.tsx';
-import { KivErrorWithImageErrorRetry } from '../../material_component/error_retry/kiv_error_with_image_error_retry.tsx';
-import DialogAlertView from '../../material_component/dialog/dialog_alert_view.tsx';
-import { KivBaseTextField, KivForm, KivFormKey, KivSimpleTextField } from '../../form_component/index.ts';
+import { KivSnackBarWithoutBtn } from '#src/components/material_component/snack_bar/kiv_snack_bar.tsx';
+import { KivSnackBarWidgetTextButton } from '#src/components/material_component/snack_bar/kiv_snackbar_widget_text_button.tsx';
+import { KivErrorWithImageErrorRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
+import DialogAlertView from '#src/components/material_component/dialog/dialog_alert_view.tsx';
+import { KivBaseTextField, KivForm, KivFormKey, KivSimpleTextField } from '#src/components/form_component/index.ts';
 
 const d = new SampleDesign();
 const a = d.alignmentOptions;

@@ -5,7 +5,7 @@ import { HistoryBridge } from '#src/platform/navigator/history_bridge.ts';
 import { MemoryHistory } from '#src/platform/navigator/memory_history.ts';
 import { NavigatorHost } from '#src/platform/navigator/NavigatorHost.tsx';
 import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
-import { KivButtonText } from '../../design_material/button/kiv_buttons.tsx';
+import { KivButtonText } from '#src/components/design_material/button/kiv_buttons.tsx';
 import { KivDialogAlert } from './kiv_dialog_alert.ts';
 
 const design = new SampleDesign();
