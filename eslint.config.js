@@ -130,8 +130,6 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // Tests may wire a piece to real ones above it (a skeleton's Design, the stored records); the code holds.
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test_support/**'],
     plugins: { layers: { rules: { imports: layersRule } } },
     rules: { 'layers/imports': 'error' },
   },

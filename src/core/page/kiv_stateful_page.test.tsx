@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Design } from '#src/core/design/design.ts';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { GlobalState } from '#src/core/global_state/global_state.ts';
 import { BlocStateController } from '#src/core/state_man/state_controller.ts';
 import { StateStatus } from '#src/core/state_man/state_status.ts';

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { HistoryBridge } from '#src/platform/navigator/history_bridge.ts';
 import { MemoryHistory } from '#src/platform/navigator/memory_history.ts';
 import { NavigatorHost } from '#src/platform/navigator/NavigatorHost.tsx';
