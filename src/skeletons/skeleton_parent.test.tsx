@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { KivRouter } from '../core/router/router.ts';
-import { moduleInstanceRows } from '../config/generated/module_instances_data.ts';
+import { KivRouter } from '#src/core/router/router.ts';
+import { moduleInstanceRows } from '#src/config/generated/module_instances_data.ts';
 import { skeleton as theme2 } from './theme_2/index.ts';
 import { skeleton as menu1 } from './default_Menu_structure1/index.ts';
 import { skeleton as albumHome } from './default_AlbumMusic_structure2/index.ts';

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Design as SampleDesign } from '../../skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { actionSheetView } from './action_sheet_route_view.tsx';
 
 describe('actionSheetView', () => {

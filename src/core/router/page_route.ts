@@ -1,8 +1,8 @@
-import type { EntrySpec, Navigator } from '../../platform/navigator/index.ts';
+import type { EntrySpec, Navigator } from '#src/platform/navigator/index.ts';
 import type { PageLoader } from './route_types.ts';
 import { decodeLinkArg } from './link_values.ts';
-import { retryWhenOnline } from '../lazy/retry_offline.ts';
-import { busyWhile } from '../../platform/idle/quiet.ts';
+import { retryWhenOnline } from '#src/core/lazy/retry_offline.ts';
+import { busyWhile } from '#src/platform/idle/quiet.ts';
 import type { LinkContext, RouteHandler } from './route_types.ts';
 
 /** Pushes in the link's mode: replace wins over remove-all, which wins over a plain push. */

@@ -1,7 +1,7 @@
-import type { Design } from '../design/index.ts';
-import { loadOnce } from '../lazy/load_once.ts';
-import { retryWhenOnline } from '../lazy/retry_offline.ts';
-import { busyWhile } from '../../platform/idle/quiet.ts';
+import type { Design } from '#src/core/design/index.ts';
+import { loadOnce } from '#src/core/lazy/load_once.ts';
+import { retryWhenOnline } from '#src/core/lazy/retry_offline.ts';
+import { busyWhile } from '#src/platform/idle/quiet.ts';
 import { resolveThis } from './link_prefix.ts';
 import type { LinkContext, LinkOptions } from './route_types.ts';
 import type { OnlineRoutes, RouteSources } from './routes.ts';

@@ -1,6 +1,6 @@
 // Resolves each drawer item's target instance in the module instance table to its main-page route.
-import type { DrawerItem, DrawerTarget } from '../../config/skeletons/drawer_items.ts';
-import { mainRoute, type ModuleInstanceRow } from '../../config/module_instance_types.ts';
+import type { DrawerItem, DrawerTarget } from '#src/config/skeletons/drawer_items.ts';
+import { mainRoute, type ModuleInstanceRow } from '#src/config/module_instance_types.ts';
 
 function matches(row: ModuleInstanceRow, target: DrawerTarget): boolean {
   if (row.type !== target.moduleType) return false;

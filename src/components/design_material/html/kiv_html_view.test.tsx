@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { renderWithNavigator } from '#src/core/page/test_support/harness.tsx';
 import { MemoryLauncher, setLauncher } from '#src/platform/launcher/launcher.ts';
 import { KivRouter } from '#src/core/router/router.ts';

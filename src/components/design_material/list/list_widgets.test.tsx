@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { KivListWithIconInsideCard, ListItemModel } from './kiv_list_with_icon_inside_card.tsx';
 import { KivRadioButtonList, KivRadioButtonListTile } from '../radio/kiv_radio_button_list.tsx';

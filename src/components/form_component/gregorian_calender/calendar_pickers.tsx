@@ -4,7 +4,7 @@ import { cssColor } from '#src/core/design/color.ts';
 import type { Navigator, NavEntry } from '#src/platform/navigator/types.ts';
 import { pushDialog } from '#src/platform/navigator/dialogs.ts';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
-import { textStyle } from '../../design_material/style/kit_style.ts';
+import { textStyle } from '#src/components/design_material/style/kit_style.ts';
 import type { CalendarControllerBase } from './gregorian_calender_component/calendar_controller_base.ts';
 import { SwipeDetector } from './gregorian_calender_component/swipe_detector.tsx';
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useReducer } from 'react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { cssColor } from '#src/core/design/color.ts';
 import { KivForm, KivFormKey } from '../kiv_form.tsx';
 import type { FormValues } from '../form_values.ts';

@@ -48,7 +48,7 @@ export class IntroPageState extends SinglePage<null> {
   readonly carouselController = CarouselController();
   readonly setStateController = new SetStateController();
 
-  init(): void {
+  override init(): void {
     const p = this.design.panelOptions;
     const { width } = this.media;
     this.slides = S.slides.map((s) => (
