@@ -15,10 +15,11 @@ function matches(row: ModuleInstanceRow, target: DrawerTarget): boolean {
 export function drawerRoutes(items: readonly DrawerItem[], rows: readonly ModuleInstanceRow[]): string[] {
   return items.map((item) => {
     const found = rows.filter((row) => matches(row, item.target));
-    if (found.length !== 1) {
+    const [only] = found;
+    if (!only || found.length > 1) {
       console.log(`drawer item without one target: ${item.title} (${found.length})`);
       return 'none';
     }
-    return mainRoute(found[0].key);
+    return mainRoute(only.key);
   });
 }

@@ -28,8 +28,9 @@ export function openDrawerItem(
 ): Promise<unknown> {
   const item = drawerItems[index];
   // while the drawer is open, this pop closes the drawer, not the page
-  if (item.closesDrawerFirst) context.navigator.pop();
-  return itemRoutes().then((all) => KivRouter.link(`skeleton/${name}/`, context, design, all[index]));
+  if (item?.closesDrawerFirst) context.navigator.pop();
+  // an index past the items has no route: it opens nothing, as an item without its instance does
+  return itemRoutes().then((all) => KivRouter.link(`skeleton/${name}/`, context, design, all[index] ?? 'none'));
 }
 
 /** The side menu of a skeleton: its header kind and the eleven items, built anew each time. */

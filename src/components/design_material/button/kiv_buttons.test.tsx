@@ -16,9 +16,9 @@ describe('buttons', () => {
       </>,
     );
     const [a, b] = screen.getAllByRole('button');
-    expect(a.style.padding).toBe('12px');
-    expect([a.style.minWidth, a.style.minHeight]).toEqual(['88px', '36px']);
-    expect(b.style.padding).toBe('4px');
+    expect(a?.style.padding).toBe('12px');
+    expect([a?.style.minWidth, a?.style.minHeight]).toEqual(['88px', '36px']);
+    expect(b?.style.padding).toBe('4px');
   });
 
   it('without a press action the button is disabled; with one a tap runs it', () => {

@@ -83,7 +83,7 @@ export function MonthPicker(p: CalendarPickerProps & { onPicked: () => void; onC
         gap={[0, 0.5]}
         ratio={1.5}
         cells={c.monthsNames.map((name, i) => (
-          <Cell key={name} text={name} current={c.months[i] === month} m={p.mainOptions} ratio={1.5} onTap={() => (c.pick({ year, month: c.months[i], day }, setStateFunc), p.onPicked())} />
+          <Cell key={name} text={name} current={i + 1 === month} m={p.mainOptions} ratio={1.5} onTap={() => (c.pick({ year, month: i + 1, day }, setStateFunc), p.onPicked())} />
         ))}
       />
     </PickerFrame>

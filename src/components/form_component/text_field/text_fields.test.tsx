@@ -92,7 +92,7 @@ describe('validation through the form', () => {
     expect(ok).toBe(false);
     const messages = screen.getAllByTestId('field-error');
     expect(messages.map((m) => m.textContent)).toEqual(['This field is required!', 'لطفا ایمیل خود را صحیح وارد کنید', 'پر کردن این فیلد اجباری است']);
-    expect(messages[0].style.color).toBe(cssColor(d.fieldOptions.errorColor));
+    expect(messages[0]?.style.color).toBe(cssColor(d.fieldOptions.errorColor));
     expect((screen.getByLabelText('ایمیل') as HTMLInputElement).value).toBe('bad@x');
     act(() => {
       values.set('s', 'x');

@@ -102,7 +102,7 @@ describe('month lengths and leap years', () => {
     ['1403/6/31', '1403/6/31'],
     ['1403/7/31', '1403/7/30'],
   ])('day limit: %s → %s', (from, to) => {
-    const [y, m, d] = from.split('/').map(Number);
+    const [y = 0, m = 0, d = 0] = from.split('/').map(Number);
     expect(jalaliDayLimit(new Jalaali(y, m, d)).toString()).toBe(to);
   });
 
