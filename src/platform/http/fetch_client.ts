@@ -1,4 +1,4 @@
-import { busyWhile } from '../idle/quiet.ts';
+import { busyWhile } from '#src/platform/idle/quiet.ts';
 import type { HttpClient, HttpRequest, HttpResponse } from './http_client.ts';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { assert, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { KivImageAssets, KivImageNetwork, NO_IMAGE_ASSET, PictureName } from './kiv_image.tsx';
 import { borderRadiusCircular } from '#src/core/design/geometry.ts';
@@ -53,6 +53,7 @@ describe('pictures on their way', () => {
     const three = (shown: boolean) => ['a', 'b', 'c'].map((n) => (n !== 'c' || shown ? <KivImageNetwork key={n} source={`https://example.com/${n}.jpg`} /> : null));
     const { container, rerender } = render(<>{three(true)}</>);
     const [a, b] = container.querySelectorAll('img');
+    assert(a && b);
     let quiet = false;
     void whenQuiet().then(() => (quiet = true));
     const steps: Array<[string, () => void]> = [

@@ -1,16 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { pageRouteHandler } from '#src/core/router/page_route.ts';
-import type { PageFactory, PageLoader } from '#src/core/router/route_types.ts';
-import { design } from '#src/core/router/test_support/route_fixture.ts';
+import { assert, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { pageRouteHandler } from './page_route.ts';
+import type { PageFactory, PageLoader } from './route_types.ts';
+import { design } from './test_support/route_fixture.ts';
 import { FetchHttpClient } from '#src/platform/http/fetch_client.ts';
 import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
 import { QUIET_MS } from '#src/platform/idle/quiet.ts';
-import { withFileCache } from './cache_access.ts';
-import { keep } from './picture_cache.ts';
+import { withFileCache } from '#src/platform/file_cache/cache_access.ts';
+import { keep } from '#src/platform/file_cache/picture_cache.ts';
 
 // The cache as the app opens it; opening it starts its worker, which fetches SQLite's wasm.
 const opened = vi.hoisted(() => ({ count: 0, kept: [] as string[] }));
-vi.mock('./file_cache.ts', () => ({
+vi.mock('#src/platform/file_cache/file_cache.ts', () => ({
   fileCache: () => {
     opened.count++;
     return {
@@ -95,13 +95,18 @@ describe('the file cache starts when the page is quiet', () => {
   });
 
   it('a page’s next request, begun soon after its first answer, goes first even when the thread was idle between', async () => {
-    const answers = [deferred<Response>(), deferred<Response>()];
+    const [firstAnswer, secondAnswer] = [deferred<Response>(), deferred<Response>()];
+    const answers = [firstAnswer, secondAnswer];
     let asked = 0;
-    vi.stubGlobal('fetch', () => answers[asked++].promise);
+    vi.stubGlobal('fetch', () => {
+      const answer = answers[asked++];
+      assert(answer, 'no more answers held');
+      return answer.promise;
+    });
     const send = () => new FetchHttpClient().send({ method: 'GET', url: new URL('https://example.com/poll'), headers: {} });
     const first = send();
     keep('https://example.com/a.jpg');
-    answers[0].resolve(new Response('{}'));
+    firstAnswer.resolve(new Response('{}'));
     await first;
     await settle();
     idleCallbacks.splice(0).forEach((run) => run());
@@ -109,7 +114,7 @@ describe('the file cache starts when the page is quiet', () => {
     const second = send();
     await idle();
     expect(opened.count).toBe(0);
-    answers[1].resolve(new Response('{}'));
+    secondAnswer.resolve(new Response('{}'));
     await second;
     await idle();
     expect(opened.kept).toEqual(['https://example.com/a.jpg']);
