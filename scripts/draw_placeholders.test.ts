@@ -73,5 +73,6 @@ describe('placeholder pictures', () => {
       }
     }
     expect(worst).toBeGreaterThanOrEqual(4.5);
-  }, 60_000);
+    // Draws every photo placeholder (about 30 s of work on a busy machine).
+  }, 180_000);
 });
