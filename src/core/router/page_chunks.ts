@@ -1,4 +1,4 @@
-import { preloadModules } from '../../platform/module_preload/module_preload.ts';
+import { preloadModules } from '#src/platform/module_preload/module_preload.ts';
 import type { PageLoader } from './route_types.ts';
 import type { RouteSources } from './routes.ts';
 

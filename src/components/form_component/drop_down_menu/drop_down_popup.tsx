@@ -2,10 +2,10 @@ import { useReducer } from 'react';
 import { Menu } from '@base-ui/react/menu';
 import { cssColor, TRANSPARENT } from '#src/core/design/color.ts';
 import { radiusCss } from '#src/core/design/geometry.ts';
-import { textStyle } from '../../design_material/style/kit_style.ts';
+import { textStyle } from '#src/components/design_material/style/kit_style.ts';
 import { FILL } from '#src/core/design/fill.ts';
 import { dropFocus } from '../choice_sheet.tsx';
-import { textDir } from '../../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 import { DropDownDisplay, FIELD_BOX_STYLE, TRIGGER_STYLE, type KivDropDownMenuProps } from './kiv_drop_down_menu.tsx';
 
 /** The menu library's part of `KivDropDownMenu`, loaded at the first tap on one: open at once when it comes. */

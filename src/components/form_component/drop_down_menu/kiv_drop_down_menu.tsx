@@ -1,7 +1,7 @@
 import type { CSSProperties, KeyboardEvent } from 'react';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { FILL } from '#src/core/design/fill.ts';
-import { menuAtFirstUse } from '../../design_material/popup_menu/menu_at_first_use.ts';
+import { menuAtFirstUse } from '#src/components/design_material/popup_menu/menu_at_first_use.ts';
 import { fieldValue } from '../form_values.ts';
 import { KivBaseTextField } from '../kiv_base_textfield.tsx';
 import type { FormFieldCommonProps } from '../text_field/kiv_simple_text_field.tsx';
