@@ -158,4 +158,25 @@ describe('drop-down menu', () => {
     const other = await screen.findByTestId('drop-down-menu');
     expect(other.style.background).toBe('rgba(255, 0, 0, 0)');
   });
+
+  it('opens from the keyboard before its menu code has loaded, keeps the stored title, and a second field opens as well', async () => {
+    const values: FormValues = new Map([['s', 'ج']]);
+    mount(() => (
+      <>
+        <KivDropDownMenu alignmentOptions={d.alignmentOptions} fieldOptions={d.fieldOptions} radioButtons={radioButtonModelsFor(TITLES, '')} name="s" values={values} label="شهر" />
+        <KivDropDownMenu alignmentOptions={d.alignmentOptions} fieldOptions={d.fieldOptions} radioButtons={radioButtonModelsFor(TITLES, '')} name="t" values={values} label="استان" />
+      </>
+    ));
+    expect(display('شهر')).toBe('ج');
+    const field = screen.getByRole('button', { name: 'شهر' });
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.keyDown(field, { key: 'Tab' });
+    expect(screen.queryByTestId('drop-down-menu')).toBeNull();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.click(within(await screen.findByTestId('drop-down-menu')).getByText('الف'));
+    expect(values.get('s')).toBe('الف');
+    fireEvent.keyDown(screen.getByRole('button', { name: 'استان' }), { key: ' ' });
+    fireEvent.click(within(await screen.findByTestId('drop-down-menu')).getByText('ب'));
+    expect([values.get('s'), values.get('t')]).toEqual(['الف', 'ب']);
+  });
 });
