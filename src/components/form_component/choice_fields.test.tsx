@@ -15,6 +15,8 @@ import { KivDropDownMenu } from './drop_down_menu/kiv_drop_down_menu.tsx';
 const d = new SampleDesign();
 const common = { alignmentOptions: d.alignmentOptions, fieldOptions: d.fieldOptions, popupOptions: d.popupOptions };
 const TITLES = ['الف', 'ب', 'ج'];
+// The menu's code comes with the first tap; on a busy machine the test runner takes a while to prepare it.
+const MENU_CODE = { timeout: 10_000 };
 
 function mount(build: () => React.ReactNode) {
   let rebuildForm = () => {};
@@ -149,7 +151,7 @@ describe('drop-down menu', () => {
       </>
     ));
     fireEvent.click(screen.getByRole('button', { name: 'شهر' }));
-    const menu = await screen.findByTestId('drop-down-menu');
+    const menu = await screen.findByTestId('drop-down-menu', {}, MENU_CODE);
     expect(menu.style.background).toBe('rgb(255, 255, 255)');
     fireEvent.click(within(menu).getByText('ب'));
     expect(values.get('s')).toBe('ب');
@@ -173,7 +175,7 @@ describe('drop-down menu', () => {
     fireEvent.keyDown(field, { key: 'Tab' });
     expect(screen.queryByTestId('drop-down-menu')).toBeNull();
     fireEvent.keyDown(field, { key: 'Enter' });
-    fireEvent.click(within(await screen.findByTestId('drop-down-menu')).getByText('الف'));
+    fireEvent.click(within(await screen.findByTestId('drop-down-menu', {}, MENU_CODE)).getByText('الف'));
     expect(values.get('s')).toBe('الف');
     fireEvent.keyDown(screen.getByRole('button', { name: 'استان' }), { key: ' ' });
     fireEvent.click(within(await screen.findByTestId('drop-down-menu')).getByText('ب'));

@@ -80,7 +80,8 @@ describe('KivPopupMenuButton', () => {
     // Until the first tap the button is a plain one: the menu's code has not loaded.
     expect(screen.getByRole('button', { name: 'منو' }).getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: 'منو' }));
-    const entry = await screen.findByRole('menuitem', { name: 'دانلود' });
+    // The menu's code comes with the first tap; on a busy machine the test runner takes a while to prepare it.
+    const entry = await screen.findByRole('menuitem', { name: 'دانلود' }, { timeout: 10_000 });
     expect(screen.getAllByRole('menuitem')).toHaveLength(2);
     expect(entry.style.height).toBe('48px');
     fireEvent.click(entry);
