@@ -16,6 +16,7 @@ import {
 import { MemoryHttpClient, setHttpClientFactory, type MemoryAnswer } from '#src/platform/http/index.ts';
 import { STORED_USER_MARK, storedUserMark } from '#src/platform/first_frame/stored_user_mark.ts';
 import { installLoggedIn, logOut } from '../../common/state/stored_user.ts';
+import { Login_info } from '../../models/login_info.ts';
 
 const stored = new User(
   'success',
@@ -168,6 +169,8 @@ function pageStorage(): Map<string, string> {
   return values;
 }
 
+const loginAnswer = () => Login_info.fromJson({ ...info, status: 'success' }, true);
+
 describe("the page's mark of a stored user", () => {
   it('follows the box through a login, a restart and a logout, and mends itself at the check', async () => {
     const values = pageStorage();
@@ -175,7 +178,7 @@ describe("the page's mark of a stored user", () => {
     await check();
     expect(storedUserMark.read()).toBe(false);
 
-    await installLoggedIn(info);
+    await installLoggedIn(loginAnswer());
     expect(values.get(STORED_USER_MARK)).toBe('1');
     // The mark lost (storage cleared apart from the box): the next check writes it again.
     values.clear();
@@ -193,7 +196,7 @@ describe("the page's mark of a stored user", () => {
   it('is never set on a page that keeps the login for the run only', async () => {
     pageStorage();
     vi.stubGlobal('isSecureContext', false);
-    await installLoggedIn(info);
+    await installLoggedIn(loginAnswer());
     expect(LoginRegisterModule.currentAppUser?.isLogin).toBe(true);
     expect(storedUserMark.read()).toBe(false);
   });
