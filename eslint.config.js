@@ -56,6 +56,36 @@ const layersRule = {
   },
 };
 
+/**
+ * The unit a path under src/ belongs to: a module, a kit folder, a skeleton or a part of a layer
+ * (["core", "router", "x.ts"] -> "core/router"), or the layer itself for the files directly in it.
+ */
+const unitOf = (parts) => (parts.length > 2 ? parts.slice(0, 2).join('/') : parts[0]);
+
+// Inside src/, a relative import stays inside its own unit (two folders up at most, by the pattern above); one that
+// leaves it is written from the root, "#src/…", so moving a folder never breaks the imports of its neighbours.
+const ownUnitRule = {
+  meta: { type: 'suggestion', fixable: 'code', schema: [] },
+  create(context) {
+    const from = placeOf(context.filename) ?? [path.basename(context.filename)];
+    const check = (node) => {
+      const spec = node.source?.value;
+      if (typeof spec !== 'string' || !spec.startsWith('../')) return;
+      const target = path.resolve(path.dirname(context.filename), spec);
+      const to = placeOf(target);
+      if (!to || unitOf(to) === unitOf(from)) return;
+      const fixed = '#src/' + to.join('/');
+      const quote = node.source.raw[0];
+      context.report({
+        node: node.source,
+        message: `It leaves ${unitOf(from)} for ${unitOf(to)}: import from ${fixed}.`,
+        fix: (fixer) => fixer.replaceText(node.source, quote + fixed + quote),
+      });
+    };
+    return { ImportDeclaration: check, ImportExpression: check, ExportNamedDeclaration: check, ExportAllDeclaration: check };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist', 'dist-e2e', 'node_modules', 'test-results', 'playwright-report', 'dev-dist'] },
   {
@@ -75,9 +105,32 @@ export default tseslint.config(
     },
   },
   {
+    // Rules that read the types. Left off: the no-unsafe-* family (it flags every read of a decoded JSON answer, which
+    // the JSON kit or a test's own expectation checks), require-await (async methods that implement a promise-returning
+    // interface), unbound-method (methods of props types and static readers that never use `this`) and
+    // no-unnecessary-type-assertion (it flags the cast of an `any` answer to the shape a test reads it as).
+    files: ['**/*.{ts,tsx}'],
+    extends: [...tseslint.configs.recommendedTypeChecked],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/unbound-method': 'off',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx,mjs}'],
+    plugins: { imports: { rules: { 'own-unit': ownUnitRule } } },
+    rules: { 'imports/own-unit': 'error' },
+  },
+  {
     files: ['src/**/*.{ts,tsx}'],
-    // Tests may wire a piece to real ones above it (a skeleton's Design, the stored records); the code holds.
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/test_support/**'],
     plugins: { layers: { rules: { imports: layersRule } } },
     rules: { 'layers/imports': 'error' },
   },

@@ -53,6 +53,8 @@ export default defineConfig({
           { src: '/assets/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
+      // The install icons are fetched by the browser when it installs the app; the app never draws them.
+      includeManifestIcons: false,
       workbox: {
         // The first visit is controlled at once, so what it showed is cached for the next start offline.
         clientsClaim: true,
@@ -65,6 +67,8 @@ export default defineConfig({
           'assets/cdn/img/no_image.png',
           'assets/uploads/stocks/images/error.png',
         ],
+        // SQLite's loader for its own worker API, which the file cache does not use.
+        globIgnores: ['_app/sqlite3-worker1-*.js'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [

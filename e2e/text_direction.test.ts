@@ -11,13 +11,13 @@ function rightToLeft(el: Locator): Promise<string> {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     while (walker.nextNode()) {
       const t = walker.currentNode as Text;
-      for (let i = 0; i < t.data.length; i++) {
+      t.data.split('').forEach((c, i) => {
         const r = document.createRange();
         r.setStart(t, i);
         r.setEnd(t, i + 1);
         const b = r.getBoundingClientRect();
-        if (b.width > 0 && t.data[i].trim() !== '') chars.push({ c: t.data[i], x: (b.left + b.right) / 2 });
-      }
+        if (b.width > 0 && c.trim() !== '') chars.push({ c, x: (b.left + b.right) / 2 });
+      });
     }
     return chars
       .sort((p, q) => q.x - p.x)

@@ -132,7 +132,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    parseJson(req, body as string, (err, value) => {
+    // The default parser answers through its callback; its type also allows the promise form, which this call is not.
+    void parseJson(req, body as string, (err, value) => {
       if (err) return done(err, undefined);
       if (nestedDeeperThan(value, MAX_JSON_DEPTH)) return done(Object.assign(new Error('body nested too deeply'), { statusCode: 400 }), undefined);
       done(null, value);
@@ -192,7 +193,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     app.post('/__demo/last_code', async (req) => {
       const body = isJsonMap(req.body) ? req.body : {};
       const kind = body.kind === 'reset' ? 'reset' : 'activate';
-      return { code: accountStore(store).lastCode(kind, String(body.username ?? '')) };
+      return { code: accountStore(store).lastCode(kind, typeof body.username === 'string' ? body.username : '') };
     });
     registerAlbumVoteProbe(app, store);
   }
@@ -210,11 +211,11 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     } catch {
       return reply.status(400).send({ status: 'error', msg: 'malformed address' });
     }
-    if (segments.length < 4 || segments.some((s) => s === '')) {
+    const objectId = segments.at(-2);
+    const appToken = segments.at(-1);
+    if (objectId === undefined || segments.length < 4 || segments.some((s) => s === '')) {
       return reply.status(404).send({ status: 'error', msg: 'unknown action' });
     }
-    const appToken = segments[segments.length - 1];
-    const objectId = segments[segments.length - 2];
     const key = segments.slice(0, -2).join('/');
     if (appToken !== token) return reply.status(401).send({ status: 'error', msg: 'invalid app token' });
     const handler = actions.get(key);

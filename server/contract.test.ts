@@ -48,7 +48,11 @@ interface Before {
 
 const ALBUM_OBJECT_ID = (instanceByKey(singleInstanceKeys.AlbumMusic) as { moduleObjectId: string }).moduleObjectId;
 const NEWCOMER = 'contract-newcomer';
-const firstTrack = (before: Before) => albumData(before).tracks[0].id;
+const firstTrack = (before: Before) => {
+  const [track] = albumData(before).tracks;
+  if (!track) throw new Error('the demo album holds no track');
+  return track.id;
+};
 
 // One row per platform action the demo server answers; each module adds its own.
 const demoCalls: readonly DemoCall[] = [

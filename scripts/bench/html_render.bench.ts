@@ -59,9 +59,12 @@ const LARGE_BODIES: { name: string; html: () => string }[] = [
   { name: 'table of many rows', html: () => fill('<table>', '<tr><td>a</td><td>b</td></tr>', '</table>') },
 ];
 
+/** The middle value (of the middle two when their count is even); NaN when there is none. */
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  const lower = s[Math.ceil(s.length / 2) - 1];
+  const upper = s[Math.floor(s.length / 2)];
+  return lower === undefined || upper === undefined ? NaN : (lower + upper) / 2;
 };
 
 // The test page built for production, so the runtime's development checks are not what is measured.

@@ -104,17 +104,17 @@ function validChoices(vote: JsonObject): Map<string, string> | null {
 function results(state: PollState): JsonObject {
   return {
     results: QUESTIONS.map((q) => {
-      const counts = q.answers.map((a) => [...state.choices.values()].filter((c) => c.get(q.id) === a.id).length);
-      const total = counts.reduce((s, n) => s + n, 0);
+      const counts = q.answers.map((a) => ({ a, count: [...state.choices.values()].filter((c) => c.get(q.id) === a.id).length }));
+      const total = counts.reduce((s, { count }) => s + count, 0);
       return {
         questionId: q.id,
         image: '',
         question: q.question,
         rates: total,
-        answers: q.answers.map((a, i) => ({
+        answers: counts.map(({ a, count }) => ({
           id: a.id,
           answer: a.answer,
-          answerRate: total === 0 ? 0 : Math.round((counts[i] * 100) / total),
+          answerRate: total === 0 ? 0 : Math.round((count * 100) / total),
           questionId: q.id,
         })),
       };

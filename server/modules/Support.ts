@@ -160,9 +160,9 @@ function departments(): JsonObject {
 
 /** One action, told apart by the body's one operation key. */
 function supportGeneral(body: JsonObject, ctx: ActionContext): JsonObject {
-  const present = OPERATIONS.filter((k) => k in body);
-  if (present.length !== 1) throw new ActionError(400, 'exactly one operation expected');
-  switch (present[0]) {
+  const [operation, ...others] = OPERATIONS.filter((k) => k in body);
+  if (operation === undefined || others.length > 0) throw new ActionError(400, 'exactly one operation expected');
+  switch (operation) {
     case 'tickets':
       return listTickets(inner(body, 'tickets'), ctx);
     case 'ticket':
@@ -171,7 +171,7 @@ function supportGeneral(body: JsonObject, ctx: ActionContext): JsonObject {
       return addAnswer(inner(body, 'addAnswer'), ctx);
     case 'addTicket':
       return addTicket(inner(body, 'addTicket'), ctx);
-    default:
+    case 'department':
       if (body.department !== 'all') throw new ActionError(400, '"department" must be "all"');
       return departments();
   }

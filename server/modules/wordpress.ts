@@ -52,6 +52,7 @@ function invalidParam(reply: FastifyReply, name: string, why: string): FastifyRe
 /** An integer parameter as WordPress reads it ("12" and 12 alike); NaN when it is not one. */
 function intParam(value: unknown, fallback: number): number {
   if (value === undefined || value === '') return fallback;
+  if (typeof value !== 'string' && typeof value !== 'number') return NaN;
   const text = String(value).trim();
   return /^\d+$/.test(text) ? Number(text) : NaN;
 }
@@ -163,7 +164,11 @@ export function wordpressRoutes(options: WordpressOptions = {}) {
     app.post(`${rest}/comments`, async (req, reply) => {
       const body = (req.body ?? {}) as Json;
       if (!isJsonMap(body)) return invalidParam(reply, 'body', 'not an object');
-      const text = (k: string) => (body[k] === undefined || body[k] === null ? '' : String(body[k]));
+      // A field that is not text or a number (a list, an object) is as good as absent, never "[object Object]".
+      const text = (k: string) => {
+        const v = body[k];
+        return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+      };
       const postId = intParam(body.post, 0);
       if (Number.isNaN(postId)) return invalidParam(reply, 'post', 'post is not of type integer.');
       const email = text('author_email').trim();

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { CurrentAppUser, LoginRegisterModule } from '#src/components/login_register_component/index.ts';
 import { currentUserAccess } from './current_user_access.ts';
-import { OnlineRoutes } from '../core/router/routes.ts';
-import { design, fixture, settle } from '../core/router/test_support/route_fixture.ts';
+import { OnlineRoutes } from '#src/core/router/routes.ts';
+import { design, fixture, settle } from '#src/core/router/test_support/route_fixture.ts';
 
 afterEach(() => {
   LoginRegisterModule.currentAppUser = null;

@@ -1,5 +1,5 @@
 import { CurrentAppUser, LoginRegisterModule } from '#src/components/login_register_component/index.ts';
-import type { CurrentUserAccess } from '../core/router/login_guard.ts';
+import type { CurrentUserAccess } from '#src/core/router/login_guard.ts';
 
 /** The guard's view of the app's current user. */
 export const currentUserAccess: CurrentUserAccess = {

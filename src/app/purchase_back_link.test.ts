@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { handleInitialUri, linkForLog, parsePaymentReturn, purchaseBackLink } from './purchase_back_link.ts';
-import { MemoryAppLinks } from '../platform/app_links/memory_app_links.ts';
+import { MemoryAppLinks } from '#src/platform/app_links/memory_app_links.ts';
 import { isOwnReturnAddress } from './return_address.ts';
 
 const own = (url: URL) => url.origin === 'https://app.example';

@@ -1,6 +1,6 @@
-import type { AppLinkSource } from '../platform/app_links/app_link_source.ts';
-import type { PaymentReturn } from '../modules/LoginRegister/common/state/payment_return.ts';
-import { redactText } from '../core/api_man/redact.ts';
+import type { AppLinkSource } from '#src/platform/app_links/app_link_source.ts';
+import type { PaymentReturn } from '#src/modules/LoginRegister/common/state/payment_return.ts';
+import { redactText } from '#src/core/api_man/redact.ts';
 
 /** Which links are the app's own return address. */
 export type IsReturnAddress = (url: URL) => boolean;

@@ -1,7 +1,7 @@
 import { pageLoader } from '#src/app/page_registry.ts';
-import type { SheetViewFactory } from '../core/router/action_sheet_route.ts';
+import type { SheetViewFactory } from '#src/core/router/action_sheet_route.ts';
 import { currentUserAccess } from './current_user_access.ts';
-import type { RouteSources } from '../core/router/routes.ts';
+import type { RouteSources } from '#src/core/router/routes.ts';
 
 /** The app's own sources. The two tables are large, so they load with the first link, not with the home page. */
 export async function loadRouteSources(): Promise<RouteSources> {

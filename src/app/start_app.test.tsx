@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { startApp } from './start_app.tsx';
-import { boxStore, replaceBoxStore } from '../platform/boxes/box_store.ts';
-import type { BoxStore } from '../platform/boxes/box_types.ts';
-import { MemoryAppLinks } from '../platform/app_links/memory_app_links.ts';
-import { MemoryViewport } from '../platform/viewport/memory_viewport.ts';
-import { Design as SampleDesign } from '../skeletons/default/index.ts';
+import { boxStore, replaceBoxStore } from '#src/platform/boxes/box_store.ts';
+import type { BoxStore } from '#src/platform/boxes/box_types.ts';
+import { MemoryAppLinks } from '#src/platform/app_links/memory_app_links.ts';
+import { MemoryViewport } from '#src/platform/viewport/memory_viewport.ts';
+import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
 
 const original = boxStore();
 afterEach(() => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isSuccessCode, saysSuccess } from './answer_success.ts';
-import { StateStatus, statusForCode } from '../state_man/state_status.ts';
+import { StateStatus, statusForCode } from '#src/core/state_man/state_status.ts';
 
 describe('answer success', () => {
   it.each([

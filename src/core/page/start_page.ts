@@ -1,4 +1,4 @@
-import type { Design } from '../design/design.ts';
+import type { Design } from '#src/core/design/design.ts';
 
 /** What the app shows first, as it was started: the home page and the start-up `Design`. */
 export interface StartPage {

@@ -1,6 +1,7 @@
-import type { Design } from '../design/index.ts';
-import { loadOnce } from '../lazy/load_once.ts';
-import { retryWhenOnline } from '../lazy/retry_offline.ts';
+import type { Design } from '#src/core/design/index.ts';
+import { loadOnce } from '#src/core/lazy/load_once.ts';
+import { retryWhenOnline } from '#src/core/lazy/retry_offline.ts';
+import { busyWhile } from '#src/platform/idle/quiet.ts';
 import { resolveThis } from './link_prefix.ts';
 import type { LinkContext, LinkOptions } from './route_types.ts';
 import type { OnlineRoutes, RouteSources } from './routes.ts';
@@ -49,7 +50,7 @@ export class KivRouter {
       );
     if (table) return go(table);
     // Callers drop the promise: a failed load is a console line, and the link opens nothing.
-    return KivRouter._onlineRoutes().then(go, (error: unknown) => {
+    return busyWhile(KivRouter._onlineRoutes()).then(go, (error: unknown) => {
       console.log(String(error));
       return undefined;
     });

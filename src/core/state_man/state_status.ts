@@ -1,5 +1,5 @@
-import { BlocSubject } from '../bloc_man/bloc_subject.ts';
-import { isSuccessCode } from '../api_man/answer_success.ts';
+import { BlocSubject } from '#src/core/bloc_man/bloc_subject.ts';
+import { isSuccessCode } from '#src/core/api_man/answer_success.ts';
 
 export const StateStatus = { loading: 'loading', ready: 'ready', error: 'error' } as const;
 export type StateStatus = (typeof StateStatus)[keyof typeof StateStatus];

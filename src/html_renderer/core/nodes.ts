@@ -1,6 +1,6 @@
 // The renderer's output: plain data drawn by render/, never markup.
 import type { ImageSource } from '#src/platform/launcher/url_policy.ts';
-import type { CssBorderStyle } from '../css/css_values.ts';
+import type { CssBorderStyle } from '#src/html_renderer/css/css_values.ts';
 
 export interface TextStyle {
   readonly color?: number;
@@ -70,13 +70,13 @@ export type RNode =
 export function fixSpacings(nodes: readonly RNode[]): RNode[] {
   const out: RNode[] = [];
   for (const n of nodes) {
-    const last = out[out.length - 1];
+    const last = out.at(-1);
     if (n.t === 'space') {
-      if (!out.length) continue;
+      if (!last) continue;
       if (last.t === 'space') last.height = Math.max(last.height, n.height);
       else out.push({ t: 'space', height: n.height });
     } else out.push(n);
   }
-  while (out.length && out[out.length - 1].t === 'space') out.pop();
+  while (out.at(-1)?.t === 'space') out.pop();
   return out;
 }

@@ -8,14 +8,14 @@ import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import { pickedFileByPath, type PickedFile } from '#src/platform/picker/index.ts';
 import type { SingleFilePickerController } from '#src/components/file_picker_component/index.ts';
 import { useScaffold } from '#src/components/material_component/scaffold/scaffold_context.ts';
-import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
-import { borderCss, parts, textStyle } from '../../design_material/style/kit_style.ts';
-import { KivSnackBarWithoutBtn } from '../../material_component/snack_bar/kiv_snack_bar.tsx';
+import { InkWrapper } from '#src/components/design_material/ink_well/ink_wrapper.tsx';
+import { borderCss, parts, textStyle } from '#src/components/design_material/style/kit_style.ts';
+import { KivSnackBarWithoutBtn } from '#src/components/material_component/snack_bar/kiv_snack_bar.tsx';
 import { fieldValue, requiredLabel } from '../form_values.ts';
 import { dropFocus } from '../choice_sheet.tsx';
 import type { FormFieldCommonProps } from '../text_field/kiv_simple_text_field.tsx';
 import { FILL } from '#src/core/design/fill.ts';
-import { textDir } from '../../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 const WHITE = 0xffffffff;
 const RED = 0xfff44336;

@@ -3,7 +3,7 @@ import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.
 import type { DesignCardOptions, DesignMainOptions } from '#src/core/design/box_options.ts';
 import type { DesignFieldOptions } from '#src/core/design/other_options.ts';
 import { NavigatorContext } from '#src/platform/navigator/navigator_context.ts';
-import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
+import { InkWrapper } from '#src/components/design_material/ink_well/ink_wrapper.tsx';
 import { fieldValue, type FormValues } from '../form_values.ts';
 import { KivBaseTextField } from '../kiv_base_textfield.tsx';
 import { dropFocus } from '../choice_sheet.tsx';

@@ -7,7 +7,7 @@ import { FILL } from '#src/core/design/fill.ts';
 import { errorStyle, fieldVars } from './field_look.ts';
 import { keyboardAttributes, type KeyboardButtonAction, type KeyboardType } from './keyboard.ts';
 import { asciiDigits, type FieldValidator } from './validators.ts';
-import { textDir } from '../../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 export interface KivTextInputProps {
   fieldOptions: DesignFieldOptions;

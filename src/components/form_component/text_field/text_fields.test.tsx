@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useReducer } from 'react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { cssColor } from '#src/core/design/color.ts';
 import { KivForm, KivFormKey } from '../kiv_form.tsx';
 import type { FormValues } from '../form_values.ts';
@@ -92,7 +92,7 @@ describe('validation through the form', () => {
     expect(ok).toBe(false);
     const messages = screen.getAllByTestId('field-error');
     expect(messages.map((m) => m.textContent)).toEqual(['This field is required!', 'لطفا ایمیل خود را صحیح وارد کنید', 'پر کردن این فیلد اجباری است']);
-    expect(messages[0].style.color).toBe(cssColor(d.fieldOptions.errorColor));
+    expect(messages[0]?.style.color).toBe(cssColor(d.fieldOptions.errorColor));
     expect((screen.getByLabelText('ایمیل') as HTMLInputElement).value).toBe('bad@x');
     act(() => {
       values.set('s', 'x');

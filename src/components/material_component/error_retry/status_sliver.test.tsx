@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import { flush } from '#src/core/page/test_support/harness.tsx';
 import { LOAD_ERROR_TEXT, RETRY_TEXT, statusSliver } from './status_sliver.tsx';

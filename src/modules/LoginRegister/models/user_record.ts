@@ -97,7 +97,7 @@ class Reader {
   }
   byte(): number {
     this.need(1);
-    return this.bytes[this.at++];
+    return this.view.getUint8(this.at++);
   }
   value(): string | number | null {
     const type = this.byte();

@@ -3,7 +3,7 @@ import { jsonMap, listOf, optBool, optInt, optList, optMap, optText, type JsonMa
 import { FeaturedMedia, readFeaturedMedia, renderedOf } from './posts.ts';
 
 export class PostReq extends ReqData {
-  readonly shouldAppendRes = false;
+  override readonly shouldAppendRes = false;
   toJson(): Record<string, string> {
     return { _embed: '' };
   }

@@ -54,7 +54,7 @@ const TICKET_KEYS = ['department_id', 'title', 'text', 'priority', 'user_id', 's
 export class AddTicket {
   constructor(readonly values: Readonly<Record<(typeof TICKET_KEYS)[number], string>>) {}
 
-  static fromJson(map: Readonly<Record<string, unknown>>): AddTicket {
+  static fromJson(map: Readonly<Record<string, string | number | null | undefined>>): AddTicket {
     return new AddTicket(Object.fromEntries(TICKET_KEYS.map((k) => [k, textForm(map[k])])) as Record<(typeof TICKET_KEYS)[number], string>);
   }
 

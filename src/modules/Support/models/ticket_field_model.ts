@@ -2,7 +2,7 @@
 export interface TicketFieldModel {
   readonly name: string;
   readonly label: string;
-  readonly fieldType: 'text' | 'textarea' | 'selector' | 'file' | string;
+  readonly fieldType: 'text' | 'textarea' | 'selector' | 'file';
   readonly required: boolean;
   readonly options: readonly string[];
   readonly allowedExtensions: readonly string[];

@@ -101,7 +101,7 @@ const ANSWER_KEYS = ['ticket_id', 'who_answer_id', 'who_answer', 'session_key', 
 export class Answer {
   constructor(readonly values: Readonly<Record<(typeof ANSWER_KEYS)[number], string>>) {}
 
-  static fromJson(map: Readonly<Record<string, unknown>>): Answer {
+  static fromJson(map: Readonly<Record<string, string | number | null | undefined>>): Answer {
     const values = Object.fromEntries(ANSWER_KEYS.map((k) => [k, textForm(map[k])])) as Record<(typeof ANSWER_KEYS)[number], string>;
     return new Answer(values);
   }

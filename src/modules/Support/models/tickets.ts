@@ -30,7 +30,7 @@ export class MainReq extends ReqData {
     super();
   }
 
-  get shouldAppendRes(): boolean {
+  override get shouldAppendRes(): boolean {
     return this.tickets.shouldAppend;
   }
 

@@ -17,15 +17,15 @@ import { skeleton } from '#src/skeletons/default_AboutUs_structure1/index.ts';
 
 /** `AboutUs::Main`: slides, two web buttons, the heading and the about text. */
 export class AboutPageState extends SinglePage<BlocStateController> {
-  readonly navTitle = S.title;
+  override readonly navTitle = S.title;
   slideHeight = S.slideHeight;
   slides: BasicInputCarouselModel[] = [];
 
-  coreGetKivStateController(ctx: PageContext): BlocStateController {
+  override coreGetKivStateController(ctx: PageContext): BlocStateController {
     return aboutStateSlot.of(ctx, this.instanceKey);
   }
 
-  init(): void {
+  override init(): void {
     this.slides = assetSlides(S.slides, this.media.width, this.slideHeight);
   }
 

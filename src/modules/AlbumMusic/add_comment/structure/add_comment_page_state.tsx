@@ -24,7 +24,7 @@ export const SEND_FAILED_TEXT = 'خطا! لطفا دوباره تلاش کنید
 
 /** `AlbumMusic::AddComment`: the writer's name, a star rating and the message for one track. */
 export class AddCommentPageState extends AlbumPageState<AddCommentState> {
-  readonly navTitle = 'ایجاد نظر';
+  override readonly navTitle = 'ایجاد نظر';
   readonly nameValues: FormValues = new Map();
   readonly commentValues: FormValues = new Map([['comment', '']]);
   readonly formKey = new KivFormKey();
@@ -42,7 +42,7 @@ export class AddCommentPageState extends AlbumPageState<AddCommentState> {
     this.nameValues.set('name', fullname);
   }
 
-  coreGetKivStateController(ctx: PageContext): AddCommentState {
+  override coreGetKivStateController(ctx: PageContext): AddCommentState {
     return albumSlots.addComment.of(ctx, this.instanceKey);
   }
 
@@ -55,7 +55,7 @@ export class AddCommentPageState extends AlbumPageState<AddCommentState> {
     return { musicId: this.musicId, userId: currentUserKey() ?? '' };
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     const target = this.target();
     await this.state.retryPendingVote(target);
     await this.state.beginForm(target);

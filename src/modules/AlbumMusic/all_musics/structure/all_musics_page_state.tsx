@@ -20,7 +20,7 @@ export const ALL_MUSICS_TITLE = 'تمامی موزیک ها';
 
 /** `AlbumMusic::AllMusics`: every track, two cards a row, under a header picture that came in the link. */
 export class AllMusicsPageState extends AlbumTrackPageState<AllMusicsState, AllMusicsPageRes> {
-  readonly navTitle = ALL_MUSICS_TITLE;
+  override readonly navTitle = ALL_MUSICS_TITLE;
   readonly pageId: string;
   /** The header picture; the link writes each "/" as "||". */
   readonly image: string;
@@ -31,7 +31,7 @@ export class AllMusicsPageState extends AlbumTrackPageState<AllMusicsState, AllM
     this.image = image.replaceAll('||', '/');
   }
 
-  coreGetKivStateController(ctx: PageContext): AllMusicsState {
+  override coreGetKivStateController(ctx: PageContext): AllMusicsState {
     return albumSlots.allMusics.of(ctx, this.instanceKey);
   }
 
@@ -50,13 +50,13 @@ export class AllMusicsPageState extends AlbumTrackPageState<AllMusicsState, AllM
     });
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     await this.state.initFavoriteMusicController();
     await this.driver.init();
     this.contentChanged();
   }
 
-  onRefresh(): Promise<void> {
+  override onRefresh(): Promise<void> {
     return this.driver.reload();
   }
 

@@ -39,11 +39,11 @@ export class CategoryPageState extends AlbumTrackPageState<CategoryState, Catego
     this.pageId = playListIds.categoryPage(objectId, catId);
   }
 
-  get navTitle(): string {
+  override get navTitle(): string {
     return this.hasImage ? '' : this.name;
   }
 
-  coreGetKivStateController(ctx: PageContext): CategoryState {
+  override coreGetKivStateController(ctx: PageContext): CategoryState {
     return albumSlots.category.of(ctx, this.instanceKey);
   }
 
@@ -68,14 +68,14 @@ export class CategoryPageState extends AlbumTrackPageState<CategoryState, Catego
     });
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     this.state.initId(this.catId);
     await this.state.initFavoriteMusicController();
     await this.driver.init();
     this.contentChanged();
   }
 
-  onRefresh(): Promise<void> {
+  override onRefresh(): Promise<void> {
     return this.driver.reload();
   }
 

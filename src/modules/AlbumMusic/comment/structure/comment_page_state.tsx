@@ -15,7 +15,7 @@ import type { PageView } from '#src/core/router/page_table.ts';
 export class CommentPageState extends OnScrollReachEnd<CommentState> {
   readonly skeleton = skeleton;
   readonly design = skeleton.createDesign();
-  readonly navTitle = 'نظرات';
+  override readonly navTitle = 'نظرات';
   private pagingValue: CommentPaging | null = null;
 
   constructor(
@@ -25,7 +25,7 @@ export class CommentPageState extends OnScrollReachEnd<CommentState> {
     super();
   }
 
-  coreGetKivStateController(ctx: PageContext): CommentState {
+  override coreGetKivStateController(ctx: PageContext): CommentState {
     return albumSlots.comment.of(ctx, this.instanceKey);
   }
 
@@ -35,12 +35,12 @@ export class CommentPageState extends OnScrollReachEnd<CommentState> {
     return this.pagingValue;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     await this.paging.init();
     this.reachEndController?.contentChanged();
   }
 
-  onRefresh(): Promise<void> {
+  override onRefresh(): Promise<void> {
     return this.paging.refresh();
   }
 

@@ -12,5 +12,5 @@ export abstract class AlbumPageState<C> extends ModulePage<C> {
     super(instanceKey, skeleton);
   }
 
-  abstract get slivers(): ReactNode[];
+  abstract override get slivers(): ReactNode[];
 }

@@ -65,7 +65,7 @@ export abstract class AlbumTrackPageState<C, Res extends TrackReply> extends OnS
     return pagingLoadingIndicator(this.design);
   }
 
-  get floatingActionButton(): ReactNode {
+  override get floatingActionButton(): ReactNode {
     return albumPlayer(this);
   }
 

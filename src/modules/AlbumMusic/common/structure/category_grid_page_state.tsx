@@ -38,11 +38,11 @@ export class CategoryGridPageState extends AlbumPageState<AlbumSource<Categories
     super(target.instanceKey, target.objectId, target.skeleton);
   }
 
-  get navTitle(): string {
+  override get navTitle(): string {
     return this.target.title;
   }
 
-  coreGetKivStateController(ctx: PageContext): AlbumSource<CategoriesReply> {
+  override coreGetKivStateController(ctx: PageContext): AlbumSource<CategoriesReply> {
     return this.target.source(ctx);
   }
 
@@ -51,11 +51,11 @@ export class CategoryGridPageState extends AlbumPageState<AlbumSource<Categories
     return this.controller;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     await this.source.loadFirst(this.target.id, this.target.request());
   }
 
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     await this.source.load(this.target.id, this.target.request());
   }
 
@@ -63,7 +63,7 @@ export class CategoryGridPageState extends AlbumPageState<AlbumSource<Categories
     return searchAndMenu(this);
   }
 
-  get floatingActionButton(): ReactNode {
+  override get floatingActionButton(): ReactNode {
     return albumPlayer(this);
   }
 

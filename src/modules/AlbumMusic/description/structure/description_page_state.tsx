@@ -11,18 +11,18 @@ import type { PageView } from '#src/core/router/page_table.ts';
 
 /** `AlbumMusic::Description`: the chosen track's description, through the HTML view and its URL policy. */
 export class DescriptionPageState extends AlbumPageState<MusicState> {
-  readonly navTitle = 'توضیحات';
+  override readonly navTitle = 'توضیحات';
   description = '';
 
   constructor(instanceKey: string, objectId: string) {
     super(instanceKey, objectId, skeleton);
   }
 
-  coreGetKivStateController(ctx: PageContext): MusicState {
+  override coreGetKivStateController(ctx: PageContext): MusicState {
     return albumSlots.music.of(ctx, this.instanceKey);
   }
 
-  init(): void {
+  override init(): void {
     this.description = this.controller?.metaData?.description ?? '';
   }
 

@@ -40,7 +40,7 @@ function trackOf(r: FavoriteMusicRecord): SingleMusic {
 
 /** `AlbumMusic::Favorites`: this device's favourite tracks of the album, removable with an undo. */
 export class FavoritesPageState extends AlbumPageState<FavoritesState> {
-  readonly navTitle = FAVORITES_TITLE;
+  override readonly navTitle = FAVORITES_TITLE;
   readonly pageId: string;
 
   constructor(instanceKey: string, objectId: string) {
@@ -48,7 +48,7 @@ export class FavoritesPageState extends AlbumPageState<FavoritesState> {
     this.pageId = playListIds.favorites(objectId);
   }
 
-  coreGetKivStateController(ctx: PageContext): FavoritesState {
+  override coreGetKivStateController(ctx: PageContext): FavoritesState {
     return albumSlots.favorites.of(ctx, this.instanceKey);
   }
 
@@ -57,7 +57,7 @@ export class FavoritesPageState extends AlbumPageState<FavoritesState> {
     return this.controller;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     await this.state.initFavoriteMusicController();
     await this.load();
   }
@@ -67,7 +67,7 @@ export class FavoritesPageState extends AlbumPageState<FavoritesState> {
     offerList(albumServices().playList, this.state.favoriteList.map(trackOf), this.pageId);
   }
 
-  get floatingActionButton(): ReactNode {
+  override get floatingActionButton(): ReactNode {
     return albumPlayer(this);
   }
 

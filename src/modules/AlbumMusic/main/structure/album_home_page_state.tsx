@@ -23,7 +23,7 @@ const topLevel = () => new AlbumMusicReq({ categories: new Categories('') });
 
 /** The album's home page: its title row, the category tabs and the mini player. */
 export class AlbumHomePageState extends AlbumPageState<MainState> {
-  readonly navTitle = ALBUM_TITLE;
+  override readonly navTitle = ALBUM_TITLE;
   private selectedTab = 0;
   private titleRow: ReactNode | null = null;
 
@@ -31,7 +31,7 @@ export class AlbumHomePageState extends AlbumPageState<MainState> {
     super(instanceKey, objectId, homeSkeleton);
   }
 
-  coreGetKivStateController(ctx: PageContext): MainState {
+  override coreGetKivStateController(ctx: PageContext): MainState {
     return albumSlots.main.of(ctx, this.instanceKey);
   }
 
@@ -40,7 +40,7 @@ export class AlbumHomePageState extends AlbumPageState<MainState> {
     return this.controller;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     const loader = this.main.categories;
     if (loader.categories.hasData()) {
       // Tabs held from an earlier opening show at once, even after a failed later answer.
@@ -71,7 +71,7 @@ export class AlbumHomePageState extends AlbumPageState<MainState> {
             <StandardIcon name="back" />
           </AppBarIconButton>
         )}
-        {iconButton('علاقه مندی ها', 'fa_heart', color, () => this.follow(this.favoritesRoute()))}
+        {iconButton('علاقه مندی ها', 'fa_heart', color, () => void this.follow(this.favoritesRoute()))}
         <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', direction: 'rtl', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: cssColor(color) }}>
           {ALBUM_TITLE}
         </div>
@@ -83,13 +83,13 @@ export class AlbumHomePageState extends AlbumPageState<MainState> {
   override get actions(): ReactNode[] {
     const color = this.design.mainOptions.onPrimaryColor;
     return [
-      iconButton('جستجو', 'fa_search', color, () => this.follow('this/search')),
+      iconButton('جستجو', 'fa_search', color, () => void this.follow('this/search')),
       iconButton('منو', 'fa_bars', color, () => this.scaffoldKey.current?.openEndDrawer()),
     ];
   }
 
-  get floatingActionButton(): ReactNode {
-    return <BottomGlobalPlayer design={this.design} playList={albumServices().playList} onTap={() => this.follow('this/music')} />;
+  override get floatingActionButton(): ReactNode {
+    return <BottomGlobalPlayer design={this.design} playList={albumServices().playList} onTap={() => void this.follow('this/music')} />;
   }
 
   get slivers(): ReactNode[] {

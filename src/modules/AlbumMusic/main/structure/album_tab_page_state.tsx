@@ -46,7 +46,7 @@ export class AlbumTabPageState extends AlbumTrackPageState<MainState, ShopHomePa
     this.pageId = catId === null ? playListIds.allTab(objectId) : playListIds.categoryTab(catId);
   }
 
-  coreGetKivStateController(ctx: PageContext): MainState {
+  override coreGetKivStateController(ctx: PageContext): MainState {
     return albumSlots.main.of(ctx, this.target.instanceKey);
   }
 
@@ -83,14 +83,14 @@ export class AlbumTabPageState extends AlbumTrackPageState<MainState, ShopHomePa
     return <div style={{ height: 0 }} />;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     this.main.initId(this.containerId);
     await this.main.initFavoriteMusicController();
     await this.driver.init();
     this.contentChanged();
   }
 
-  onRefresh(): Promise<void> {
+  override onRefresh(): Promise<void> {
     return this.driver.reload();
   }
 

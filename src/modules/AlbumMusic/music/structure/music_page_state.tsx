@@ -11,13 +11,13 @@ import type { PageView } from '#src/core/router/page_table.ts';
 
 /** `AlbumMusic::Music`: the full player of the current track. */
 export class MusicPageState extends AlbumPageState<MusicState> {
-  readonly navTitle = '';
+  override readonly navTitle = '';
 
   constructor(instanceKey: string, objectId: string) {
     super(instanceKey, objectId, skeleton);
   }
 
-  coreGetKivStateController(ctx: PageContext): MusicState {
+  override coreGetKivStateController(ctx: PageContext): MusicState {
     return albumSlots.music.of(ctx, this.instanceKey);
   }
 
@@ -26,7 +26,7 @@ export class MusicPageState extends AlbumPageState<MusicState> {
     return this.controller;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     await this.state.initFavoriteMusicController();
     this.state.changeFavoriteState();
   }
@@ -66,7 +66,7 @@ export class MusicPageState extends AlbumPageState<MusicState> {
         onFavorite={(meta) => this.toggleFavorite(meta)}
         onDescription={(meta) => {
           this.state.setMetaData(meta);
-          this.follow('this/description');
+          void this.follow('this/description');
         }}
         close={this.close}
       />,

@@ -27,7 +27,7 @@ const M20 = edgeInsetsAll(20);
 
 /** `AlbumMusic::Search`: a term, a category chip, and the matching tracks. */
 export class SearchPageState extends AlbumTrackPageState<SearchState, ShopSearchRes> {
-  readonly navTitle = 'جستجو';
+  override readonly navTitle = 'جستجو';
   readonly pageId: string;
   readonly values: FormValues = new Map([[SEARCH_KEY, '']]);
   private pagingValue: SearchPaging | null = null;
@@ -39,7 +39,7 @@ export class SearchPageState extends AlbumTrackPageState<SearchState, ShopSearch
     this.pageId = playListIds.search(objectId);
   }
 
-  coreGetKivStateController(ctx: PageContext): SearchState {
+  override coreGetKivStateController(ctx: PageContext): SearchState {
     return albumSlots.search.of(ctx, this.instanceKey);
   }
 
@@ -59,7 +59,7 @@ export class SearchPageState extends AlbumTrackPageState<SearchState, ShopSearch
 
   private categoriesAsked = false;
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     await this.state.initFavoriteMusicController();
     if (!this.categoriesAsked && !this.state.categories.categories.hasData()) {
       this.categoriesAsked = true;

@@ -1,5 +1,5 @@
 import 'fake-indexeddb/auto';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { IdbBoxStore, replaceBoxStore } from '#src/platform/boxes/index.ts';
 import { Bookmark, BookmarkController, BOOKMARKS_BOX } from '#src/components/bookmark_component/index.ts';
 import { appConfig } from '#src/config/app_config.ts';
@@ -43,12 +43,16 @@ describe('the bookmarks page', () => {
 
   it('a second tap on a removed row deletes nothing more; the list is empty at once', async () => {
     const page = await pageWith([mark('1'), mark('2')]);
-    const key = bookmarkKey(page.items[0]);
+    const [first] = page.items;
+    assert(first);
+    const key = bookmarkKey(first);
     await page.remove(key);
     await page.remove(key);
     expect(page.items.map((b) => b.id)).toEqual(['2']);
     expect(await storedIds()).toEqual(['2']);
-    await page.remove(bookmarkKey(page.items[0]));
+    const [left] = page.items;
+    assert(left);
+    await page.remove(bookmarkKey(left));
     expect(page.items).toEqual([]);
   });
 
@@ -56,6 +60,7 @@ describe('the bookmarks page', () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] });
     const page = await pageWith([mark('1'), mark('2'), mark('3')]);
     const removed = page.items[1];
+    assert(removed);
     await page.remove(bookmarkKey(removed));
     // the shrunk row is gone before the undo
     vi.runAllTimers();

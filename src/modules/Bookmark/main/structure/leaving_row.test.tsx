@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
-import { beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
+import { assert, beforeEach, afterEach, describe, expect, it, vi } from 'vitest';
 import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
 import { flush, renderWithNavigator } from '#src/core/page/test_support/harness.tsx';
 import { StateStatus } from '#src/core/state_man/state_status.ts';
@@ -38,7 +38,8 @@ describe('a row of the bookmarks page while it shrinks away', () => {
     await waitFor(() => expect(listed()).toEqual(['t1', 't2', 't3']));
     const follow = vi.spyOn(page, 'follow').mockResolvedValue(undefined);
     const errors = vi.spyOn(console, 'error');
-    const row = screen.getAllByTestId('bookmark-row')[1];
+    const [, row] = screen.getAllByTestId('bookmark-row');
+    assert(row);
 
     fireEvent.click(within(row).getByRole('button', { name: 'بوکمارک' }));
     // taps on the shrinking row: its card, its icon, and one that reached the page before the row was redrawn

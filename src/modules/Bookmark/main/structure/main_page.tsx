@@ -33,16 +33,16 @@ interface Row {
 
 /** `Bookmark::Main`: the bookmarked posts of this application, with removal and undo. */
 export class BookmarkPageState extends SinglePage<BookmarkState> {
-  readonly navTitle = BOOKMARK_TEXTS.title;
+  override readonly navTitle = BOOKMARK_TEXTS.title;
   bookmarkController = new BookmarkController();
   rows: Row[] = [];
   private readonly list = new SetStateController();
 
-  coreGetKivStateController(ctx: PageContext): BookmarkState {
+  override coreGetKivStateController(ctx: PageContext): BookmarkState {
     return bookmarkStateSlot.of(ctx, this.instanceKey);
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     this.bookmarkController = new BookmarkController();
     await this.bookmarkController.initialize();
     await this.load();

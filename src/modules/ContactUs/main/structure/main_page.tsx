@@ -16,16 +16,16 @@ import { skeleton } from '#src/skeletons/default_ContactUs_structure3/index.ts';
 
 /** `ContactUs::Main`: slides, the heading, the contact text with its call button, and the contact links. */
 export class ContactPageState extends SinglePage<BlocStateController> {
-  readonly navTitle = S.title;
+  override readonly navTitle = S.title;
   slideHeight = S.slideHeight;
   slides: BasicInputCarouselModel[] = [];
   links: ListItemModel[] = [];
 
-  coreGetKivStateController(ctx: PageContext): BlocStateController {
+  override coreGetKivStateController(ctx: PageContext): BlocStateController {
     return contactStateSlot.of(ctx, this.instanceKey);
   }
 
-  init(): void {
+  override init(): void {
     this.slides = assetSlides(S.slides, this.media.width, this.slideHeight);
     this.links = S.links.map((l) => new ListItemModel(l.icon, l.title, l.subtitle, () => void this.follow(l.link)));
   }

@@ -26,15 +26,8 @@ const HOME_ROUTE = `module/${homeInstanceKey}/main`;
  * when there was one to return to.
  */
 export function returnToHome(nav: Navigator, homeRoute: string): boolean {
-  const entries = nav.entries;
-  let target = -1;
-  for (let i = entries.length - 2; i >= 0; i--) {
-    const e = entries[i];
-    if (e.kind === 'page' && (e.label === homeRoute || (i === 0 && e.label === undefined))) {
-      target = i;
-      break;
-    }
-  }
+  const below = nav.entries.slice(0, -1);
+  const target = below.findLastIndex((e, i) => e.kind === 'page' && (e.label === homeRoute || (i === 0 && e.label === undefined)));
   if (target < 0) return false;
   while (nav.entries.length - 1 > target && nav.pop());
   return true;
@@ -48,7 +41,7 @@ export class IntroPageState extends SinglePage<null> {
   readonly carouselController = CarouselController();
   readonly setStateController = new SetStateController();
 
-  init(): void {
+  override init(): void {
     const p = this.design.panelOptions;
     const { width } = this.media;
     this.slides = S.slides.map((s) => (

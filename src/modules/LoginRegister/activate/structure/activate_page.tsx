@@ -20,7 +20,7 @@ export class ActivateState extends AccountFormPage<ActivateStateController> {
     super(skeleton, instanceKey, [new FormFieldModel('active_code', 'کد فعال سازی', 'number', true)]);
   }
 
-  coreGetKivStateController(ctx: PageContext): ActivateStateController {
+  override coreGetKivStateController(ctx: PageContext): ActivateStateController {
     return activateSlot.of(ctx, this.instanceKey);
   }
 

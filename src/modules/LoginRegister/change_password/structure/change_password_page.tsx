@@ -20,7 +20,7 @@ export class ChangePasswordState extends AccountFormPage<ChangePasswordStateCont
     ]);
   }
 
-  coreGetKivStateController(ctx: PageContext): ChangePasswordStateController {
+  override coreGetKivStateController(ctx: PageContext): ChangePasswordStateController {
     return changePasswordSlot.of(ctx, this.instanceKey);
   }
 

@@ -19,8 +19,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const body = (i = 0) => client.sent[i].body ?? '';
-const path = (i = 0) => client.sent[i].url.pathname.split('/').slice(3, 5).join('/');
+const body = (i = 0) => client.sent[i]?.body ?? '';
+const path = (i = 0) => client.sent[i]?.url.pathname.split('/').slice(3, 5).join('/');
 const INFO = { status: 'active', user_id: '1', fullname: 'f', username: 'u', profile_image: '', role_id: '2', role: 'r', session_key: 's', date_access: 'd', userOrOperator: 'user', current_timestamp: 5 };
 
 describe('account actions', () => {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { FormFieldModel } from '../../models/form_field_model.ts';
 import { checkFields, PASSWORD_RULE, USERNAME_RULE } from './form_checks.ts';
 
@@ -24,7 +24,9 @@ describe('the account pages’ own checks', () => {
 
   it('copies each checked value into its field, and leaves an empty required one alone', () => {
     const fields = login();
-    fields[1].value = 'kept';
+    const [, password] = fields;
+    assert(password);
+    password.value = 'kept';
     checkFields(fields, new Map([['username', 'demo'], ['password', '']]), [USERNAME_RULE, PASSWORD_RULE]);
     expect(fields.map((f) => f.value)).toEqual(['demo', 'kept']);
   });

@@ -15,7 +15,7 @@ export abstract class AccountPage<C> extends ModulePage<C> {
     super(instanceKey, skeleton);
   }
 
-  get navTitle(): string {
+  override get navTitle(): string {
     return ACCOUNT_TITLE;
   }
 

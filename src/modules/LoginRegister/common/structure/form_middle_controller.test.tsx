@@ -11,9 +11,9 @@ describe('FormMiddleController', () => {
     const { container } = render(<div>{fields.map((f) => form.f(f))}</div>);
     const inputs = container.querySelectorAll('input');
     expect(inputs).toHaveLength(2);
-    expect(inputs[0].type).toBe('text');
-    expect(inputs[0].value).toBe('demo');
-    expect(inputs[1].type).toBe('password');
+    expect(inputs[0]?.type).toBe('text');
+    expect(inputs[0]?.value).toBe('demo');
+    expect(inputs[1]?.type).toBe('password');
     expect(container.querySelector('[data-empty-field]')).not.toBeNull();
   });
 
@@ -37,8 +37,8 @@ describe('FormMiddleController', () => {
     const form = new FormMiddleController(new Design(), fields, hint);
     const { container } = render(<div>{fields.map((f) => form.f(f))}</div>);
     const [password, username] = container.querySelectorAll('input');
-    expect(password.getAttribute('autocomplete')).toBe(hint);
-    expect(password.getAttribute('spellcheck')).toBe('false');
-    expect(username.getAttribute('autocomplete')).toBeNull();
+    expect(password?.getAttribute('autocomplete')).toBe(hint);
+    expect(password?.getAttribute('spellcheck')).toBe('false');
+    expect(username?.getAttribute('autocomplete')).toBeNull();
   });
 });

@@ -32,7 +32,7 @@ export class UserNameFormPage<C extends { readonly subject: StateSubject }> exte
     super(ask.skeleton, instanceKey, [new FormFieldModel('username', 'نام کاربری', 'username', true)]);
   }
 
-  coreGetKivStateController(ctx: PageContext): C {
+  override coreGetKivStateController(ctx: PageContext): C {
     return this.ask.slot.of(ctx, this.instanceKey);
   }
 

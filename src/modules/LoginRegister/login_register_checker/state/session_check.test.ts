@@ -98,7 +98,8 @@ describe('the start-up session check', () => {
   it('stores the refreshed user when the platform confirms the session', async () => {
     answer = () => ({ status: 200, json: { status: 'success', login_info: info } });
     await check(await withStoredUser());
-    expect(JSON.parse(client.sent[0].body!)).toEqual({
+    const [sent] = client.sent;
+    expect(JSON.parse(sent?.body ?? 'null')).toEqual({
       user_id: '7',
       session_key: 'old-session',
       date_access: '2024-01-01',
@@ -106,7 +107,7 @@ describe('the start-up session check', () => {
       uuid: 'device-1',
       shouldAppend: 'false',
     });
-    expect(client.sent[0].url.pathname).toMatch(
+    expect(sent?.url.pathname).toMatch(
       /^\/api\/app\/LoginRegister\/checkUserAccessDate\/d1e092815eed4e1312bbb406\//,
     );
     expect(LoginRegisterModule.currentAppUser?.token).toBe('new-session');

@@ -26,7 +26,7 @@ export class MainState extends AccountFormPage<LoginStateController> {
     );
   }
 
-  coreGetKivStateController(ctx: PageContext): LoginStateController {
+  override coreGetKivStateController(ctx: PageContext): LoginStateController {
     return loginSlot.of(ctx, this.instanceKey);
   }
 

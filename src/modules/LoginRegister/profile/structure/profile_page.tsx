@@ -35,11 +35,11 @@ export class ProfileState extends AccountPage<ProfileStateController> {
   private loginController = new LoginController();
   private loggingOut = false;
 
-  coreGetKivStateController(ctx: PageContext): ProfileStateController {
+  override coreGetKivStateController(ctx: PageContext): ProfileStateController {
     return profileSlot.of(ctx, this.instanceKey);
   }
 
-  init(): void {
+  override init(): void {
     this.loginController = new LoginController();
     void this.controller?.load();
   }

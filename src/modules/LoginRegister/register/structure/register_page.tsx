@@ -26,7 +26,7 @@ export class RegisterState extends AccountFormPage<RegisterStateController> {
     super(skeleton, instanceKey, registerFields());
   }
 
-  coreGetKivStateController(ctx: PageContext): RegisterStateController {
+  override coreGetKivStateController(ctx: PageContext): RegisterStateController {
     return registerSlot.of(ctx, this.instanceKey);
   }
 

@@ -43,18 +43,18 @@ const webRoute = (url: string) => 'web/' + url.split('/').join('||');
 
 /** `UpgradeAccount`: packages for sale and the user's paid invoices, in two tabs. */
 export class UpgradeAccountPageState extends SinglePage<UpgradeAccountController> {
-  readonly navTitle = UPGRADE_TEXTS.title;
+  override readonly navTitle = UPGRADE_TEXTS.title;
   tab = 0;
   gateways: readonly PaymentGateway[] = [];
   private readonly tabs = new SetStateController();
   private stopListening: (() => void) | null = null;
   private readonly onPaid = (): void => this.snack(UPGRADE_TEXTS.paid);
 
-  coreGetKivStateController(ctx: PageContext): UpgradeAccountController {
+  override coreGetKivStateController(ctx: PageContext): UpgradeAccountController {
     return upgradeAccountSlot.of(ctx, this.instanceKey);
   }
 
-  init(): void {
+  override init(): void {
     const c = this.controller;
     if (!c) return;
     void preferences()
@@ -69,7 +69,7 @@ export class UpgradeAccountPageState extends SinglePage<UpgradeAccountController
     void c.getFactors();
   }
 
-  dispose(): void {
+  override dispose(): void {
     this.stopListening?.();
     this.stopListening = null;
   }

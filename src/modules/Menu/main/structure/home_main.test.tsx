@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { homeInstanceRow } from '#src/config/module_instances_keys.ts';
 import { flush, renderWithNavigator } from '#src/core/page/test_support/harness.tsx';
 import { KivRouter } from '#src/core/router/router.ts';
@@ -55,8 +55,8 @@ describe('home page', () => {
     expect(loadingBox()).toBeNull();
     expect(screen.getAllByText('اسلاید یک').length).toBeGreaterThan(0);
     expect(sent).toHaveLength(1);
-    expect(sent[0].url.pathname).toMatch(new RegExp(`^/api/app/Menu/onlineSlideshow/${homeInstanceRow.moduleObjectId}/`));
-    expect(sent[0].body).toBe('null');
+    expect(sent[0]?.url.pathname).toMatch(new RegExp(`^/api/app/Menu/onlineSlideshow/${homeInstanceRow.moduleObjectId}/`));
+    expect(sent[0]?.body).toBe('null');
   });
 
   it('links slides and their button with the home prefix; a slide without a button has none', async () => {
@@ -65,7 +65,9 @@ describe('home page', () => {
     // The carousel may repeat slides to scroll endlessly: one button per copy of the second slide only.
     const buttons = screen.getAllByText('مشاهده');
     expect(buttons).toHaveLength(screen.getAllByText('اسلاید دو').length);
-    fireEvent.click(buttons[0]);
+    const [button] = buttons;
+    assert(button);
+    fireEvent.click(button);
     expect(link).toHaveBeenLastCalledWith(`module/${homeInstanceRow.key}/`, expect.anything(), expect.anything(), 'this/main');
   });
 
@@ -102,7 +104,10 @@ describe('home page', () => {
     expect(titles[0]).toBe('منبر');
     const cells = Array.from(grid.children) as HTMLElement[];
     expect(cells.map((c) => c.textContent)).toEqual(titles);
-    fireEvent.click(within(cells[0]).getByRole('button'));
-    expect(link).toHaveBeenLastCalledWith(`module/${homeInstanceRow.key}/`, expect.anything(), expect.anything(), homeInstanceRow.items[0].target);
+    const [firstCell] = cells;
+    const [firstItem] = homeInstanceRow.items;
+    assert(firstCell && firstItem);
+    fireEvent.click(within(firstCell).getByRole('button'));
+    expect(link).toHaveBeenLastCalledWith(`module/${homeInstanceRow.key}/`, expect.anything(), expect.anything(), firstItem.target);
   });
 });

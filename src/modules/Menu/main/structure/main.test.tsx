@@ -70,7 +70,7 @@ describe('Menu pages', () => {
     const cells = Array.from(grid.children);
     expect(cells).toHaveLength(11);
     // The icon glyph of an icon item stands before its title.
-    cells.forEach((cell, i) => expect(cell.textContent?.endsWith(elevenItems.items[i].title)).toBe(true));
+    elevenItems.items.forEach((item, i) => expect(cells[i]?.textContent?.endsWith(item.title)).toBe(true));
   });
 
   it.each([

@@ -106,7 +106,7 @@ describe('a vote', () => {
     expect(c.saveSubject.value).toBe(StateStatus.error);
     expect(c.resultsSubject.value).toBe(StateStatus.ready);
     expect(c.formSubject.value).toBe(StateStatus.error);
-    expect(c.results[0].answers?.[0].answerRate).toBe(100);
+    expect(c.results[0]?.answers?.[0]?.answerRate).toBe(100);
   });
 
   it('results without "showResult" end in the error view, not a spinner', async () => {

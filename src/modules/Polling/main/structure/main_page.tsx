@@ -28,15 +28,15 @@ const LIST_MARGIN = edgeInsetsOnly({ left: 12, top: 12, right: 12, bottom: 0 });
 
 /** `Polling::Main`: the vote form, or the results once this device has voted. */
 export class PollPageState extends SinglePage<PollState> {
-  readonly navTitle = POLL_TEXTS.title;
+  override readonly navTitle = POLL_TEXTS.title;
   userId = '';
   voted = false;
 
-  coreGetKivStateController(ctx: PageContext): PollState {
+  override coreGetKivStateController(ctx: PageContext): PollState {
     return pollStateSlot.of(ctx, this.instanceKey);
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     const c = this.controller;
     if (!c) return;
     await c.getSettings();
@@ -45,7 +45,7 @@ export class PollPageState extends SinglePage<PollState> {
     else await c.getFirstWithLoading(new MainReq());
   }
 
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     const c = this.controller;
     if (!c) return;
     if (this.voted) await c.getLastAnswers({ refresh: true });
@@ -166,7 +166,7 @@ export class PollPageState extends SinglePage<PollState> {
     ];
   }
 
-  get floatingActionButton(): ReactNode {
+  override get floatingActionButton(): ReactNode {
     const c = this.controller;
     if (!c) return null;
     const d = this.design;

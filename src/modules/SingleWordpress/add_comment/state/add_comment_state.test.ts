@@ -15,8 +15,8 @@ describe('the comment form controller', () => {
     const c = new AddCommentState(ROW);
     expect(await c.add(12, 'a@b.ir', 'نام', 'متن')).toEqual({ ok: true, message: THANKS });
     const sent = site.client.sent[0];
-    expect([sent.method, sent.url.href, sent.headers['Content-Type']]).toEqual(['POST', 'https://wp.kiv.test/wp-json/wp/v2/comments', 'application/json']);
-    expect(sent.body).toBe('{"post":"12","author_email":"a@b.ir","author_name":"نام","content":"متن"}');
+    expect([sent?.method, sent?.url.href, sent?.headers['Content-Type']]).toEqual(['POST', 'https://wp.kiv.test/wp-json/wp/v2/comments', 'application/json']);
+    expect(sent?.body).toBe('{"post":"12","author_email":"a@b.ir","author_name":"نام","content":"متن"}');
   });
 
   it('keeps one set of values per post and clears the sent text only', async () => {
@@ -48,7 +48,7 @@ describe('the comment form controller', () => {
     const first = c.add(1, 'a@b.ir', 'n', 'x');
     expect(await c.add(1, 'a@b.ir', 'n', 'x')).toBeNull();
     await new Promise((r) => setTimeout(r, 0));
-    site.held[0].release();
+    site.release();
     await first;
     expect(site.client.sent).toHaveLength(1);
   });

@@ -76,11 +76,11 @@ export class AddCommentPageState extends WordpressPage<AddCommentState> {
     super(row, skeleton);
   }
 
-  get navTitle(): string {
+  override get navTitle(): string {
     return plainText(this.title);
   }
 
-  coreGetKivStateController(ctx: PageContext): AddCommentState {
+  override coreGetKivStateController(ctx: PageContext): AddCommentState {
     return addCommentStateSlot.of(ctx, this.row.key);
   }
 
@@ -100,7 +100,7 @@ export class AddCommentPageState extends WordpressPage<AddCommentState> {
     this.rebuildForm();
   }
 
-  get actions(): ReactNode[] {
+  override get actions(): ReactNode[] {
     const c = this.controller;
     if (!c) return [];
     const o = this.design.buttonOptions;

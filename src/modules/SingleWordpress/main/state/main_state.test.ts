@@ -31,8 +31,8 @@ describe('the category list', () => {
     await c.getHome();
     await c.getHome();
     expect(site.urls()).toEqual(['/wp-json/wp/v2/posts?_embed&page=1&categories=3990&per_page=20']);
-    expect(site.client.sent[0].url.origin).toBe('https://wp.kiv.test');
-    expect(site.client.sent[0].headers).toEqual({ 'Content-Type': 'application/json' });
+    expect(site.client.sent[0]?.url.origin).toBe('https://wp.kiv.test');
+    expect(site.client.sent[0]?.headers).toEqual({ 'Content-Type': 'application/json' });
     expect(c.status).toBe(StateStatus.ready);
   });
 
@@ -100,7 +100,7 @@ describe('the category list', () => {
     const late = c.nextPage();
     await settle();
     await c.getHome({ refresh: true });
-    site.held[0].release();
+    site.release();
     await late;
     expect(ids(c)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
     await c.nextPage();
@@ -122,7 +122,7 @@ describe('the category list', () => {
     site.hold();
     const refresh = c.getHome({ refresh: true });
     await c.nextPage();
-    site.held[0].release();
+    site.release();
     await refresh;
     expect([c.posts?.length, c.refreshFailed]).toEqual([20, false]);
     expect(site.client.sent.map(pageOf)).toEqual([1, 1]);

@@ -21,22 +21,22 @@ export class MainPageState extends WordpressPage<MainState> {
     });
   }
 
-  get navTitle(): string {
+  override get navTitle(): string {
     return this.row.title;
   }
 
-  coreGetKivStateController(ctx: PageContext): MainState {
+  override coreGetKivStateController(ctx: PageContext): MainState {
     return mainStateSlot.of(ctx, this.row.key);
   }
 
-  init(): void {
+  override init(): void {
     const c = this.controller;
     if (!c) return;
     this.restoreTo ??= c.builtOnce ? c.savedScrollOffset : 0;
     void c.getHome();
   }
 
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     const c = this.controller;
     if (!c) return;
     this.restoreTo = 0;
@@ -44,16 +44,16 @@ export class MainPageState extends WordpressPage<MainState> {
     if (c.refreshFailed) this.snack(ERROR_TEXT);
   }
 
-  async onReachEnd(): Promise<void> {
+  override async onReachEnd(): Promise<void> {
     await this.controller?.nextPage();
   }
 
-  pagingFooter(): ReactNode {
+  override pagingFooter(): ReactNode {
     const c = this.controller;
     return c ? <PagingFooter pager={c.pager} design={this.design} onRetry={() => void c.retryNext()} /> : null;
   }
 
-  get actions(): ReactNode[] {
+  override get actions(): ReactNode[] {
     return [this.iconButton('search', 'fa_search', 'جستجو', () => void this.follow('this/search')), this.menuButton()];
   }
 

@@ -36,7 +36,7 @@ describe('the post page controller', () => {
     await c.openPost(2);
     await c.openPost(1);
     expect(site.urls()).toEqual(['/wp-json/wp/v2/posts/1?_embed', '/wp-json/wp/v2/posts/2?_embed']);
-    expect(site.client.sent[0].headers).toEqual({});
+    expect(site.client.sent[0]?.headers).toEqual({});
     expect(c.id).toBe(1);
     expect(c.postOf(2)?.fields?.id).toBe(2);
   });
@@ -79,7 +79,7 @@ describe('the post page controller', () => {
     const first = c.getComments(1);
     await settle();
     await c.getComments(2);
-    site.held[0].release();
+    site.release();
     await first;
     expect(c.comments.get(1)!.list!.map((x) => x.id)).toEqual([1000, 1001, 1002]);
     expect(c.comments.get(2)!.list!.map((x) => x.id)).toEqual([2000, 2001, 2002, 2003]);
@@ -93,7 +93,7 @@ describe('the post page controller', () => {
     const late = c.nextComments(1);
     await settle();
     await c.getComments(1, { refresh: true });
-    site.held[0].release();
+    site.release();
     await late;
     expect(c.comments.get(1)!.list).toHaveLength(10);
     expect(c.comments.get(1)!.pager.page).toBe(1);

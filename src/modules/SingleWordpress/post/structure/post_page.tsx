@@ -35,7 +35,7 @@ export class PostPageState extends WordpressPage<PostState> {
     this.htmlOptions = new HtmlOptions('rtl', panel.textColor, cssFontSize(panel.textFontSize));
   }
 
-  coreGetKivStateController(ctx: PageContext): PostState {
+  override coreGetKivStateController(ctx: PageContext): PostState {
     return postStateSlot.of(ctx, this.row.key);
   }
 
@@ -43,7 +43,7 @@ export class PostPageState extends WordpressPage<PostState> {
     return this.postId === null ? null : (this.controller?.postOf(this.postId) ?? null);
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     const c = this.controller;
     const id = this.postId;
     if (!c || id === null) return;
@@ -72,16 +72,16 @@ export class PostPageState extends WordpressPage<PostState> {
     this.afterPost();
   }
 
-  onRefresh(): Promise<void> {
+  override onRefresh(): Promise<void> {
     return this.reload();
   }
 
-  async onReachEnd(): Promise<void> {
+  override async onReachEnd(): Promise<void> {
     if (this.postId !== null) await this.controller?.nextComments(this.postId);
   }
 
   /** The list end of the post's comments. */
-  pagingFooter(): ReactNode {
+  override pagingFooter(): ReactNode {
     const c = this.controller;
     const id = this.postId;
     if (!c || id === null) return null;
@@ -105,7 +105,7 @@ export class PostPageState extends WordpressPage<PostState> {
     else void c.bookmarks.addToBookmarks(bookmarkOf(post, id, this.row));
   }
 
-  get actions(): ReactNode[] {
+  override get actions(): ReactNode[] {
     const c = this.controller;
     if (!c) return [this.menuButton()];
     const bookmark = this.row.bookmarkEnabled ? (
@@ -122,7 +122,7 @@ export class PostPageState extends WordpressPage<PostState> {
     return [this.iconButton('share', 'fa_share_alt', 'اشتراک‌گذاری', () => this.share()), bookmark, this.menuButton()];
   }
 
-  get floatingActionButton(): ReactNode {
+  override get floatingActionButton(): ReactNode {
     const c = this.controller;
     if (!c) return null;
     return (

@@ -66,7 +66,7 @@ describe('the search controller', () => {
     const late = c.nextPage();
     await settle();
     await c.submit('new');
-    site.held[0].release();
+    site.release();
     await late;
     expect(c.results!.map((p) => p.id)).toEqual([1001, 1002, 1003]);
     expect([c.term, c.resultsSubject.value]).toEqual(['new', StateStatus.ready]);
@@ -79,7 +79,7 @@ describe('the search controller', () => {
     site.hold();
     const loading = c.submit('one');
     await c.nextPage();
-    site.held[0].release();
+    site.release();
     await loading;
     expect(c.results).toHaveLength(1);
     expect(site.client.sent).toHaveLength(2);

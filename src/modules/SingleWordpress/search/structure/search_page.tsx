@@ -10,15 +10,15 @@ import { searchStateSlot, type SearchState } from '../state/search_state.ts';
 
 /** `SingleWordpress::Search`: the category's posts that hold a term, paged at the end. */
 export class SearchPageState extends WordpressPage<SearchState> {
-  readonly navTitle = 'جستجو';
+  override readonly navTitle = 'جستجو';
   /** The field's text under "search"; empty on every opening. */
   readonly formValues = new Map<string, string>([[SEARCH_KEY, '']]);
 
-  coreGetKivStateController(ctx: PageContext): SearchState {
+  override coreGetKivStateController(ctx: PageContext): SearchState {
     return searchStateSlot.of(ctx, this.row.key);
   }
 
-  init(): void {}
+  override init(): void {}
 
   private submit(): void {
     const term = fieldValue(this.formValues, SEARCH_KEY);
@@ -26,11 +26,11 @@ export class SearchPageState extends WordpressPage<SearchState> {
     void this.controller?.submit(term);
   }
 
-  async onReachEnd(): Promise<void> {
+  override async onReachEnd(): Promise<void> {
     await this.controller?.nextPage();
   }
 
-  pagingFooter(): ReactNode {
+  override pagingFooter(): ReactNode {
     const c = this.controller;
     return c ? <PagingFooter pager={c.pager} design={this.design} onRetry={() => void c.retryNext()} /> : null;
   }

@@ -9,7 +9,7 @@ export const SUPPORT_OBJECT_ID = singleInstanceObjectIds.Support;
 export const SUPPORT_ACTION = 'Support/supportGeneral';
 
 /** A value as the platform wants it: its text form, so an absent value goes as "null". */
-export function textForm(value: unknown): string {
+export function textForm(value: string | number | null | undefined): string {
   return value === undefined || value === null ? 'null' : String(value);
 }
 

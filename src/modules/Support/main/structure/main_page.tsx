@@ -18,7 +18,7 @@ export const NEW_TICKET_TEXT = 'ایجاد تیکت جدید';
 
 /** `Support::Main`: the user's tickets, paged at the end, refreshed by pulling down. */
 export class MainPageState extends SupportPage<MainState> {
-  readonly navTitle = 'پشتیبانی';
+  override readonly navTitle = 'پشتیبانی';
   /** Where to bring the list back to on this opening; 0 for nowhere. */
   private restoreTo: number | null = null;
 
@@ -29,11 +29,11 @@ export class MainPageState extends SupportPage<MainState> {
     });
   }
 
-  coreGetKivStateController(ctx: PageContext): MainState {
+  override coreGetKivStateController(ctx: PageContext): MainState {
     return mainStateSlot.of(ctx, this.instanceKey);
   }
 
-  init(): void {
+  override init(): void {
     const c = this.controller;
     if (!c) return;
     if (!this.userPresent(c)) return;
@@ -47,7 +47,7 @@ export class MainPageState extends SupportPage<MainState> {
     if (this.userPresent(c) && !c.loadedOnce) void c.showFirst();
   };
 
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     const c = this.controller;
     if (!c || !supportUser()) return;
     c.scrollOffset = 0;
@@ -55,18 +55,18 @@ export class MainPageState extends SupportPage<MainState> {
     await c.refresh();
   }
 
-  async onReachEnd(): Promise<void> {
+  override async onReachEnd(): Promise<void> {
     await this.controller?.nextPage();
   }
 
-  pagingFooter(): ReactNode {
+  override pagingFooter(): ReactNode {
     const c = this.controller;
     return c ? (
       <PagingFooter pager={c.pager} design={this.design} onRetry={() => void c.retryNext()} />
     ) : null;
   }
 
-  get floatingActionButton(): ReactNode {
+  override get floatingActionButton(): ReactNode {
     if (supportUser()?.userOrOperator !== 'user') return <div />;
     return (
       <div style={{ width: this.media.width || '100%', display: 'flex', justifyContent: 'flex-end' }}>

@@ -28,7 +28,7 @@ export function writerName(name: string | null): string {
 
 /** `Support::MessageList`: one ticket's conversation and the reply bar. */
 export class MessageListPageState extends SupportPage<MessageListState> {
-  readonly navTitle = '';
+  override readonly navTitle = '';
   replyText = '';
   readonly filePicker = attachmentPicker();
   scrollToEnd = false;
@@ -47,11 +47,11 @@ export class MessageListPageState extends SupportPage<MessageListState> {
     });
   }
 
-  coreGetKivStateController(ctx: PageContext): MessageListState {
+  override coreGetKivStateController(ctx: PageContext): MessageListState {
     return messageListStateSlot.of(ctx, this.instanceKey);
   }
 
-  init(): void {
+  override init(): void {
     const c = this.controller;
     if (!c) return;
     c.scope.ensure();
@@ -68,7 +68,7 @@ export class MessageListPageState extends SupportPage<MessageListState> {
     else if (!c.loaded.get(this.ticketId)) void c.showFirst(this.ticketId);
   };
 
-  async onRefresh(): Promise<void> {
+  override async onRefresh(): Promise<void> {
     const c = this.controller;
     if (!c) return;
     c.offsets.set(this.ticketId, 0);

@@ -22,7 +22,7 @@ export const ATTACHMENT_EXTENSIONS = ['png', 'jpeg', 'jpg', 'pdf', 'zip', 'docx'
 /** The five fields of the form, with their start values. */
 export function ticketFields(departments: readonly Department[]): TicketFieldModel[] {
   const names = departments.map((d) => d.name ?? '');
-  const field = (name: string, label: string, fieldType: string, required: boolean, options: readonly string[] = [], value = ''): TicketFieldModel => ({
+  const field = (name: string, label: string, fieldType: TicketFieldModel['fieldType'], required: boolean, options: readonly string[] = [], value = ''): TicketFieldModel => ({
     name,
     label,
     fieldType,

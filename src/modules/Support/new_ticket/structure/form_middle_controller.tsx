@@ -47,8 +47,6 @@ export class FormMiddleController {
             secondValues={this.secondValues}
           />
         );
-      default:
-        return <div key={field.name} />;
     }
   }
 }

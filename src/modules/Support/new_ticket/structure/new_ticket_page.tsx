@@ -22,16 +22,16 @@ const NO_MARGIN = edgeInsetsAll(0);
 
 /** `Support::NewTicket`: department, priority, subject, message and an optional attachment. */
 export class NewTicketPageState extends SupportPage<NewTicketState> {
-  readonly navTitle = 'ایجاد تیکت جدید';
+  override readonly navTitle = 'ایجاد تیکت جدید';
   readonly formKey = new KivFormKey();
   successDialog: KivDialogAlert | null = null;
   private form: FormMiddleController | null = null;
 
-  coreGetKivStateController(ctx: PageContext): NewTicketState {
+  override coreGetKivStateController(ctx: PageContext): NewTicketState {
     return newTicketStateSlot.of(ctx, this.instanceKey);
   }
 
-  init(): void {
+  override init(): void {
     const c = this.controller;
     if (!c) return;
     if (!this.userPresent(c) || c.formBuilt) return;

@@ -1,8 +1,11 @@
 import { appConfig } from '#src/config/app_config.ts';
 import { webAddress } from '#src/platform/launcher/url_policy.ts';
 
-/** The two names of this machine; the demo serves its site under the one the app is not opened at. */
-const LOOPBACK = ['localhost', '127.0.0.1'] as const;
+/** The two names of this machine, each to the other; the demo serves its site under the one the app is not opened at. */
+const OTHER_LOOPBACK = new Map([
+  ['localhost', '127.0.0.1'],
+  ['127.0.0.1', 'localhost'],
+]);
 
 export interface WebViewPages {
   /** The deployment's page. */
@@ -17,7 +20,7 @@ export interface WebViewPages {
  * loopback name, so the frame is another origin. None when the URL policy refuses the address.
  */
 export function webViewAddress(pages: WebViewPages, where: { hostname: string; port: string }, apiHost: string = appConfig.apiHost): string | undefined {
-  const own = LOOPBACK.indexOf(where.hostname as (typeof LOOPBACK)[number]);
-  if (apiHost !== '' || own < 0) return webAddress(pages.address);
-  return webAddress(pages.demoAddress.replace('{host}', LOOPBACK[1 - own]).replace('{port}', where.port));
+  const other = OTHER_LOOPBACK.get(where.hostname);
+  if (apiHost !== '' || other === undefined) return webAddress(pages.address);
+  return webAddress(pages.demoAddress.replace('{host}', other).replace('{port}', where.port));
 }

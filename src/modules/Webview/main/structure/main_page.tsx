@@ -12,9 +12,9 @@ import { skeleton } from '#src/skeletons/default/index.ts';
 
 /** `Webview::Main`: one fixed web page. */
 export class WebviewPageState extends SinglePage<BlocStateController> {
-  readonly navTitle = S.title;
+  override readonly navTitle = S.title;
 
-  coreGetKivStateController(ctx: PageContext): BlocStateController {
+  override coreGetKivStateController(ctx: PageContext): BlocStateController {
     return webviewStateSlot.of(ctx, this.instanceKey);
   }
 

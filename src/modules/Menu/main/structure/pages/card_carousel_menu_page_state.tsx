@@ -59,7 +59,7 @@ export class CardCarouselMenuPageState extends MenuPageState {
     this.layout = layout;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     this.slides = itemSlides(this.row.items, {
       width: this.media.width,
       height: 0.8 * this.media.height,

@@ -12,7 +12,7 @@ const NO_MEDIA: MediaFacts = { width: 0, height: 0, bottomInset: 0, orientation:
 
 /** What every Menu page shares: its row, its skeleton's design, its title and how it follows links. */
 export abstract class MenuPageState extends KivPageState<MainState> {
-  readonly navTitle: string;
+  override readonly navTitle: string;
   readonly design: Design;
 
   constructor(
@@ -24,7 +24,7 @@ export abstract class MenuPageState extends KivPageState<MainState> {
     this.design = skeleton.createDesign();
   }
 
-  abstract get slivers(): ReactNode[];
+  abstract override get slivers(): ReactNode[];
 
   get media(): MediaFacts {
     return this.context?.media ?? NO_MEDIA;

@@ -43,11 +43,11 @@ export class SlideshowMenuPageState extends MenuPageState {
     if (!(row.structure in BODIES)) throw new Error(`structure ${row.structure} is not a slideshow Menu page`);
   }
 
-  coreGetKivStateController(ctx: PageContext): MainState {
+  override coreGetKivStateController(ctx: PageContext): MainState {
     return menuMainState(ctx, this.row);
   }
 
-  init(): void {
+  override init(): void {
     // Rebuilt from configuration on every change, so the list never grows.
     this.slides = [];
     const header = this.row.header;

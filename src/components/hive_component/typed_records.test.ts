@@ -3,8 +3,8 @@ import { BookmarkAdapter, Bookmark } from '#src/components/bookmark_component/bo
 import { FavoriteMusicAdapter, FavoriteMusic } from '#src/components/favorite_music_component/favorite_music.ts';
 import { RateAdapter, Rate } from '#src/components/rate_component/rate.ts';
 import { LikeDislikeAdapter, LikeDislike } from '#src/components/like_dislike_component/like_dislike.ts';
-import type { RecordAdapter } from './box_types.ts';
-import { BinaryWriter, type BoxValue } from './value_codec.ts';
+import type { RecordAdapter } from '#src/platform/boxes/box_types.ts';
+import { BinaryWriter, type BoxValue } from '#src/platform/boxes/value_codec.ts';
 
 const bookmark = new Bookmark({
   appId: 'a', pageId: 'p', id: '7', imageType: 'network', image: 'https://x/i.png',

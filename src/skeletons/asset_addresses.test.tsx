@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { render } from '@testing-library/react';
-import { assetUrl } from './asset_url.ts';
+import { assetUrl } from '#src/platform/assets/asset_url.ts';
 import { ImageLayout } from '#src/html_renderer/render/render_nodes.tsx';
 import { galleryPhotoOf } from '#src/components/gallery_component/gallery_photo_view.ts';
 import { PhotoUIBottomButton } from '#src/components/gallery_component/gallery_photo_ui.tsx';
