@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { homeFrame } from './scripts/home_frame_plugin.ts';
 import { prefetchFirstTap } from './scripts/prefetch_plugin.ts';
 import { routeChunkMap } from './scripts/route_chunks_plugin.ts';
 import { sqliteWasmBesideWorker } from './scripts/sqlite_wasm_plugin.ts';
@@ -18,6 +19,8 @@ export default defineConfig({
   resolve: { alias: uiRuntimeAliases },
   plugins: [
     uiRuntimePlugin(),
+    // The home page's first frame, drawn at build time and put into index.html with its CSS.
+    homeFrame(),
     sqliteWasmBesideWorker('_app'),
     // Each page's chunks, asked for at once when a link resolves to it.
     routeChunkMap(/\/src\/app\/route_chunks\.ts$/),
