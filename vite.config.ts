@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { homeFrame } from './scripts/home_frame_plugin.ts';
 import { prefetchFirstTap } from './scripts/prefetch_plugin.ts';
+import { routeChunkMap } from './scripts/route_chunks_plugin.ts';
 import { sqliteWasmBesideWorker } from './scripts/sqlite_wasm_plugin.ts';
 import { uiRuntimeAliases, uiRuntimePlugin } from './scripts/ui_runtime.ts';
 
@@ -21,6 +22,8 @@ export default defineConfig({
     // The home page's first frame, drawn at build time and put into index.html with its CSS.
     homeFrame(),
     sqliteWasmBesideWorker('_app'),
+    // Each page's chunks, asked for at once when a link resolves to it.
+    routeChunkMap(/\/src\/app\/route_chunks\.ts$/),
     // What the first tap needs: the route table's code and its tables, the Menu pages, the icon map.
     prefetchFirstTap([
       /\/src\/config\/module_instances\.ts$/,

@@ -207,6 +207,24 @@ test('shows each tab its own tracks when an earlier tab answers late', async ({ 
   await expect.poll(() => namesOf(album)).toEqual(firstPageNames(null));
 });
 
+test("asks for the tab list and the all-tracks tab's first page side by side, that page once", async ({ page }) => {
+  const sent: string[] = [];
+  let tracksAsked = () => {};
+  const tracksSeen = new Promise<void>((resolve) => (tracksAsked = resolve));
+  await page.route(`**${ALBUM_API}/**`, async (route) => {
+    const body = route.request().postDataJSON() as { allMusic?: { page: number }; categories?: unknown };
+    const what = body.allMusic ? `tracks ${body.allMusic.page}` : body.categories ? 'categories' : 'other';
+    sent.push(what);
+    if (what === 'tracks 1') tracksAsked();
+    // The tab list answers only once the tracks were asked for: a tab that waited for it would never be asked.
+    if (what === 'categories') await Promise.race([tracksSeen, new Promise((r) => setTimeout(r, 5000))]);
+    await route.continue();
+  });
+  const album = await openAlbum(page);
+  await expect.poll(() => namesOf(album)).toEqual(firstPageNames(null));
+  expect(sent.filter((w) => w !== 'other')).toEqual(['categories', 'tracks 1']);
+});
+
 test('shows the error view when the first load fails, and the retry loads the album', async ({ page }) => {
   await failNextRequest(page, (url) => url.pathname.startsWith(ALBUM_API));
   const album = await openAlbum(page, { waitForTabs: false });

@@ -4,19 +4,17 @@
 // BENCH_COMPARE_DIST=<another build's dist> loads that build too, interleaved, on a second demo server.
 // A benchmark: it prints, it never fails on a figure.
 // Builds only when dist/ is missing; starts the demo server on BENCH_PORT (default 8190) and stops it.
-import { spawn, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import path from 'node:path';
 import { chromium } from 'playwright-core';
 import { firstLoad } from '../first_load.mjs';
+import { CPU_SLOWDOWN, NETWORK, chromiumPath, median, ms, startServer, stopServer, throttled } from './support/browser_bench.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 8190);
 const LOADS = Number(process.env.BENCH_LOADS ?? 5);
 const COMPARE_DIST = process.env.BENCH_COMPARE_DIST;
-const CPU_SLOWDOWN = 4;
-// The usual "slow 4G" line: 150 ms round trip, 1.6 Mbps down, 750 kbps up.
-const NETWORK = { offline: false, latency: 150, downloadThroughput: (1638.4 * 1024) / 8, uploadThroughput: (750 * 1024) / 8 };
 // The blocking-time window ends at the first 5 s without a long task after load (capped).
 const QUIET_MS = 5000;
 const WINDOW_CAP_MS = 20000;
@@ -30,19 +28,6 @@ const WALK = [
   { tap: 'موضوعی', title: 'موضوعی' },
 ];
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('chromium not found: install it or set CHROMIUM_PATH');
-}
-
 /** A port nobody listens on now (the system's pick), for a second demo server. */
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -53,21 +38,6 @@ function freePort() {
       probe.close(() => resolve(port));
     });
   });
-}
-
-async function startServer(port, staticDir) {
-  const server = spawn('npx', ['tsx', 'server/main.ts'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', ...(staticDir ? { STATIC_DIR: staticDir } : {}) },
-    stdio: ['ignore', 'pipe', 'inherit'],
-    detached: true,
-  });
-  await new Promise((resolve, reject) => {
-    server.once('exit', (code) => reject(new Error(`demo server exited (${code})`)));
-    server.stdout.on('data', (d) => {
-      if (String(d).includes('Demo server')) resolve();
-    });
-  });
-  return server;
 }
 
 /** The picture-only page: the home page's largest picture where the home page draws it, and nothing else. */
@@ -108,15 +78,6 @@ function observe() {
     for (const e of list.getEntries()) w.__bench.longTasks.push([e.startTime, e.duration]);
   }).observe({ type: 'longtask', buffered: true });
   addEventListener('pointerdown', () => (w.__bench.tapAt = performance.now()), true);
-}
-
-async function throttled(context, page) {
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-  return cdp;
 }
 
 async function newPage(browser) {
@@ -189,12 +150,6 @@ async function menuWalk(browser, origin) {
   return steps;
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-const ms = (v) => `${Math.round(v)} ms`.padStart(8);
 const ratio = (a, b) => `${(a / b).toFixed(2)}×`;
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 
@@ -249,6 +204,5 @@ try {
 } finally {
   await browser.close();
   picture?.server.close();
-  // npx starts tsx, which starts node: stop each whole group.
-  for (const server of servers) process.kill(-server.pid, 'SIGTERM');
+  for (const server of servers) stopServer(server);
 }

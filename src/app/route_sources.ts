@@ -1,6 +1,7 @@
 import { pageLoader } from '#src/app/page_registry.ts';
 import type { SheetViewFactory } from '#src/core/router/action_sheet_route.ts';
 import { currentUserAccess } from './current_user_access.ts';
+import { routeChunks } from './route_chunks.ts';
 import type { RouteSources } from '#src/core/router/routes.ts';
 
 /** The app's own sources. The two tables are large, so they load with the first link, not with the home page. */
@@ -14,6 +15,7 @@ export async function loadRouteSources(): Promise<RouteSources> {
     sheets: actionSheets,
     pageLoader,
     currentUser: currentUserAccess,
+    pageChunks: routeChunks,
     sheetView: () =>
       import('#src/components/route_views/action_sheet_route_view.tsx').then(
         (m): SheetViewFactory => m.actionSheetView,

@@ -15,6 +15,8 @@ import { KivDropDownMenu } from './drop_down_menu/kiv_drop_down_menu.tsx';
 const d = new SampleDesign();
 const common = { alignmentOptions: d.alignmentOptions, fieldOptions: d.fieldOptions, popupOptions: d.popupOptions };
 const TITLES = ['الف', 'ب', 'ج'];
+// The menu's code comes with the first tap; on a busy machine the test runner takes a while to prepare it.
+const MENU_CODE = { timeout: 10_000 };
 
 function mount(build: () => React.ReactNode) {
   let rebuildForm = () => {};
@@ -149,7 +151,7 @@ describe('drop-down menu', () => {
       </>
     ));
     fireEvent.click(screen.getByRole('button', { name: 'شهر' }));
-    const menu = await screen.findByTestId('drop-down-menu');
+    const menu = await screen.findByTestId('drop-down-menu', {}, MENU_CODE);
     expect(menu.style.background).toBe('rgb(255, 255, 255)');
     fireEvent.click(within(menu).getByText('ب'));
     expect(values.get('s')).toBe('ب');
@@ -157,5 +159,26 @@ describe('drop-down menu', () => {
     fireEvent.click(screen.getByRole('button', { name: 'استان' }));
     const other = await screen.findByTestId('drop-down-menu');
     expect(other.style.background).toBe('rgba(255, 0, 0, 0)');
+  });
+
+  it('opens from the keyboard before its menu code has loaded, keeps the stored title, and a second field opens as well', async () => {
+    const values: FormValues = new Map([['s', 'ج']]);
+    mount(() => (
+      <>
+        <KivDropDownMenu alignmentOptions={d.alignmentOptions} fieldOptions={d.fieldOptions} radioButtons={radioButtonModelsFor(TITLES, '')} name="s" values={values} label="شهر" />
+        <KivDropDownMenu alignmentOptions={d.alignmentOptions} fieldOptions={d.fieldOptions} radioButtons={radioButtonModelsFor(TITLES, '')} name="t" values={values} label="استان" />
+      </>
+    ));
+    expect(display('شهر')).toBe('ج');
+    const field = screen.getByRole('button', { name: 'شهر' });
+    expect(field.getAttribute('aria-expanded')).toBe('false');
+    fireEvent.keyDown(field, { key: 'Tab' });
+    expect(screen.queryByTestId('drop-down-menu')).toBeNull();
+    fireEvent.keyDown(field, { key: 'Enter' });
+    fireEvent.click(within(await screen.findByTestId('drop-down-menu', {}, MENU_CODE)).getByText('الف'));
+    expect(values.get('s')).toBe('الف');
+    fireEvent.keyDown(screen.getByRole('button', { name: 'استان' }), { key: ' ' });
+    fireEvent.click(within(await screen.findByTestId('drop-down-menu')).getByText('ب'));
+    expect([values.get('s'), values.get('t')]).toEqual(['الف', 'ب']);
   });
 });

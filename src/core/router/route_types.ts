@@ -48,3 +48,6 @@ export interface LinkOptions {
 export type PageFactory = (args: readonly string[], context: LinkContext, instanceKey: string) => unknown;
 /** Loads a page's factory with the page's code. */
 export type PageLoader = () => Promise<PageFactory>;
+
+/** Page ("<module type>/<page folder>") -> the script chunks its loader imports, from the app's base. */
+export type RouteChunkMap = Readonly<Record<string, readonly string[]>>;

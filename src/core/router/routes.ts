@@ -1,15 +1,15 @@
 import { actionSheetRoute } from '#src/config/action_sheet_types.ts';
 import type { ActionSheetRow } from '#src/config/action_sheet_types.ts';
 import type { ModuleInstanceRow, ModuleType } from '#src/config/module_instance_types.ts';
-import type { PageLoader } from './route_types.ts';
 import type { Design } from '#src/core/design/index.ts';
 import { actionSheetHandler, type SheetViewLoader } from './action_sheet_route.ts';
 import { resolveThis } from './link_prefix.ts';
 import { loginGuard, type CurrentUserAccess } from './login_guard.ts';
 import { PAGE_FOLDERS } from './page_folders.ts';
 import { pageRouteHandler } from './page_route.ts';
+import { preloadingLoader } from './page_chunks.ts';
 import { RouteParse } from './route_parse.ts';
-import type { LinkContext, LinkOptions, RouteEntry, RouteGuard, RouteHandler } from './route_types.ts';
+import type { LinkContext, LinkOptions, PageLoader, RouteChunkMap, RouteEntry, RouteGuard, RouteHandler } from './route_types.ts';
 import { routeNotFound, SYSTEM_ROUTES } from './system_handlers.ts';
 
 /** What the table is assembled from. */
@@ -21,6 +21,8 @@ export interface RouteSources {
   readonly pageLoader: (moduleType: string, folder: string) => PageLoader | undefined;
   readonly currentUser: CurrentUserAccess;
   readonly sheetView: SheetViewLoader;
+  /** The chunks each page's code imports (the build's map); none from sources. */
+  readonly pageChunks?: RouteChunkMap;
 }
 
 /** Every route of the app, its handler and argument count, and the one guard. Never changes once made. */
@@ -39,7 +41,7 @@ export class OnlineRoutes {
       for (const page of PAGE_FOLDERS[instance.type as ModuleType] ?? []) {
         const name = `module/${instance.key}/${page.folder}`;
         if (instance.type === 'LoginRegister' && page.folder === 'main') loginMain = name;
-        const loader = sources.pageLoader(instance.type, page.folder);
+        const loader = preloadingLoader(sources, instance.type, page.folder);
         if (!loader) continue;
         routes.set(name, {
           kind: 'page',
@@ -75,7 +77,7 @@ export class OnlineRoutes {
       const login = sources.instances.find((i) => i.type === 'LoginRegister')!;
       guards.set(
         loginMain,
-        loginGuard(sources.currentUser, sources.pageLoader(login.type, 'profile'), login.key),
+        loginGuard(sources.currentUser, preloadingLoader(sources, login.type, 'profile'), login.key),
       );
     }
     this.guards = guards;

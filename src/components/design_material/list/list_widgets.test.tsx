@@ -69,18 +69,32 @@ describe('SetState', () => {
 });
 
 describe('KivPopupMenuButton', () => {
-  it('builds its entries from the current items each time it opens and reports the choice', async () => {
+  it('opens at the first tap, reports a choice, and builds its entries from the current items each time it opens', async () => {
     const selected = vi.fn();
     const canceled = vi.fn();
     const items = [new KivPopupMenuItem(d.popupOptions, a, 'fav', 'افزودن به علاقه مندی ها'), new KivPopupMenuItem(d.popupOptions, a, 'dl', 'دانلود')];
-    render(<KivPopupMenuButton alignmentOptions={a} popupOptions={d.popupOptions} icon={<span>⋮</span>} onCanceled={canceled} items={items} onSelected={selected} />);
+    const button = (list: KivPopupMenuItem<string>[]) => (
+      <KivPopupMenuButton alignmentOptions={a} popupOptions={d.popupOptions} icon={<span>⋮</span>} onCanceled={canceled} items={list} onSelected={selected} />
+    );
+    const { rerender } = render(button(items));
+    // Until the first tap the button is a plain one: the menu's code has not loaded.
+    expect(screen.getByRole('button', { name: 'منو' }).getAttribute('aria-expanded')).toBe('false');
     fireEvent.click(screen.getByRole('button', { name: 'منو' }));
-    const entry = await screen.findByRole('menuitem', { name: 'دانلود' });
+    // The menu's code comes with the first tap; on a busy machine the test runner takes a while to prepare it.
+    const entry = await screen.findByRole('menuitem', { name: 'دانلود' }, { timeout: 10_000 });
     expect(screen.getAllByRole('menuitem')).toHaveLength(2);
     expect(entry.style.height).toBe('48px');
     fireEvent.click(entry);
     expect(selected).toHaveBeenCalledWith('dl');
     await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
     expect(canceled).not.toHaveBeenCalled();
+
+    rerender(button([new KivPopupMenuItem(d.popupOptions, a, 'fav', 'حذف از علاقه مندی ها'), ...items.slice(1)]));
+    fireEvent.click(screen.getByRole('button', { name: 'منو' }));
+    expect(await screen.findByRole('menuitem', { name: 'حذف از علاقه مندی ها' })).toBeTruthy();
+    fireEvent.keyDown(screen.getByRole('menu'), { key: 'Escape' });
+    await waitFor(() => expect(screen.queryByRole('menuitem')).toBeNull());
+    expect(canceled).toHaveBeenCalledTimes(1);
+    expect(selected).toHaveBeenCalledTimes(1);
   });
 });

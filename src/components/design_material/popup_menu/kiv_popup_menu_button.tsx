@@ -1,9 +1,7 @@
-import { useRef, type ReactNode } from 'react';
-import { Menu } from '@base-ui/react/menu';
+import type { CSSProperties, ReactNode } from 'react';
 import type { DesignPopupOptions } from '#src/core/design/box_options.ts';
 import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
-import { frameStyle, textStyle } from '../style/kit_style.ts';
-import { textDir } from '../style/text_dir.ts';
+import { menuAtFirstUse } from './menu_at_first_use.ts';
 
 /** One entry of a pop-up menu. */
 export class KivPopupMenuItem<T> {
@@ -25,52 +23,37 @@ export interface KivPopupMenuButtonProps<T> {
   label?: string;
 }
 
-/** An icon button that opens a menu of entries built anew at every opening; a choice reports its value. */
-export function KivPopupMenuButton<T>({ popupOptions: o, icon, onCanceled, items, onSelected, label }: KivPopupMenuButtonProps<T>) {
-  const chose = useRef(false);
+export const MENU_BUTTON_STYLE: CSSProperties = {
+  padding: 12,
+  background: 'none',
+  border: 'none',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  lineHeight: 0,
+};
+
+const usePopupMenu = menuAtFirstUse(() => import('./popup_menu.tsx').then((m) => m.PopupMenu));
+
+/**
+ * An icon button that opens a menu of entries built anew at every opening; a choice reports its value. Until its
+ * first tap it is a plain button; that tap loads the menu, which opens as soon as it is there.
+ */
+export function KivPopupMenuButton<T>(props: KivPopupMenuButtonProps<T>) {
+  const menu = usePopupMenu();
+  if (menu.view) return <menu.view {...props} />;
   return (
-    <Menu.Root
-      onOpenChange={(open) => {
-        if (open) chose.current = false;
-        else if (!chose.current) onCanceled?.();
-      }}
+    <button
+      type="button"
+      aria-label={props.label ?? 'منو'}
+      aria-haspopup="menu"
+      aria-expanded={false}
+      className="kiv-btn"
+      style={MENU_BUTTON_STYLE}
+      onPointerDown={menu.warm}
+      onClick={menu.open}
     >
-      <Menu.Trigger
-        aria-label={label ?? 'منو'}
-        className="kiv-btn"
-        style={{ padding: 12, background: 'none', border: 'none', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', lineHeight: 0 }}
-      >
-        {icon}
-      </Menu.Trigger>
-      <Menu.Portal>
-        <Menu.Positioner sideOffset={4} align="end" style={{ zIndex: 90 }}>
-          <Menu.Popup style={{ ...frameStyle(o, undefined, 'antiAlias'), minWidth: 112, padding: '8px 0', outline: 'none' }}>
-            {items.map((item, i) => (
-              <Menu.Item
-                key={i}
-                onClick={() => {
-                  chose.current = true;
-                  onSelected(item.value);
-                }}
-                style={{
-                  height: 48,
-                  padding: '0 16px',
-                  display: 'flex',
-                  alignItems: 'center',
-                  justifyContent: 'flex-start',
-                  direction: 'rtl',
-                  textAlign: 'right',
-                  cursor: 'pointer',
-                  outline: 'none',
-                  ...textStyle(item.popupOptions.titleColor, item.popupOptions.titleFontSize),
-                }}
-              >
-                <span dir={textDir(item.title)}>{item.title}</span>
-              </Menu.Item>
-            ))}
-          </Menu.Popup>
-        </Menu.Positioner>
-      </Menu.Portal>
-    </Menu.Root>
+      {props.icon}
+    </button>
   );
 }

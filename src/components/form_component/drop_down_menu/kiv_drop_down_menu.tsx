@@ -1,56 +1,48 @@
-import { useReducer } from 'react';
-import { Menu } from '@base-ui/react/menu';
-import { cssColor, TRANSPARENT } from '#src/core/design/color.ts';
+import type { CSSProperties, KeyboardEvent } from 'react';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
-import { radiusCss } from '#src/core/design/geometry.ts';
-import { textStyle } from '#src/components/design_material/style/kit_style.ts';
 import { FILL } from '#src/core/design/fill.ts';
+import { menuAtFirstUse } from '#src/components/design_material/popup_menu/menu_at_first_use.ts';
 import { fieldValue } from '../form_values.ts';
 import { KivBaseTextField } from '../kiv_base_textfield.tsx';
-import { dropFocus } from '../choice_sheet.tsx';
 import type { FormFieldCommonProps } from '../text_field/kiv_simple_text_field.tsx';
 import type { RadioButtonModel } from '../radio_buttons/radio_button_model.ts';
-import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 export interface KivDropDownMenuProps extends FormFieldCommonProps {
   radioButtons: RadioButtonModel[];
 }
 
-/** One option from a pop-up menu; the value is the chosen title. Dismissing the menu changes nothing. */
-export function KivDropDownMenu(p: KivDropDownMenuProps) {
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const o = p.fieldOptions;
-  // a fully transparent black fill would leave the menu unreadable over the page
-  const menuColor = o.fillColor >>> 0 === TRANSPARENT ? 'rgb(255, 255, 255)' : cssColor(o.fillColor);
+export const FIELD_BOX_STYLE: CSSProperties = { padding: 8, margin: 8, boxSizing: 'border-box' };
+export const TRIGGER_STYLE: CSSProperties = { cursor: 'pointer', direction: 'rtl' };
+
+/** The field's face: its chosen title in a text field's frame. */
+export function DropDownDisplay(p: KivDropDownMenuProps) {
   return (
-    <div className={FILL} style={{ padding: 8, margin: 8, boxSizing: 'border-box' }}>
-      <Menu.Root>
-        <Menu.Trigger nativeButton={false} render={<div role="button" tabIndex={0} aria-label={p.label} />} style={{ cursor: 'pointer', direction: 'rtl' }}>
-          {/* a disabled input swallows the pointer, so the display lets the tap through to the menu's button */}
-          <div style={{ pointerEvents: 'none' }}>
-            <KivBaseTextField value={fieldValue(p.values, p.name)} alignmentOptions={p.alignmentOptions} fieldOptions={o} fillType={p.fillType} label={p.label} contentPadding={edgeInsetsAll(12)} />
-          </div>
-        </Menu.Trigger>
-        <Menu.Portal>
-          <Menu.Positioner sideOffset={4} style={{ zIndex: 90, width: '100vw' }}>
-            <Menu.Popup data-testid="drop-down-menu" style={{ background: menuColor, borderRadius: radiusCss(o.borderRadius), padding: 0, outline: 'none', overflow: 'hidden', boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)' }}>
-              {p.radioButtons.map((item, i) => (
-                <Menu.Item
-                  key={i}
-                  onClick={() => {
-                    p.values.set(p.name, item.title);
-                    dropFocus();
-                    rebuild();
-                  }}
-                  style={{ height: 48, padding: '0 16px', display: 'flex', alignItems: 'center', direction: 'rtl', textAlign: 'right', cursor: 'pointer', outline: 'none', ...textStyle(o.textColor, o.textFontSize) }}
-                >
-                  <span dir={textDir(item.title)}>{item.title}</span>
-                </Menu.Item>
-              ))}
-            </Menu.Popup>
-          </Menu.Positioner>
-        </Menu.Portal>
-      </Menu.Root>
+    // a disabled input swallows the pointer, so the display lets the tap through to the menu's button
+    <div style={{ pointerEvents: 'none' }}>
+      <KivBaseTextField value={fieldValue(p.values, p.name)} alignmentOptions={p.alignmentOptions} fieldOptions={p.fieldOptions} fillType={p.fillType} label={p.label} contentPadding={edgeInsetsAll(12)} />
+    </div>
+  );
+}
+
+const useDropDownPopup = menuAtFirstUse(() => import('./drop_down_popup.tsx').then((m) => m.DropDownPopup));
+
+/**
+ * One option from a pop-up menu; the value is the chosen title. Dismissing the menu changes nothing. Until its first
+ * tap the field draws its face alone; that tap loads the menu, which opens as soon as it is there.
+ */
+export function KivDropDownMenu(p: KivDropDownMenuProps) {
+  const menu = useDropDownPopup();
+  if (menu.view) return <menu.view {...p} />;
+  const onKeyDown = (e: KeyboardEvent) => {
+    if (e.key !== 'Enter' && e.key !== ' ') return;
+    e.preventDefault();
+    menu.open();
+  };
+  return (
+    <div className={FILL} style={FIELD_BOX_STYLE}>
+      <div role="button" tabIndex={0} aria-label={p.label} aria-haspopup="menu" aria-expanded={false} style={TRIGGER_STYLE} onPointerDown={menu.warm} onClick={menu.open} onKeyDown={onKeyDown}>
+        <DropDownDisplay {...p} />
+      </div>
     </div>
   );
 }

@@ -176,3 +176,35 @@ describe('a failed refresh', () => {
     expect(seen).toEqual([3]);
   });
 });
+
+describe('first', () => {
+  it('waits for the page 1 on its way instead of asking again; once that failed, it asks again', async () => {
+    const pager = new PagedList(20);
+    const asked: string[] = [];
+    const early = deferred<PageAnswer>();
+    const started = pager.refresh((p) => (asked.push(`early ${p}`), early.promise));
+    let joined = false;
+    const joining = pager.first((p) => (asked.push(`view ${p}`), Promise.resolve(ok(20)))).then(() => (joined = true));
+    await Promise.resolve();
+    expect(joined).toBe(false);
+    early.resolve(null);
+    await Promise.all([started, joining]);
+    expect([asked, pager.phase]).toEqual([['early 1'], 'error']);
+
+    await pager.first((p) => (asked.push(`retry ${p}`), Promise.resolve(ok(20))));
+    expect([asked, pager.phase, pager.page]).toEqual([['early 1', 'retry 1'], 'idle', 1]);
+  });
+
+  it('joins the newest refresh, so an answer a pull to refresh replaced is never the one shown', async () => {
+    const pager = new PagedList(20);
+    const early = deferred<PageAnswer>();
+    const pulled = deferred<PageAnswer>();
+    void pager.refresh(() => early.promise);
+    const refreshed = pager.refresh(() => pulled.promise);
+    const joining = pager.first(() => Promise.reject(new Error('asked again')));
+    pulled.resolve(ok(3));
+    early.resolve(ok(20));
+    await Promise.all([refreshed, joining]);
+    expect([pager.phase, pager.page]).toEqual(['ended', 1]);
+  });
+});

@@ -34,6 +34,8 @@ export class PagedList {
   private generation = 0;
   /** What the list held before the refresh (or overlapping refreshes) now on its way. */
   private beforeRefresh: Held | null = null;
+  /** The refresh on its way, which `first` joins. */
+  private refreshing: Promise<void> | null = null;
   private readonly listeners = new Set<() => void>();
 
   constructor(readonly pageSize: number) {
@@ -67,7 +69,19 @@ export class PagedList {
     // a next page still on its way is dropped, so what stays is the list before it
     this.beforeRefresh ??= { page: this.loadedPage, phase: this.phaseValue === 'loading' ? 'idle' : this.phaseValue };
     this.loadedPage = 0;
-    return this.run(1, load, keepOnFailure);
+    const run = this.run(1, load, keepOnFailure).finally(() => {
+      if (this.refreshing === run) this.refreshing = null;
+    });
+    this.refreshing = run;
+    return run;
+  }
+
+  /**
+   * Page 1, or the wait for the page 1 already on its way: a page that asks for its list early (beside another
+   * request) and the view that shows it share one request.
+   */
+  first(load: PageLoad): Promise<void> {
+    return this.refreshing ?? this.refresh(load);
   }
 
   /** The next page, only when idle: never while loading, at the end, or after a failure (that is `retry`'s). */

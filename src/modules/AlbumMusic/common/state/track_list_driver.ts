@@ -47,10 +47,13 @@ export class TrackListDriver<Res extends TrackReply> {
     return this.reply().allMusic ?? [];
   }
 
-  /** Loads page 1 unless the list holds data already (a page opened again shows it at once). */
+  /**
+   * Loads page 1 unless the list holds data already (a page opened again shows it at once); a first load already on
+   * its way is waited for, not asked again.
+   */
   async init(): Promise<void> {
     if (this.reply().hasData() && this.pager.page > 0) return;
-    await this.pager.refresh(this.load);
+    await this.pager.first(this.load);
   }
 
   async reload(): Promise<void> {

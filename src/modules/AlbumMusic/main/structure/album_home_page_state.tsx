@@ -13,7 +13,8 @@ import { albumServices } from '../../common/state/album_services.ts';
 import { AlbumMusicReq, Categories } from '../../models/album_music_req.ts';
 import { playListIds } from '../../models/album_options.ts';
 import type { MainState } from '../state/main_state.ts';
-import { AlbumTabs } from './album_tabs.tsx';
+import { ALL_TAB_LABEL, AlbumTabs } from './album_tabs.tsx';
+import { tabDriver } from './album_tab_page_state.tsx';
 import { BottomGlobalPlayer } from '../../common/structure/bottom_global_player.tsx';
 
 export const ALBUM_TITLE = 'رهنوش صوتی';
@@ -47,7 +48,18 @@ export class AlbumHomePageState extends AlbumPageState<MainState> {
       if (loader.categoriesSubject.value !== StateStatus.ready) loader.categoriesSubject.add(StateStatus.ready);
       return;
     }
-    await loader.getCategories(topLevel());
+    const categories = loader.getCategories(topLevel());
+    // The first tab lists every track and needs no category: its first page is asked for beside the tab list, not
+    // after it; the tab, once drawn, waits for that answer instead of asking again. The favourites open first, as the
+    // tab's own start has them, so no card is drawn before it can show its mark; a failed opening is the tab's to show.
+    if (this.selectedTab === 0) {
+      const allTab = tabDriver(this.main, { instanceKey: this.instanceKey, objectId: this.objectId, catId: null, title: ALL_TAB_LABEL });
+      void this.main.initFavoriteMusicController().then(
+        () => allTab.init(),
+        () => undefined,
+      );
+    }
+    await categories;
   }
 
   private retry(): void {

@@ -34,6 +34,30 @@ function noData(design: Design): ReactNode {
   );
 }
 
+/** A tab's container in the home controller and its play-list id. */
+function tabIds({ catId, objectId }: TabTarget): { containerId: string; pageId: string } {
+  if (catId === null) return { containerId: playListIds.allTab(objectId), pageId: playListIds.allTab(objectId) };
+  return { containerId: catId, pageId: playListIds.categoryTab(catId) };
+}
+
+/** The track list of one home tab, on its own container of the home controller. */
+export function tabDriver(main: MainState, target: TabTarget): TrackListDriver<ShopHomePageRes> {
+  const { containerId, pageId } = tabIds(target);
+  const catId = target.catId;
+  return new TrackListDriver({
+    source: main,
+    id: containerId,
+    playListId: pageId,
+    playList: () => albumServices().playList,
+    firstRequest: () =>
+      new AlbumMusicReq({
+        setting: true,
+        categories: catId === null ? null : new Categories(catId),
+        allMusics: new AllMusics(1, ALBUM_PAGE_SIZE, catId ?? ''),
+      }),
+  });
+}
+
 /** One home tab: its own container of the home controller, its paging and its play-list id. */
 export class AlbumTabPageState extends AlbumTrackPageState<MainState, ShopHomePageRes> {
   readonly containerId: string;
@@ -41,9 +65,7 @@ export class AlbumTabPageState extends AlbumTrackPageState<MainState, ShopHomePa
 
   constructor(readonly target: TabTarget) {
     super(target.instanceKey, target.objectId, tabSkeleton);
-    const { catId, objectId } = target;
-    this.containerId = catId === null ? playListIds.allTab(objectId) : catId;
-    this.pageId = catId === null ? playListIds.allTab(objectId) : playListIds.categoryTab(catId);
+    ({ containerId: this.containerId, pageId: this.pageId } = tabIds(target));
   }
 
   override coreGetKivStateController(ctx: PageContext): MainState {
@@ -56,27 +78,12 @@ export class AlbumTabPageState extends AlbumTrackPageState<MainState, ShopHomePa
   }
 
   protected makeDriver(): TrackListDriver<ShopHomePageRes> {
-    return new TrackListDriver({
-      source: this.main,
-      id: this.containerId,
-      playListId: this.pageId,
-      playList: () => albumServices().playList,
-      firstRequest: () => this.firstRequest(),
-    });
+    return tabDriver(this.main, this.target);
   }
 
   /** The home page around the tabs holds the mini player. */
   override get floatingActionButton(): ReactNode {
     return undefined;
-  }
-
-  private firstRequest(): AlbumMusicReq {
-    const catId = this.target.catId;
-    return new AlbumMusicReq({
-      setting: true,
-      categories: catId === null ? null : new Categories(catId),
-      allMusics: new AllMusics(1, ALBUM_PAGE_SIZE, catId ?? ''),
-    });
   }
 
   get customAppBar(): ReactNode {
