@@ -9,29 +9,13 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import react from '@vitejs/plugin-react';
+import { MB, postBody } from './support/post_bodies.ts';
 
 const TARGET_BYTES = 200 * 1024;
 const RUNS = 15;
 const WARM_UP = 3;
-const MB = 1024 * 1024;
 const LARGE_RUNS = 5;
 const LARGE_GOAL_MS = 200;
-
-function postBody(targetBytes = TARGET_BYTES): string {
-  const block = (i: number) => `
-<h2>بخش ${i}: سخنرانی درباره اخلاق</h2>
-<p>این بند <strong>نخست</strong> از متن سخنرانی است که با <a href="https://example.org/post/${i}">پیوند</a> و <em>تاکید</em> همراه است؛
-در تاریخ 1399-10-05 ساعت 12:30 ایراد شد و متن آن برای خوانندگان آماده شده است. لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ.</p>
-<p style="text-align:justify">بند دوم با تراز دو طرفه و <span style="color:#c62828">رنگ</span> و <span style="font-size:1.2em">اندازه</span> دیگر،
-چند جمله برای پر کردن سطرها: انسان موجودی است که با اندیشه و کردار خود راه زندگی را می‌سازد و این راه را با دیگران می‌پیماید.</p>
-<ul><li>نکته یک</li><li>نکته دو با <b>پررنگ</b></li><li>نکته سه<ul><li>زیر نکته</li></ul></li></ul>
-<blockquote><p>نقل قولی کوتاه از متن اصلی.</p></blockquote>
-<img src="https://example.org/wp-content/uploads/${i}.jpg" width="800" height="450" alt="تصویر ${i}">
-<table><tr><th>عنوان</th><th>مقدار</th></tr><tr><td>یک</td><td>${i}</td></tr></table>`;
-  let html = '';
-  for (let i = 1; html.length * 2 < targetBytes * 1.6 || Buffer.byteLength(html) < targetBytes; i++) html += block(i);
-  return html;
-}
 
 /** `unit` repeated until the body around it is 1 MB of UTF-8. */
 function fill(before: string, unit: string, after: string): string {
@@ -100,7 +84,7 @@ try {
   await page.route('https://example.org/**', (route) => route.abort());
   await page.goto(harness.url);
   await page.waitForFunction(() => typeof window.__benchRender === 'function');
-  const html = postBody();
+  const html = postBody(TARGET_BYTES);
   const render: number[] = [];
   const whole: number[] = [];
   const build: number[] = [];

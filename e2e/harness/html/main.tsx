@@ -11,7 +11,7 @@ import { KivRouteObserver } from '#src/platform/navigator/route_observer.ts';
 import { MediaProvider } from '#src/platform/viewport/media_context.tsx';
 import { BrowserViewport } from '#src/platform/viewport/browser_viewport.ts';
 import { MemoryLauncher, setLauncher } from '#src/platform/launcher/launcher.ts';
-import { buildHtml } from '#src/html_renderer/core/builder.ts';
+import { buildHtml } from '#src/html_renderer/core/html_build.ts';
 import { fixtureHtml } from './fixture.ts';
 import { XSS_CORPUS } from './xss_corpus.ts';
 
@@ -119,10 +119,9 @@ window.__benchRenderAll = (text) =>
     host.style.width = '412px';
     document.body.append(host);
     const benchRoot = createRoot(host);
-    const parts = Math.ceil(buildHtml(text, { options, frameOrigins: { appOrigin: location.origin } }).nodes.length / 24);
     const t = performance.now();
     const done = () => {
-      if (host.querySelectorAll('[data-html="chunk"]').length < parts) return false;
+      if (!host.querySelector('[data-html="body"]') || host.querySelector('[aria-busy="true"]')) return false;
       void host.offsetHeight;
       const ms = performance.now() - t;
       observer.disconnect();
@@ -132,7 +131,7 @@ window.__benchRenderAll = (text) =>
       return true;
     };
     const observer = new MutationObserver(() => void done());
-    observer.observe(host, { childList: true, subtree: true });
+    observer.observe(host, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
     benchRoot.render(
       <MediaProvider source={viewport}>
         <KivHtmlView design={design} html={text} options={options} />
