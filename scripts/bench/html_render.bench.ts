@@ -1,15 +1,9 @@
 // Benchmark: median time to parse, build, commit and lay out a 200 kB post body with KivHtmlView in chromium, and to
 // parse and build 1 MB bodies, ordinary and hostile. Prints figures; it is not a test and fails only when it cannot run.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import react from '@vitejs/plugin-react';
+import { loadavg } from 'node:os';
 import { MB, postBody } from './support/post_bodies.ts';
+import { chromiumPath, median, serveHtmlPage } from './support/html_page.ts';
 
 const TARGET_BYTES = 200 * 1024;
 const RUNS = 15;
@@ -43,41 +37,8 @@ const LARGE_BODIES: { name: string; html: () => string }[] = [
   { name: 'table of many rows', html: () => fill('<table>', '<tr><td>a</td><td>b</td></tr>', '</table>') },
 ];
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-// The test page built for production, so React's development checks are not what is measured.
-const here = path.dirname(fileURLToPath(import.meta.url));
-const repo = path.resolve(here, '../..');
-const out = mkdtempSync(path.join(tmpdir(), 'html-bench-'));
-await build({
-  configFile: false,
-  root: path.join(repo, 'e2e/harness/html'),
-  base: './',
-  plugins: [react()],
-  logLevel: 'warn',
-  build: { outDir: out, emptyOutDir: true },
-});
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
-const server = createServer((req, res) => {
-  const name = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/$/, '/index.html');
-  const file = path.join(out, path.normalize(name));
-  try {
-    const body = readFileSync(file.startsWith(out) ? file : path.join(out, 'index.html'));
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' }).end(body);
-  } catch {
-    res.writeHead(404).end();
-  }
-});
-await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-const address = server.address();
-const harness = { url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/` };
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-  args: ['--disable-gpu'],
-});
+const harness = await serveHtmlPage();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   // images of the body must not reach the network: only the drawing is measured
@@ -103,23 +64,28 @@ try {
   console.log(`  first screen: parse + build + commit + layout (median): ${median(render).toFixed(1)} ms (goal < 100 ms)`);
   console.log(`  whole text in the page and laid out (median): ${median(whole).toFixed(1)} ms`);
 
-  console.log(`1 MB bodies: parse + build in chromium, median of ${LARGE_RUNS} (goal < ${LARGE_GOAL_MS} ms each); the browser's parse of the text as given alone`);
+  console.log(
+    `1 MB bodies in chromium, median of ${LARGE_RUNS}: the whole parse + build (goal < ${LARGE_GOAL_MS} ms each), the first slice a view builds before its first screen, the browser's parse of the text as given alone`,
+  );
   for (const body of LARGE_BODIES) {
     const text = body.html();
     const times: number[] = [];
+    const first: number[] = [];
     const parse: number[] = [];
     for (let i = 0; i < LARGE_RUNS; i++) {
       times.push(await page.evaluate((t) => window.__benchBuild(t), text));
+      first.push(await page.evaluate((t) => window.__benchFirstSlice(t), text));
       // the browser alone may take a minute on a hostile text: once is enough to show it
       if (parse[0] === undefined || parse[0] < 2000) parse.push(await page.evaluate((t) => window.__benchParse(t), text));
     }
     const ms = median(times);
     const kb = (Buffer.byteLength(text) / 1024).toFixed(0);
-    console.log(`  ${body.name} (${kb} kB): ${ms.toFixed(1)} ms${ms < LARGE_GOAL_MS ? '' : '  OVER THE GOAL'}  (parse alone ${median(parse).toFixed(1)} ms)`);
+    console.log(
+      `  ${body.name} (${kb} kB): ${ms.toFixed(1)} ms${ms < LARGE_GOAL_MS ? '' : '  OVER THE GOAL'}; first slice ${median(first).toFixed(1)} ms  (parse alone ${median(parse).toFixed(1)} ms)`,
+    );
   }
   console.log(`  machine load average: ${loadavg().map((l) => l.toFixed(1)).join(' ')}`);
 } finally {
   await browser.close();
-  server.close();
-  rmSync(out, { recursive: true, force: true });
+  harness.close();
 }

@@ -1,9 +1,10 @@
 // A long post against a short one, side by side in one run, at 4× CPU (chromium's CPU throttling) on a phone's
-// screen, in the built app against the demo server: the time from tapping a post's card to its body's first screen
-// painted, for a 2 kB and a 1 MB body, interleaved over fresh posts; then the frames of a scripted scroll through the
-// 1 MB post from its first screen on, timed with requestAnimationFrame, and when its whole text was in the page.
-// Builds only when dist/ is missing. Prints figures; it fails only when it cannot run.
-import { chromium, type CDPSession, type Page } from '@playwright/test';
+// screen. In the built app against the demo server: the time from tapping a post's card to its body's first screen
+// painted, for a 2 kB and a 1 MB body, interleaved over fresh posts, and the frames of a scripted scroll through the
+// 1 MB post from its first screen on, timed with requestAnimationFrame. On the HTML view's own page (the renderer
+// alone, nothing of the app around it): the same scroll, and when the whole 1 MB text was in the page. Builds the app
+// only when dist/ is missing. Prints figures; it fails only when it cannot run.
+import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { createServer, type IncomingMessage } from 'node:http';
@@ -12,6 +13,7 @@ import path from 'node:path';
 import { buildServer } from '../../server/app.ts';
 import { openShowcase, topLayer } from '../../e2e/support/wordpress_walk.ts';
 import { KB, MB, postBody } from './support/post_bodies.ts';
+import { chromiumPath, median, serveHtmlPage } from './support/html_page.ts';
 
 const PAIRS = Number(process.env.BENCH_PAIRS ?? 5);
 const CPU_SLOWDOWN = 4;
@@ -29,31 +31,19 @@ const root = path.resolve(import.meta.dirname, '../..');
 const BODIES = { short: postBody(2 * KB), long: postBody(MB) };
 type Kind = keyof typeof BODIES;
 
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execSync(`command -v ${name}`, { encoding: 'utf8' }).trim() || undefined;
-    } catch {
-      // next name
-    }
-  }
-  return undefined;
-}
-
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-
-const BODY = (id: string) => `[data-testid="wp-post"][data-post-id="${id}"] [data-testid="wp-post-body"]`;
+const POST_BODY = (id: string) =>
+  `[data-testid="wp-post"][data-post-id="${id}"] [data-testid="wp-post-body"]`;
+const VIEW_BODY = '[data-testid="kiv-html-view"]';
+/** How long the renderer's page may take to have the whole 1 MB text in it. */
+const WHOLE_CAP_MS = 120_000;
+const RENDERER_RUNS = 3;
 
 /** Taps the card of post `id`; answers the milliseconds until the body's first block is painted. */
 function tapToFirstScreen(page: Page, id: string): Promise<number> {
   // a text script: the bundler's helpers would not exist in the page
   return page.evaluate(`new Promise((resolve) => {
     const target = document.querySelector('[data-testid="wp-card"][data-post-id="${id}"] [role="button"]');
-    const shown = () => (document.querySelector('${BODY(id)} [data-html="text"]')?.textContent ?? '').includes('بخش 1');
+    const shown = () => (document.querySelector('${POST_BODY(id)} [data-html="text"]')?.textContent ?? '').includes('بخش 1');
     const start = performance.now();
     const observer = new MutationObserver(() => {
       if (!shown()) return;
@@ -70,31 +60,86 @@ function tapToFirstScreen(page: Page, id: string): Promise<number> {
   })`);
 }
 
-/** Scrolls the post's page `SCROLL_STEP` pixels a frame; answers the frame times and when the whole text was in the page. */
-function scrollFrames(page: Page, id: string): Promise<{ frames: number[]; wholeAt: number | null }> {
+/** Scrolls the page that holds `body` `SCROLL_STEP` pixels a frame; answers the frame times. */
+function scrollFrames(page: Page, body: string): Promise<number[]> {
   return page.evaluate(`new Promise((resolve) => {
-    const body = document.querySelector('${BODY(id)}');
-    let scroller = body.parentElement;
+    let scroller = document.querySelector('${body}').parentElement;
     while (scroller && !(/auto|scroll/.test(getComputedStyle(scroller).overflowY) && scroller.scrollHeight > scroller.clientHeight))
       scroller = scroller.parentElement;
-    const start = performance.now();
-    let wholeAt = null;
-    const whole = () => !body.querySelector('[aria-busy="true"]');
     const frames = [];
     let last = 0;
     const step = (t) => {
-      if (wholeAt === null && whole()) wholeAt = performance.now() - start;
       if (last) frames.push(t - last);
       last = t;
-      if (frames.length >= ${FRAMES}) {
-        const wait = () => (whole() || performance.now() - start > 30000 ? resolve({ frames, wholeAt: wholeAt ?? performance.now() - start }) : setTimeout(wait, 50));
-        return wait();
-      }
+      if (frames.length >= ${FRAMES}) return resolve(frames);
       scroller.scrollTop += ${SCROLL_STEP};
       requestAnimationFrame(step);
     };
     requestAnimationFrame(step);
   })`);
+}
+
+/** Shows `text` on the renderer's own page; answers the milliseconds until its first block is painted. */
+async function showToFirstScreen(page: Page, text: string): Promise<number> {
+  await page.evaluate((t) => ((window as unknown as { __next: string }).__next = t), text);
+  return page.evaluate(`new Promise((resolve) => {
+    const start = performance.now();
+    const shown = () => (document.querySelector('${VIEW_BODY} [data-html="text"]')?.textContent ?? '').includes('بخش 1');
+    const observer = new MutationObserver(() => {
+      if (!shown()) return;
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+    });
+    observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+    window.__show(window.__next);
+  })`);
+}
+
+/** Answers the milliseconds from now until the view is no longer busy, or the cap. */
+function untilWhole(page: Page, cap: number): Promise<number> {
+  return page.evaluate(`new Promise((resolve) => {
+    const start = performance.now();
+    const wait = () => {
+      const busy = document.querySelector('${VIEW_BODY} [aria-busy="true"]');
+      if (!busy || performance.now() - start > ${cap}) resolve(performance.now() - start);
+      else setTimeout(wait, 100);
+    };
+    wait();
+  })`);
+}
+
+const PHONE = {
+  viewport: SCREEN,
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'fa-IR',
+} as const;
+
+/** The 1 MB text on the renderer's own page: frames of the scroll from its first screen, then when all of it was in. */
+async function rendererAlone(browser: Browser) {
+  const harness = await serveHtmlPage();
+  try {
+    const page = await browser.newPage(PHONE);
+    await page.route('https://example.org/**', (route) => route.abort());
+    await page.goto(harness.url);
+    await page.waitForFunction(`typeof window.__show === 'function'`);
+    const cdp = await page.context().newCDPSession(page);
+    const over: number[] = [];
+    let whole = 0;
+    for (let i = 0; i < RENDERER_RUNS; i++) {
+      await page.evaluate(`window.__show('')`);
+      await page.waitForTimeout(300);
+      await setCpu(cdp, CPU_SLOWDOWN);
+      await showToFirstScreen(page, BODIES.long);
+      over.push((await scrollFrames(page, VIEW_BODY)).filter((f) => f > MISSED_MS).length);
+      if (i === RENDERER_RUNS - 1) whole = await untilWhole(page, WHOLE_CAP_MS);
+      await setCpu(cdp, 1);
+    }
+    return { over, whole };
+  } finally {
+    harness.close();
+  }
 }
 
 const POST = /^\/wp-json\/wp\/v2\/posts\/(\d+)(\?|$)/;
@@ -172,15 +217,7 @@ const browser = await chromium.launch({
 });
 try {
   // a phone's screen: its pixel ratio lets the browser scroll a page without painting it again
-  const page = await browser.newPage({
-    viewport: SCREEN,
-    deviceScaleFactor: 2.625,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'fa-IR',
-    serviceWorkers: 'block',
-    baseURL: address,
-  });
+  const page = await browser.newPage({ ...PHONE, serviceWorkers: 'block', baseURL: address });
   // the bodies' pictures never reach the network: only the text's drawing is measured
   await page.route('https://example.org/**', (route) => route.abort());
   const cdp = await page.context().newCDPSession(page);
@@ -194,7 +231,6 @@ try {
 
   const first: Record<Kind, number[]> = { short: [], long: [] };
   const longFrames: number[] = [];
-  const whole: number[] = [];
   // short, long, long, short, …: neither kind always goes first
   const order: Kind[] = Array.from({ length: 2 * PAIRS }, (_, i) =>
     ((i + 1) >> 1) % 2 === 0 ? 'short' : 'long',
@@ -208,13 +244,8 @@ try {
     await page.waitForTimeout(300);
     await setCpu(cdp, CPU_SLOWDOWN);
     first[kind].push(await tapToFirstScreen(page, id));
-    if (kind === 'long') {
-      if (process.env.SCROLL_DELAY) await page.waitForTimeout(Number(process.env.SCROLL_DELAY));
-      const { frames, wholeAt } = await scrollFrames(page, id);
-      if (process.env.SHOW_FRAMES) console.log(frames.map((f) => f.toFixed(1)).join(' '));
-      longFrames.push(frames.filter((f) => f > MISSED_MS).length);
-      if (wholeAt !== null) whole.push(wholeAt);
-    }
+    if (kind === 'long')
+      longFrames.push((await scrollFrames(page, POST_BODY(id))).filter((f) => f > MISSED_MS).length);
     await setCpu(cdp, 1);
     await topLayer(page).getByTestId('app-bar-back').click();
     await cards.first().waitFor();
@@ -232,14 +263,26 @@ try {
   console.log(
     `  first-screen ratio long / short: ${ratio.toFixed(2)} (goal ≤ ${RATIO_GOAL})${ratio <= RATIO_GOAL ? '' : '  OVER THE GOAL'}`,
   );
-  const over = median(longFrames);
-  console.log(
-    `  scrolling the long post from its first screen, two screens a second: frames over ${FRAME_MS} ms (a display frame missed) per ${FRAMES} (median): ${over} (each: ${longFrames.join(' ')}; goal ≤ ${LONG_FRAMES_GOAL})${over <= LONG_FRAMES_GOAL ? '' : '  OVER THE GOAL'}`,
-  );
-  if (whole.length)
+  const frames = (label: string, counts: number[]) => {
+    const m = median(counts);
+    const mark = m <= LONG_FRAMES_GOAL ? '' : '  OVER THE GOAL';
     console.log(
-      `  the long post's whole text in the page, counted from its first screen (median): ${median(whole).toFixed(0)} ms`,
+      `  ${label}: frames over ${FRAME_MS} ms per ${FRAMES} (median): ${m} (each: ${counts.join(' ')}; goal ≤ ${LONG_FRAMES_GOAL})${mark}`,
     );
+  };
+  console.log(
+    `scrolling the long post from its first screen at ${CPU_SLOWDOWN}× CPU, two screens a second (${SCROLL_STEP} px a frame)`,
+  );
+  frames('in the app', longFrames);
+  const alone = await rendererAlone(browser);
+  frames(`on the renderer's own page`, alone.over);
+  const wholeText =
+    alone.whole < WHOLE_CAP_MS
+      ? `${(alone.whole / 1000).toFixed(1)} s`
+      : `not within ${WHOLE_CAP_MS / 1000} s`;
+  console.log(
+    `  the whole long text in the renderer's page, counted from the end of its scroll: ${wholeText}`,
+  );
   console.log(
     `  machine load average: ${loadavg()
       .map((l) => l.toFixed(1))

@@ -36,9 +36,6 @@ export function HtmlWidget(props: HtmlWidgetProps) {
   return <HtmlBody sliced={sliced} options={props.options} env={props.env} />;
 }
 
-/** Blocks drawn below the screen before the reader comes near them, in screens. */
-const AHEAD_SCREENS = 2;
-
 /**
  * Draws a text as it is built: a long one shows its first screen at once and the rest in parts as they are built,
  * busy until the last. A new text stops the slices of the one before.
@@ -68,9 +65,12 @@ export function HtmlBody({ sliced, options, env }: { sliced: SlicedHtml; options
   useEffect(() => {
     if (sliced.getSnapshot().done) return;
     return sliced.show({
-      near() {
+      ahead() {
+        // a view that is not laid out (under another page) has no reader to keep up with
         const el = body.current;
-        return !!el && el.getBoundingClientRect().bottom < window.innerHeight * (1 + AHEAD_SCREENS);
+        if (!el?.getClientRects().length) return undefined;
+        const screen = window.innerHeight || 1;
+        return (el.getBoundingClientRect().bottom - screen) / screen;
       },
     });
   }, [sliced]);

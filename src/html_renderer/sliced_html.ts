@@ -12,6 +12,11 @@ import { sliceScheduler } from './slice_scheduler.ts';
 const FIRST_BLOCKS = 24;
 /** Blocks of a group. */
 export const GROUP_BLOCKS = 24;
+/** Drawing keeps this many screens drawn below the reader's place, whatever the time left; with less than the
+ * second figure left it draws several blocks a slice. */
+const AHEAD_SCREENS = 2;
+const SHORT_SCREENS = 0.5;
+const SHORT_BLOCKS = 4;
 /** Blocks built ahead of the drawing, so a slice near the reader's place has one to draw. */
 const READY_BLOCKS = 48;
 /** The share of a slice's time its drawing may take, the rest left for what the estimate missed. */
@@ -23,8 +28,11 @@ export type Part = readonly RNode[];
 
 /** What a view tells of itself. */
 export interface HtmlViewport {
-  /** The drawn blocks reach less far below the screen than they should. */
-  near(): boolean;
+  /**
+   * How far the drawn blocks reach below the screen, in screens (below zero: the reader has reached their end);
+   * undefined while the view is not laid out (under another page, say).
+   */
+  ahead(): number | undefined;
 }
 
 export interface HtmlSnapshot {
@@ -117,14 +125,17 @@ export class SlicedHtml {
 
   private readonly slice = (timeLeft: () => number): void => {
     this.cancel = null;
-    const near = [...this.views].some((v) => v.near());
+    const aheads = [...this.views].map((v) => v.ahead());
+    const shown = aheads.filter((a) => a !== undefined);
+    const ahead = Math.min(...shown);
+    // the least a slice that draws draws: near the reader's place one at least, several when the reader is close to
+    // the end; in a view that is not laid out (no frame waits for it) one; elsewhere only what fits in its time
+    const least = ahead < SHORT_SCREENS ? SHORT_BLOCKS : ahead < AHEAD_SCREENS || shown.length < aheads.length ? 1 : 0;
     const ready = this.build.nodes.length - this.drawn;
-    const fits = Math.floor((DRAW_SHARE * timeLeft()) / this.blockMs);
+    const blocks = Math.min(ready, GROUP_BLOCKS, Math.max(least, Math.floor((DRAW_SHARE * timeLeft()) / this.blockMs)));
     const building = !this.build.done && (this.hurried || ready < READY_BLOCKS);
-    if (this.views.size && ready > 0 && ((near && !this.hurried) || (!building && fits > 0))) {
-      // a slice that draws builds nothing: the view draws after it, in the same task. Near the reader's place at
-      // least one block is drawn, whatever the time left; elsewhere only what fits.
-      const blocks = Math.min(ready, GROUP_BLOCKS, Math.max(1, fits));
+    if (blocks > 0 && this.views.size > 0 && (ahead < AHEAD_SCREENS ? !this.hurried : !building)) {
+      // a slice that draws builds nothing: the view draws after it, in the same task
       this.drawnAt = performance.now();
       this.drawnBlocks = blocks;
       this.publish(this.draw(this.drawn + blocks));

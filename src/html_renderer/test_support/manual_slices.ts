@@ -1,5 +1,8 @@
-// Slices run by the test, one at a time, each with a time that runs out after a given number of looks at it.
+// Slices run by the test, one at a time, each with a time that runs out after a given number of looks at it (each
+// look takes 4 of its milliseconds).
 import { setSliceScheduler, type Slice, type SliceScheduler } from '../slice_scheduler.ts';
+
+const LOOK_MS = 4;
 
 interface Waiting {
   readonly slice: Slice;
@@ -21,8 +24,12 @@ export class ManualSlices implements SliceScheduler {
   run(looks = 3): boolean {
     const next = this.waiting.shift();
     if (!next) return false;
-    let left = looks;
-    next.slice(() => left--);
+    let left = looks * LOOK_MS;
+    next.slice(() => {
+      const now = left;
+      left -= LOOK_MS;
+      return now;
+    });
     return true;
   }
 

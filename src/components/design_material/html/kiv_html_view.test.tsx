@@ -136,7 +136,7 @@ describe('a long text', () => {
     expect(screen.queryByText('paragraph 119')).toBeNull();
     expect(body().getAttribute('aria-busy')).toBe('true');
     const first = shown('paragraph');
-    run(4);
+    for (let i = 0; i < 100 && shown('paragraph') === first; i++) run();
     expect(shown('paragraph')).toBeGreaterThan(first);
     expect(shown('paragraph')).toBeLessThan(120);
     runAll();
