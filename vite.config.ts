@@ -1,8 +1,8 @@
 import { defineConfig } from 'vite';
-import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { prefetchFirstTap } from './scripts/prefetch_plugin.ts';
 import { sqliteWasmBesideWorker } from './scripts/sqlite_wasm_plugin.ts';
+import { uiRuntimeAliases, uiRuntimePlugin } from './scripts/ui_runtime.ts';
 
 // Pictures from another host come back opaque, and chromium counts each against the quota as about 8 MB:
 // only a few of them are kept. Readable answers (this origin, or CORS) get a larger cache.
@@ -14,8 +14,9 @@ export default defineConfig({
   // An absolute base: the app starts at any address of its origin ("/pay/back?…", "/a/b/c/"), and the
   // phone wrapper serves dist/ from its own origin's root as well.
   base: '/',
+  resolve: { alias: uiRuntimeAliases },
   plugins: [
-    react(),
+    uiRuntimePlugin(),
     sqliteWasmBesideWorker('_app'),
     // What the first tap needs: the route table's code and its tables, the Menu pages, the icon map.
     prefetchFirstTap([
@@ -23,7 +24,7 @@ export default defineConfig({
       /\/src\/config\/action_sheets\.ts$/,
       /\/route_sources\.ts$/,
       /\/src\/core\/router\/routes\.ts$/,
-      /\/src\/modules\/Menu\/main\/main\.tsx$/,
+      /\/src\/modules\/Menu\/main\/structure\/main\.tsx$/,
       /\/src\/kiv_icons\/icon_data\.ts$/,
     ]),
     VitePWA({
@@ -49,6 +50,8 @@ export default defineConfig({
           { src: '/assets/icon-maskable-512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
         ],
       },
+      // The install icons are fetched by the browser when it installs the app; the app never draws them.
+      includeManifestIcons: false,
       workbox: {
         // The first visit is controlled at once, so what it showed is cached for the next start offline.
         clientsClaim: true,
@@ -61,6 +64,8 @@ export default defineConfig({
           'assets/cdn/img/no_image.png',
           'assets/uploads/stocks/images/error.png',
         ],
+        // SQLite's loader for its own worker API, which the file cache does not use.
+        globIgnores: ['_app/sqlite3-worker1-*.js'],
         navigateFallback: '/index.html',
         navigateFallbackDenylist: [/^\/api\//],
         runtimeCaching: [

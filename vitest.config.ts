@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
-import react from '@vitejs/plugin-react';
+import { uiRuntimeAliases, uiRuntimePlugin } from './scripts/ui_runtime.ts';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [uiRuntimePlugin()],
+  resolve: { alias: uiRuntimeAliases },
   test: {
     // Lazily imported pages are transformed on first use; on a busy machine that can pass five seconds.
     testTimeout: 15_000,

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { expect, test, type Page } from './support/test.ts';
 import { startGallery } from './harness/serve.ts';
 import { settledScreenshot } from './support/settled_screenshot.ts';
@@ -57,8 +58,10 @@ test('registration leads to the login page; five wrong codes spend the code, a r
   await expect(snack(page)).toHaveText('ثبت نام انجام شد؛ کد فعال سازی ارسال شد');
   await expect(layers(page).nth(-2).getByTestId('snack-bar')).toHaveCount(0);
   await settledScreenshot(page, test.info().outputPath('registered.png'));
-  expect(Object.keys(JSON.parse(bodies[0].inputs))).toEqual(['fullname', 'username', 'password', '6282514871aca463182e0b92', 'device_uuid']);
-  expect(JSON.parse(bodies[0].inputs)).toMatchObject({ username, '6282514871aca463182e0b92': '09123456789' });
+  const [body] = bodies;
+  assert(body);
+  expect(Object.keys(JSON.parse(body.inputs))).toEqual(['fullname', 'username', 'password', '6282514871aca463182e0b92', 'device_uuid']);
+  expect(JSON.parse(body.inputs)).toMatchObject({ username, '6282514871aca463182e0b92': '09123456789' });
 
   await openRoute(page, 'activate');
   await expect(top(page).getByText('در صورتی که کد فعال سازی برای شما ارسال نشده از گزینه ارسال کد فعال سازی استفاده کنید')).toBeVisible();

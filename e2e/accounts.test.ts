@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { expect, test, type Page } from './support/test.ts';
 import { button, consoleLines, field, layers, logIn, openAccount, registerThroughApi, sessionKeys, snack, storedUserBox, top, unique } from './support/account_walk.ts';
 
@@ -104,7 +105,9 @@ test('the profile shows and saves its fields, keeps them after a restart, and lo
   await expect(button(page, 'در حال ارسال اطلاعات...')).toBeVisible();
   release();
   await expect(snack(page)).toHaveText('اطلاعات حساب کاربری ویرایش شد');
-  expect(JSON.parse(edits[0].inputs)).toEqual({ fullname: 'نام دوم', password: '', '6282514871aca463182e0b92': '09121112233' });
+  const [edit] = edits;
+  assert(edit);
+  expect(JSON.parse(edit.inputs)).toEqual({ fullname: 'نام دوم', password: '', '6282514871aca463182e0b92': '09121112233' });
 
   // a restart checks the stored session and the profile shows the saved name
   await page.reload();

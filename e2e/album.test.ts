@@ -1,3 +1,4 @@
+import { failNextRequest } from './support/fail_once.ts';
 import { readFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from './support/test.ts';
 import { demoTracks } from '../server/modules/album_demo_data.ts';
@@ -207,7 +208,7 @@ test('shows each tab its own tracks when an earlier tab answers late', async ({ 
 });
 
 test('shows the error view when the first load fails, and the retry loads the album', async ({ page }) => {
-  await faults(page, { path: ALBUM_API, status: 500, times: 1 });
+  await failNextRequest(page, (url) => url.pathname.startsWith(ALBUM_API));
   const album = await openAlbum(page, { waitForTabs: false });
   await expect(album.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
   await album.getByRole('button', { name: 'تلاش دوباره' }).click();
@@ -218,7 +219,7 @@ test('shows the error view when the first load fails, and the retry loads the al
 test('keeps the list when a next page fails, and its retry at the list end asks again', async ({ page }) => {
   const album = await openAlbum(page);
   await expect(cardsOf(album)).toHaveCount(20);
-  await faults(page, { path: ALBUM_API, status: 500, times: 1 });
+  await failNextRequest(page, (url) => url.pathname.startsWith(ALBUM_API));
   await scrollTabToEnd(album);
   const footer = album.locator('[data-paging-footer="retry"]');
   await expect(footer).toBeVisible();

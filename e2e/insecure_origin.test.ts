@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { statSync } from 'node:fs';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import { expect, test } from './support/test.ts';
@@ -32,7 +33,7 @@ function everythingStored(page: Page): Promise<string> {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const req = indexedDB.open(name!);
         req.onsuccess = () => resolve(req.result);
-        req.onerror = () => reject(req.error);
+        req.onerror = () => reject(req.error ?? new Error('the database did not open'));
       });
       for (const store of [...db.objectStoreNames]) {
         const all = await new Promise<unknown[]>((resolve) => {
@@ -63,13 +64,15 @@ test('on a plain http address the app logs in and works for the run, keeps nothi
   await openAccount(page);
   await expect(top(page).getByText('اطلاعات حساب کاربری')).toBeVisible();
   expect(keys).toHaveLength(1);
+  const [key] = keys;
+  assert(key);
 
   expect(await storedUserBox(page)).toEqual([]);
   const stored = await everythingStored(page);
-  expect(stored).not.toContain(keys[0]);
+  expect(stored).not.toContain(key);
   expect(stored).not.toContain('123456');
   expect(lines.filter((l) => l === WHY)).toHaveLength(1);
-  expect(lines.filter((l) => l.includes(keys[0]) || l.includes('123456'))).toEqual([]);
+  expect(lines.filter((l) => l.includes(key) || l.includes('123456'))).toEqual([]);
 
   // In the same run a track downloads into memory and reaches the browser's own downloads.
   await page.goBack();

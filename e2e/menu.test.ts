@@ -1,3 +1,5 @@
+import { failNextRequest } from './support/fail_once.ts';
+import assert from 'node:assert/strict';
 import { expect, test, type Locator, type Page } from './support/test.ts';
 import { homeInstanceRow, menbarInstanceKey } from '../src/config/module_instances_keys.ts';
 import { menuRowByKey, moduleInstances } from '../src/config/module_instances.ts';
@@ -10,8 +12,9 @@ const layers = (page: Page) => page.locator('.kiv-nav-layer');
 const topLayer = (page: Page) => layers(page).last();
 const titleOf = (layer: Locator) => layer.getByTestId('app-bar-title');
 
-function rowOf(route: string): MenuInstanceRow {
-  const row = menuRowByKey(route.split('/')[1]);
+function rowOf(route: string | undefined): MenuInstanceRow {
+  const [, key = ''] = route?.split('/') ?? [];
+  const row = menuRowByKey(key);
   if (!row) throw new Error(`no Menu page behind ${route}`);
   return row;
 }
@@ -44,6 +47,7 @@ test('walks from the home page through the topics to a structure-16 page and its
   await expect(cards).toHaveText(homeInstanceRow.items.map((i) => i.title));
   // Three to a row, right to left: the first card at the top right.
   const [first, second, third, fourth] = await Promise.all([0, 1, 2, 3].map(async (i) => (await cards.nth(i).boundingBox())!));
+  assert(first && second && third && fourth);
   expect(first.x).toBeGreaterThan(second.x);
   expect(second.x).toBeGreaterThan(third.x);
   expect(fourth.x).toBeCloseTo(first.x, 0);
@@ -67,14 +71,14 @@ test('walks from the home page through the topics to a structure-16 page and its
 
   // -> the first topic, a structure-16 page.
   await tapCarouselCentre(page, topLayer(page));
-  const topic = rowOf(topicsRow.items[0].target);
+  const topic = rowOf(topicsRow.items[0]?.target);
   expect(topic.structure).toBe(16);
   await expectOnTop(page, topic);
   await shot(page, 'topic');
 
   // -> its first content kind.
   await tapCarouselCentre(page, topLayer(page));
-  const content = rowOf(topic.items[0].target);
+  const content = rowOf(topic.items[0]?.target);
   await expectOnTop(page, content);
   await shot(page, 'content');
 
@@ -104,21 +108,24 @@ test('walks through the months to an occasion page and its content kinds, and ba
   await expectOnTop(page, months);
 
   // The month before the first stands above it in the looping carousel; tap that card.
-  const last = months.items[months.items.length - 1];
+  const last = months.items.at(-1);
+  assert(last);
   const month = rowOf(last.target);
   expect([9, 10]).toContain(month.structure);
   await topLayer(page).locator('.kiv-carousel-page').filter({ hasText: last.title }).filter({ visible: true }).first().click();
   await expectOnTop(page, month);
   await shot(page, 'month');
 
-  await topLayer(page).getByRole('button', { name: month.items[0].title }).click();
-  const occasion = rowOf(month.items[0].target);
+  const [firstOccasion] = month.items;
+  assert(firstOccasion);
+  await topLayer(page).getByRole('button', { name: firstOccasion.title }).click();
+  const occasion = rowOf(firstOccasion.target);
   expect(occasion.structure).toBe(16);
   await expectOnTop(page, occasion);
   await shot(page, 'occasion');
 
   await tapCarouselCentre(page, topLayer(page));
-  await expectOnTop(page, rowOf(occasion.items[0].target));
+  await expectOnTop(page, rowOf(occasion.items[0]?.target));
 
   for (const back of [occasion, month, months, menbar]) {
     await page.goBack();
@@ -132,13 +139,7 @@ test('walks through the months to an occasion page and its content kinds, and ba
 test('a failing slideshow shows the error view, and retry loads it', async ({ page }) => {
   const home = layers(page).first();
   const error = home.getByText('خطا! لطفا دوباره تلاش کنید.');
-  // The failure is this page's own, so tests loading the home page beside it never take it.
-  let failNext = true;
-  await page.route((url) => url.pathname.startsWith(SLIDESHOW), async (route) => {
-    if (!failNext) return route.continue();
-    failNext = false;
-    await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ status: 'error', msg: 'خطا' }) });
-  });
+  await failNextRequest(page, (url) => url.pathname.startsWith(SLIDESHOW));
   await page.goto('/');
   await expect(error).toBeVisible();
   const retry = home.getByRole('button', { name: 'تلاش دوباره' });
@@ -154,7 +155,7 @@ test('a failing slideshow shows the error view, and retry loads it', async ({ pa
 test('a slide button opens its link, and a general menu\'s home card shows the same slides at once', async ({ page }) => {
   // A page that carries the general entries, "خانه" first.
   const general = moduleInstances.find(
-    (r): r is MenuInstanceRow => r.type === 'Menu' && r.structure === 1 && r.items.length === 11 && r.items[0].visual === 'fa_home',
+    (r): r is MenuInstanceRow => r.type === 'Menu' && r.structure === 1 && r.items.length === 11 && r.items[0]?.visual === 'fa_home',
   )!;
   let slideshowCalls = 0;
   await page.route(`**${SLIDESHOW}/**`, async (route) => {
@@ -174,9 +175,11 @@ test('a slide button opens its link, and a general menu\'s home card shows the s
   // The icon map arrives after the first paint; the row settles once its glyphs are drawn.
   await expect.poll(async () => {
     const [one, two] = await boxes();
+    assert(one && two);
     return Math.abs(one.y - two.y);
   }).toBeLessThan(0.5);
   const [one, two] = await boxes();
+  assert(one && two);
   expect(one.x).toBeLessThan(two.x);
   await shot(page, 'general-entries');
 

@@ -1,8 +1,9 @@
+import assert from 'node:assert/strict';
 import { expect, test, type Page } from './support/test.ts';
 import { actionSheets } from '../src/config/action_sheets.ts';
 
 // The main-menu sheet: the largest list that recurs across sheets, with the home row first.
-const mainMenuSheet = actionSheets.find((s) => s.items.length === 11 && s.items[0].visual === 'fa_home')!;
+const mainMenuSheet = actionSheets.find((s) => s.items.length === 11 && s.items[0]?.visual === 'fa_home')!;
 
 const layers = (page: Page) => page.locator('.kiv-nav-layer');
 const topLayer = (page: Page) => layers(page).last();
@@ -61,7 +62,9 @@ test('an action sheet opens as a bottom sheet over the page, and back closes it'
   await expect(home).toBeVisible();
 
   // An item opens its page above the sheet; back from there shows the sheet again.
-  await sheet.getByText(mainMenuSheet.items[1].title, { exact: true }).click();
+  const [, secondItem] = mainMenuSheet.items;
+  assert(secondItem);
+  await sheet.getByText(secondItem.title, { exact: true }).click();
   await expect(layers(page)).toHaveCount(3);
   await expect(sheet).toBeHidden();
   await page.goBack();
@@ -74,6 +77,9 @@ test('an action sheet opens as a bottom sheet over the page, and back closes it'
 
 test('with the mouse, a drag on the 25-item sheet resizes it without opening a row, and the wheel reaches the last row', async ({ page }) => {
   const bigSheet = actionSheets.find((s) => s.items.length === 25)!;
+  const [, secondRow] = bigSheet.items;
+  const lastRow = bigSheet.items.at(-1);
+  assert(secondRow && lastRow);
   await slidesLinkTo(page, `actionsheet/actionsheet_${bigSheet.sheetId}`);
   await page.goto('/');
   await layers(page).first().getByRole('button', { name: 'مشاهده' }).first().click();
@@ -87,7 +93,7 @@ test('with the mouse, a drag on the 25-item sheet resizes it without opening a r
   const fraction = async () => Number(await frame.getAttribute('data-fraction'));
 
   // A press that stays within the slop is a tap (and the rows' page code is loaded from here on).
-  const row = sheet.getByText(bigSheet.items[1].title, { exact: true });
+  const row = sheet.getByText(secondRow.title, { exact: true });
   const at = (await row.boundingBox())!;
   await page.mouse.move(at.x + at.width / 2, at.y + at.height / 2);
   await page.mouse.down();
@@ -109,7 +115,7 @@ test('with the mouse, a drag on the 25-item sheet resizes it without opening a r
   await expect(layers(page)).toHaveCount(2);
 
   // The wheel grows the sheet to the full height first, then scrolls the list down to its last row.
-  const last = sheet.getByText(bigSheet.items[24].title, { exact: true });
+  const last = sheet.getByText(lastRow.title, { exact: true });
   const mid = (await sheet.boundingBox())!;
   await page.mouse.move(mid.x + mid.width / 2, mid.y + mid.height - 40);
   for (let i = 0; i < 30 && !(await last.isVisible() && (await last.boundingBox())!.y + 20 < page.viewportSize()!.height); i++) {

@@ -14,14 +14,14 @@ async function seedStoredUser(page: Page, fields: (string | number | null)[]): P
           const req = indexedDB.open(name, 1);
           req.onupgradeneeded = () => req.result.createObjectStore(store);
           req.onsuccess = () => resolve(req.result);
-          req.onerror = () => reject(req.error);
+          req.onerror = () => reject(req.error ?? new Error('the database did not open'));
         });
       const put = (db: IDBDatabase, store: string, k: string, v: unknown) =>
         new Promise<void>((resolve, reject) => {
           const tx = db.transaction(store, 'readwrite');
           tx.objectStore(store).put(v, k);
           tx.oncomplete = () => resolve();
-          tx.onerror = () => reject(tx.error);
+          tx.onerror = () => reject(tx.error ?? new Error('the write did not complete'));
         });
       const bytes: number[] = [fields.length];
       fields.forEach((v, i) => {
@@ -102,7 +102,7 @@ async function recordKept(page: Page): Promise<boolean> {
     (key) =>
       new Promise<boolean>((resolve, reject) => {
         const req = indexedDB.open('app_documents/dir');
-        req.onerror = () => reject(req.error);
+        req.onerror = () => reject(req.error ?? new Error('the database did not open'));
         req.onsuccess = () => {
           const get = req.result.transaction('login_register').objectStore('login_register').getKey(key);
           get.onsuccess = () => {

@@ -202,7 +202,7 @@ test('a new ticket with department, priority, title, text and attachment is sent
   await expect(top(page).getByText('تیکت شما ثبت شد')).toBeVisible();
   expect(sent).toHaveLength(1);
   expect(sent[0]).toMatchObject({ department_id: 'd2', priority: 'very_high', title: 'تیکت آزمایشی تازه', user_id: '101' });
-  expect(sent[0].attachment).toMatch(/^https?:\/\/.+\/uploads\//);
+  expect(sent[0]?.attachment).toMatch(/^https?:\/\/.+\/uploads\//);
   await button(page, 'بستن').click();
   await expect(top(page).getByTestId('app-bar-title')).toHaveText('پشتیبانی');
   await expect(cards(page).first()).toContainText('تیکت آزمایشی تازه');

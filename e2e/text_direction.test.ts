@@ -11,13 +11,13 @@ function rightToLeft(el: Locator): Promise<string> {
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     while (walker.nextNode()) {
       const t = walker.currentNode as Text;
-      for (let i = 0; i < t.data.length; i++) {
+      t.data.split('').forEach((c, i) => {
         const r = document.createRange();
         r.setStart(t, i);
         r.setEnd(t, i + 1);
         const b = r.getBoundingClientRect();
-        if (b.width > 0 && t.data[i].trim() !== '') chars.push({ c: t.data[i], x: (b.left + b.right) / 2 });
-      }
+        if (b.width > 0 && c.trim() !== '') chars.push({ c, x: (b.left + b.right) / 2 });
+      });
     }
     return chars
       .sort((p, q) => q.x - p.x)
@@ -95,7 +95,8 @@ test('no Persian text is laid out left to right on the home page, its drawer, th
   for (const item of homeInstanceRow.items) {
     await home.locator('[data-menu-grid="3"] > div').filter({ hasText: item.title }).getByRole('button').click();
     await expect(layers(page), item.title).toHaveCount(2);
-    await page.waitForLoadState('networkidle');
+    // A page that keeps a connection open (the framed web page) never goes quiet: give each a bounded wait.
+    await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
     await check(item.title);
     await page.goBack();
     await expect(layers(page)).toHaveCount(1);

@@ -163,7 +163,7 @@ test('a bookmark outlives a reload; share hands the title, excerpt and link to t
 
   await post.getByTestId('wp-share').click();
   await expect.poll(() => page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared.length)).toBe(1);
-  const text = await page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared[0].text);
+  const text = await page.evaluate(() => (window as unknown as { shared: { text: string }[] }).shared[0]?.text ?? '');
   const lines = text.split('\n');
   expect(lines[0]).toMatch(/“.+”/);
   expect(lines[1]).toContain('[…]');

@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from './support/test.ts';
+import { failNextRequest } from './support/fail_once.ts';
 import { openShowcase, topLayer } from './support/wordpress_walk.ts';
 
 const LIST = '/wp-json/wp/v2/posts?';
@@ -34,15 +35,9 @@ test('a failed pull-to-refresh keeps the list, and paging after it adds no post 
   const firstPage = `${LIST}_embed&page=1&categories=${row.wpCategoryId}`;
   await expect(layer.getByTestId('wp-card')).toHaveCount(20);
   await scrollToEnd(layer, 40);
-  // The failure is this page's own, so tests running beside it never take it.
-  let failNext = true;
-  await page.route((url) => url.href.includes(firstPage), async (route) => {
-    if (!failNext) return route.continue();
-    failNext = false;
-    await route.fulfill({ status: 500, contentType: 'application/json', body: JSON.stringify({ code: 'internal_server_error', message: 'خطا', data: { status: 500 } }) });
-  });
+  const failed = await failNextRequest(page, (url) => url.href.includes(firstPage), 500, { code: 'internal_server_error', message: 'خطا', data: { status: 500 } });
   await pull(page, view);
-  await expect.poll(() => failNext).toBe(false);
+  await expect.poll(failed).toBe(true);
   await expect(layer.getByText('خطا! لطفا دوباره تلاش کنید.')).toBeVisible();
   await expect(layer.getByTestId('wp-card')).toHaveCount(40);
 

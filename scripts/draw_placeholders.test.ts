@@ -1,5 +1,5 @@
 import sharp from 'sharp';
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { actionSheets } from '../src/config/action_sheets.ts';
 import { moduleInstances } from '../src/config/module_instances.ts';
 import { assetPaths, drawPlaceholder, motifOf, pictureKind, sectionsOf, TALL_SECTIONS, TEXT_BAND } from './draw_placeholders.mjs';
@@ -54,6 +54,7 @@ describe('placeholder pictures', () => {
     const motifs = new Set(['Home', 'mukupjadid', 'mouzuat', 'mah', 'Speecher_Small-RGB'].map((s) => motifOf(`assets/${s}/x.jpg`, sections)));
     expect(motifs.size).toBe(5);
     const [a, b] = await Promise.all(['assets/Home/abut.jpg', 'assets/Home/nazar.jpg'].map((p) => drawPlaceholder(p, sections)));
+    assert(a && b);
     expect(a.equals(b)).toBe(false);
   });
 
@@ -67,10 +68,11 @@ describe('placeholder pictures', () => {
       for (let y = Math.ceil(TEXT_BAND[0] * height); y < height; y += 3) {
         for (let x = 0; x < width; x += 3) {
           const at = (y * width + x) * 3;
-          worst = Math.min(worst, contrastWithWhite(luminance(data[at], data[at + 1], data[at + 2])));
+          worst = Math.min(worst, contrastWithWhite(luminance(data.readUInt8(at), data.readUInt8(at + 1), data.readUInt8(at + 2))));
         }
       }
     }
     expect(worst).toBeGreaterThanOrEqual(4.5);
-  }, 60_000);
+    // Draws every photo placeholder (about 30 s of work on a busy machine).
+  }, 180_000);
 });

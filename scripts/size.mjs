@@ -5,7 +5,7 @@ import { gzipSync } from 'node:zlib';
 import path from 'node:path';
 
 const DIST = 'dist';
-const BUDGET_JS = 100 * 1024;
+const BUDGET_JS = 50 * 1024;
 
 if (!existsSync(path.join(DIST, 'index.html'))) {
   console.error('dist/index.html is missing: run the build first.');

@@ -7,10 +7,11 @@ ensureChromium();
 
 const steps = [
   ['types', 'npx tsc -b --noEmit'],
-  ['lint', 'npx eslint . --max-warnings=0'],
+  ['lint', 'npx eslint . --max-warnings=0 --concurrency=4'],
   ['unit and component tests', 'npx vitest run'],
   ['build', 'npm run build'],
   ['size', 'node scripts/size.mjs'],
+  ['shipped runtime', 'node scripts/shipped_runtime.mjs'],
   ['browser tests', 'npx playwright test'],
 ];
 

@@ -17,7 +17,7 @@ import { serveBuiltApp } from './static_app.ts';
 import { registerAlbumMedia } from './album_media.ts';
 import { registerAlbumVoteProbe } from './modules/AlbumMusicVotes.ts';
 import { registerVideoFixtures } from './video_fixtures.ts';
-import { ActionError, type ActionHandler, type JsonObject, type ModuleActions } from './types.ts';
+import { ActionError, type ActionHandler, type ModuleActions } from './types.ts';
 
 export interface ServerOptions {
   /** Built app to serve; omitted serves the API alone. */
@@ -69,10 +69,6 @@ function actionTable(modules: readonly ModuleActions[]): Map<string, ActionHandl
   return table;
 }
 
-function isPlainObject(value: unknown): value is JsonObject {
-  return isJsonMap(value);
-}
-
 /** True when arrays and objects nest deeper than `max`; walks without recursion, so no input can exhaust the stack. */
 export function nestedDeeperThan(value: unknown, max: number): boolean {
   const stack: [unknown, number][] = [[value, 1]];
@@ -96,7 +92,7 @@ type FaultPlanBody = { path: string; status: number; times: number } | { path: s
 
 /** A fault or delay plan as the test harness sends it, or null when it is malformed. */
 function faultPlanOf(body: unknown): 'clear' | FaultPlanBody | null {
-  if (!isPlainObject(body)) return null;
+  if (!isJsonMap(body)) return null;
   if (body.clear === true && Object.keys(body).length === 1) return 'clear';
   const { path, status = 500, times = 1, delayMs, match = '' } = body;
   const whole = (v: unknown, lo: number, hi: number): v is number => typeof v === 'number' && Number.isInteger(v) && v >= lo && v <= hi;
@@ -136,7 +132,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const parseJson = app.getDefaultJsonParser('error', 'error');
   app.removeContentTypeParser('application/json');
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (req, body, done) => {
-    parseJson(req, body as string, (err, value) => {
+    // The default parser answers through its callback; its type also allows the promise form, which this call is not.
+    void parseJson(req, body as string, (err, value) => {
       if (err) return done(err, undefined);
       if (nestedDeeperThan(value, MAX_JSON_DEPTH)) return done(Object.assign(new Error('body nested too deeply'), { statusCode: 400 }), undefined);
       done(null, value);
@@ -184,7 +181,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
     // Test harness only: move the demo's today (yyyyMMdd, or null for the real date).
     app.post('/__demo/today', async (req) => {
-      const body = isPlainObject(req.body) ? req.body : {};
+      const body = isJsonMap(req.body) ? req.body : {};
       const today = body.today === null ? null : Number(body.today);
       if (today !== null && !(Number.isInteger(today) && today > 19000101 && today < 21000101)) {
         throw Object.assign(new Error('today must be yyyyMMdd or null'), { statusCode: 400 });
@@ -194,9 +191,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     });
     // Test harness only: the code last sent to a username ("activate" or "reset"); never in an API answer.
     app.post('/__demo/last_code', async (req) => {
-      const body = isPlainObject(req.body) ? req.body : {};
+      const body = isJsonMap(req.body) ? req.body : {};
       const kind = body.kind === 'reset' ? 'reset' : 'activate';
-      return { code: accountStore(store).lastCode(kind, String(body.username ?? '')) };
+      return { code: accountStore(store).lastCode(kind, typeof body.username === 'string' ? body.username : '') };
     });
     registerAlbumVoteProbe(app, store);
   }
@@ -214,18 +211,18 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     } catch {
       return reply.status(400).send({ status: 'error', msg: 'malformed address' });
     }
-    if (segments.length < 4 || segments.some((s) => s === '')) {
+    const objectId = segments.at(-2);
+    const appToken = segments.at(-1);
+    if (objectId === undefined || segments.length < 4 || segments.some((s) => s === '')) {
       return reply.status(404).send({ status: 'error', msg: 'unknown action' });
     }
-    const appToken = segments[segments.length - 1];
-    const objectId = segments[segments.length - 2];
     const key = segments.slice(0, -2).join('/');
     if (appToken !== token) return reply.status(401).send({ status: 'error', msg: 'invalid app token' });
     const handler = actions.get(key);
     if (!handler) return reply.status(404).send({ status: 'error', msg: 'unknown action' });
     if (req.method !== 'POST') return reply.status(405).send({ status: 'error', msg: 'POST only' });
     const body = req.body ?? {};
-    if (!isPlainObject(body)) return reply.status(400).send({ status: 'error', msg: 'body must be a JSON object' });
+    if (!isJsonMap(body)) return reply.status(400).send({ status: 'error', msg: 'body must be a JSON object' });
     if (testSwitches && !delays.isEmpty) {
       const hold = delays.take(req.url, JSON.stringify(body));
       if (hold > 0) await new Promise((resolve) => setTimeout(resolve, hold));

@@ -33,7 +33,7 @@ const SHELL_POLICY_META = /<meta\s+http-equiv="Content-Security-Policy"\s+conten
  * may frame the page, and `frame-ancestors 'none'`, so no other site can frame the app.
  */
 export function shellPolicy(shellHtml: string): string {
-  const meta = SHELL_POLICY_META.exec(shellHtml)?.[1].trim().replace(/;\s*$/, '');
+  const meta = SHELL_POLICY_META.exec(shellHtml)?.[1]?.trim().replace(/;\s*$/, '');
   return meta ? `${meta}; frame-ancestors 'none'` : "frame-ancestors 'none'";
 }
 

@@ -1,8 +1,8 @@
 // For server tests: a session the way the app gets one, through the real "login" action.
 import type { FastifyInstance } from 'fastify';
 import { loginRegisterApi } from '../src/modules/LoginRegister/api.ts';
-import { loginRegisterObjectId } from '../src/modules/LoginRegister/account_settings.ts';
-import { loginReq } from '../src/modules/LoginRegister/account/account_requests.ts';
+import { loginRegisterObjectId } from '../src/modules/LoginRegister/common/state/account_settings.ts';
+import { loginReq } from '../src/modules/LoginRegister/models/account_requests.ts';
 import { DEMO_PASSWORD } from './modules/account_store.ts';
 
 export interface TestSession {

@@ -1,9 +1,9 @@
 import { lazy, Suspense } from 'react';
 import { createRoot } from 'react-dom/client';
 import './components/design_material/fonts/fonts.css';
-import './core/startup/app_shell.css';
-import { startApp } from './core/startup/start_app.tsx';
-import { HomeMain } from './modules/Menu/main/home_main.tsx';
+import './app/app_shell.css';
+import { startApp } from './app/start_app.tsx';
+import { HomeMain } from './modules/Menu/main/structure/home_main.tsx';
 import { Design as LoginRegisterDesign } from './skeletons/default_LoginRegister_structure2/index.ts';
 import { appLinkSource } from './platform/app_links/index.ts';
 import { BrowserViewport } from './platform/viewport/browser_viewport.ts';

@@ -3,7 +3,7 @@ import { rmSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
-import react from '@vitejs/plugin-react';
+import { uiRuntimeAliases, uiRuntimePlugin } from '../../scripts/ui_runtime.ts';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
 const repo = path.resolve(here, '../..');
@@ -19,7 +19,8 @@ export async function startGallery(options: { page?: string; apiOrigin?: string 
     // optimisers never write one folder at once.
     cacheDir,
     publicDir: path.join(repo, 'public'),
-    plugins: [react()],
+    resolve: { alias: uiRuntimeAliases },
+    plugins: [uiRuntimePlugin()],
     logLevel: 'warn',
     // Lazily imported widgets would otherwise make the dev server re-optimise and reload the page mid-test.
     optimizeDeps: {

@@ -51,7 +51,7 @@ export async function storedUserBox(page: Page): Promise<string[]> {
     () =>
       new Promise<string[]>((resolve, reject) => {
         const req = indexedDB.open('app_documents/dir');
-        req.onerror = () => reject(req.error);
+        req.onerror = () => reject(req.error ?? new Error('the database did not open'));
         req.onsuccess = () => {
           const db = req.result;
           if (!db.objectStoreNames.contains('login_register')) {

@@ -9,15 +9,23 @@ export const layers = (page: Page) => page.locator('.kiv-nav-layer');
 export const topLayer = (page: Page) => layers(page).last();
 export const titleOf = (layer: Locator) => layer.getByTestId('app-bar-title');
 
-const target = (route: string) => instanceByKey(route.split('/')[1])!;
+/** The row a menu item opens; it fails when the item or its row is missing. */
+function target(item: { readonly target: string } | undefined) {
+  const [, key = ''] = item?.target.split('/') ?? [];
+  const row = instanceByKey(key);
+  if (!row) throw new Error(`no page behind ${item?.target}`);
+  return row;
+}
 
 function walkRows() {
   const menbar = instanceByKey(menbarInstanceKey) as MenuInstanceRow;
-  const topics = target(menbar.items.find((i) => i.title === 'موضوعی')!.target) as MenuInstanceRow;
-  const topic = target(topics.items[0].target) as MenuInstanceRow;
-  const content = target(topic.items[0].target) as MenuInstanceRow;
-  const category = target(content.items[0].target) as SingleWordpressInstanceRow;
-  return { topics, topic, content, category };
+  const topics = target(menbar.items.find((i) => i.title === 'موضوعی')) as MenuInstanceRow;
+  const topic = target(topics.items[0]) as MenuInstanceRow;
+  const content = target(topic.items[0]) as MenuInstanceRow;
+  const [categoryItem] = content.items;
+  if (!categoryItem) throw new Error('the content kind lists no category');
+  const category = target(categoryItem) as SingleWordpressInstanceRow;
+  return { topics, topic, content, categoryItem, category };
 }
 
 async function tapCarouselCentre(page: Page) {
@@ -37,7 +45,7 @@ export async function openShowcase(page: Page, start = '/'): Promise<SingleWordp
   await expect(titleOf(topLayer(page))).toHaveText(rows.topic.title);
   await tapCarouselCentre(page);
   await expect(titleOf(topLayer(page))).toHaveText(rows.content.title);
-  await topLayer(page).getByRole('button', { name: rows.content.items[0].title }).click();
+  await topLayer(page).getByRole('button', { name: rows.categoryItem.title }).click();
   await expect(titleOf(topLayer(page))).toHaveText(rows.category.title);
   return rows.category;
 }

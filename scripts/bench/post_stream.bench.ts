@@ -7,7 +7,7 @@
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { createServer, type IncomingMessage } from 'node:http';
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import { loadavg } from 'node:os';
 import path from 'node:path';
 import { buildServer } from '../../server/app.ts';
@@ -142,7 +142,7 @@ async function rendererAlone(browser: Browser) {
   }
 }
 
-const POST = /^\/wp-json\/wp\/v2\/posts\/(\d+)(\?|$)/;
+const POST = /^\/wp-json\/wp\/v2\/posts\/(?<id>\d+)(\?|$)/;
 
 function requestBody(req: IncomingMessage): Promise<string | undefined> {
   if (req.method === 'GET' || req.method === 'HEAD') return Promise.resolve(undefined);
@@ -159,7 +159,7 @@ function requestBody(req: IncomingMessage): Promise<string | undefined> {
  * the bodies come over the loopback as any post does (the browser's request interception would add its own delay).
  */
 async function bodyProxy(upstream: string, bodyOf: (id: string) => string) {
-  const server = createServer(async (req, res) => {
+  const pass = async (req: IncomingMessage, res: ServerResponse) => {
     const url = req.url ?? '/';
     const headers = Object.fromEntries(
       Object.entries(req.headers).filter(([k]) => k !== 'host' && k !== 'accept-encoding'),
@@ -182,7 +182,7 @@ async function bodyProxy(upstream: string, bodyOf: (id: string) => string) {
           ...json,
           featured_media: 0,
           _embedded: embedded,
-          content: { ...json.content, rendered: bodyOf(post[1]) },
+          content: { ...json.content, rendered: bodyOf(post.groups?.id ?? '') },
         }),
       );
     }
@@ -191,6 +191,9 @@ async function bodyProxy(upstream: string, bodyOf: (id: string) => string) {
       if (!['content-encoding', 'content-length', 'transfer-encoding', 'connection'].includes(k)) out[k] = v;
     });
     res.writeHead(answer.status, { ...out, 'content-length': String(body.length) }).end(body);
+  };
+  const server = createServer((req, res) => {
+    pass(req, res).catch(() => res.writeHead(502).end());
   });
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
   const address = server.address();
@@ -237,6 +240,7 @@ try {
   );
   for (const [i, kind] of order.entries()) {
     const id = ids[i];
+    if (id === undefined) throw new Error(`the demo site lists fewer than ${order.length} posts`);
     bodyOf.set(id, kind);
     await cards.nth(i).scrollIntoViewIfNeeded();
     // a phone has no pointer that hovers over what scrolls under it

@@ -53,8 +53,11 @@ try {
   const times: number[] = [];
   for (let i = 0; i < RUNS; i++) times.push(await once(page, address));
   times.sort((a, b) => a - b);
+  const [min] = times;
   const median = times[Math.floor(times.length / 2)];
-  console.log(`wordpress post (300 kB body): tap to body shown, median of ${RUNS}: ${median.toFixed(0)} ms (min ${times[0].toFixed(0)}, max ${times[times.length - 1].toFixed(0)})`);
+  const max = times.at(-1);
+  if (min === undefined || median === undefined || max === undefined) throw new Error('no run finished');
+  console.log(`wordpress post (300 kB body): tap to body shown, median of ${RUNS}: ${median.toFixed(0)} ms (min ${min.toFixed(0)}, max ${max.toFixed(0)})`);
 } finally {
   await browser.close();
   await app.close();

@@ -178,12 +178,18 @@ export function buildMenuTree(): MenuTree {
   });
   if (!themed) throw new Error('themed occasion missing');
   // The themed occasion lists the five kinds; its sheet draws them as address-book icons.
-  const themedPictures = [BOOK, SOUND, BOOK, SOUND, 'assets/ghadir/tolidi.jpg'];
-  themed.items = KIND_ORDER.map((kind, i) => {
+  const themedPictures: Record<(typeof KIND_ORDER)[number], string> = {
+    [KINDS.suggestedText]: BOOK,
+    [KINDS.suggestedAudio]: SOUND,
+    [KINDS.collectedText]: BOOK,
+    [KINDS.collectedAudio]: SOUND,
+    [KINDS.producedText]: 'assets/ghadir/tolidi.jpg',
+  };
+  themed.items = KIND_ORDER.map((kind) => {
     const title = `${kind} ${THEMED_OCCASION}`;
     const target =
       kind === KINDS.producedText ? producedPage(THEMED_OCCASION, 9) : subjectList(title, THEMED_OCCASION);
-    return menuItem(title, themedPictures[i], target);
+    return menuItem(title, themedPictures[kind], target);
   });
   // Collected audio lists that no page links to; the last three are still empty.
   for (const topic of TOPICS.slice(0, 13)) subjectList(`${KINDS.collectedAudio} ${topic.title}`, topic.title);

@@ -23,13 +23,13 @@ export function renderTables(t: Tables): Record<string, string> {
   return {
     'src/config/generated/module_instances_data.ts':
       HEADER +
-      "import type { ModuleInstanceRow } from '../module_instance_types.ts';\n\n" +
+      "import type { ModuleInstanceRow } from '#src/config/module_instance_types.ts';\n\n" +
       'export const moduleInstanceRows: readonly ModuleInstanceRow[] = [\n' +
       rows(t.instances) +
       '];\n',
     'src/config/generated/module_instance_keys.ts':
       HEADER +
-      "import type { MenuInstanceRow, MenuItemRow, SingleModuleType } from '../module_instance_types.ts';\n\n" +
+      "import type { MenuInstanceRow, MenuItemRow, SingleModuleType } from '#src/config/module_instance_types.ts';\n\n" +
       `export const homeInstanceKey = ${literal(t.homeInstanceKey)};\n` +
       `export const menbarInstanceKey = ${literal(t.menbarInstanceKey)};\n` +
       `export const rahnoushInstanceKey = ${literal(t.rahnoushInstanceKey)};\n\n` +
@@ -43,7 +43,7 @@ export function renderTables(t: Tables): Record<string, string> {
       '];\n',
     'src/config/generated/action_sheets_data.ts':
       HEADER +
-      "import type { ActionSheetRow } from '../action_sheet_types.ts';\n\n" +
+      "import type { ActionSheetRow } from '#src/config/action_sheet_types.ts';\n\n" +
       'export const actionSheetRows: readonly ActionSheetRow[] = [\n' +
       rows(t.sheets) +
       '];\n',

@@ -26,6 +26,7 @@ export function fillSpeakerLists(
     for (let step = 0; list.page.items.length < count; step++) {
       const speaker = 'speaker' in list ? list.speaker : SPEAKERS[(i * 7 + step) % SPEAKERS.length];
       const subject = 'subject' in list ? list.subject : SUBJECTS[(i * 3 + step) % SUBJECTS.length];
+      if (!speaker || subject === undefined) throw new Error('no speakers or subjects to go round');
       const title = speakerItemTitle(speaker.title, subject);
       if (used.has(title)) continue;
       used.add(title);

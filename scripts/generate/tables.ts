@@ -41,18 +41,22 @@ export function buildTables(): Tables {
   const b = tree.builder;
   const menus: MenuInstanceRow[] = b.finishMenus({ update: 162, imageFive: 159 });
   const categories = categoryIds(b.wordpress.length);
-  const wordpress: SingleWordpressInstanceRow[] = b.wordpress.map((w, i) => ({
-    type: 'SingleWordpress',
-    key: w.key,
-    title: w.title,
-    moduleObjectId: b.objectIds.take(w.key),
-    siteUrl: siteUrlOf(i, b.wordpress.length),
-    wpCategoryId: categories[i],
-    structure: mainStructureOf(i),
-    bookmarkEnabled: bookmarkEnabledOf(i),
-    shareSuffix: shareSuffixOf(i),
-    postDrawer: postDrawerOf(i),
-  }));
+  const wordpress: SingleWordpressInstanceRow[] = b.wordpress.map((w, i) => {
+    const wpCategoryId = categories[i];
+    if (wpCategoryId === undefined) throw new Error(`no category for the WordPress row ${w.key}`);
+    return {
+      type: 'SingleWordpress',
+      key: w.key,
+      title: w.title,
+      moduleObjectId: b.objectIds.take(w.key),
+      siteUrl: siteUrlOf(i, b.wordpress.length),
+      wpCategoryId,
+      structure: mainStructureOf(i),
+      bookmarkEnabled: bookmarkEnabledOf(i),
+      shareSuffix: shareSuffixOf(i),
+      postDrawer: postDrawerOf(i),
+    };
+  });
   const singles: SingleInstanceRow[] = SINGLE_TYPES.map((type) => {
     // Taken for every row, so the ids after it stay where they were.
     const drawn = b.objectIds.take(b.singles[type].key);

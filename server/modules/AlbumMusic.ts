@@ -1,4 +1,5 @@
 import { albumApi } from '../../src/modules/AlbumMusic/api.ts';
+import { isJsonMap } from '../../src/core/api_man/json_read.ts';
 import { ActionError, serveActions, type ActionContext, type ActionHandler, type JsonObject, type ModuleActions } from '../types.ts';
 import {
   DEMO_SETTING,
@@ -30,7 +31,7 @@ const MAX_TEXT = 200;
 export function part(body: JsonObject, key: string): JsonObject | null {
   const v = body[key];
   if (v === undefined || v === null) return null;
-  if (typeof v !== 'object' || Array.isArray(v)) throw new ActionError(400, `"${key}" must be an object`);
+  if (!isJsonMap(v)) throw new ActionError(400, `"${key}" must be an object`);
   return v as JsonObject;
 }
 

@@ -27,7 +27,7 @@ describe('Menu onlineSlideshow', () => {
   it('answers the home instance with slides that open app pages, one with a button', async () => {
     const res = await slideshow(homeMenuObjectId());
     expect(res.statusCode).toBe(200);
-    const body = res.json() as { status: boolean; data: Record<string, string>[] };
+    const body = res.json() as { status: boolean; data: { button_text: string; image: string; link: string; subtitle: string; title: string }[] };
     expect(body.status).toBe(true);
     expect(body.data.length).toBeGreaterThanOrEqual(2);
     for (const slide of body.data) {

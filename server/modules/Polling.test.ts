@@ -23,11 +23,10 @@ async function poll(body: object, objectId = 'a1b2c3d4e5f6a7b8c9d0e1f2', from = 
   return res.json();
 }
 
-const ALL = [
-  { qid: 'q1', aid: 'q1a1', shouldAppend: 'false' },
-  { qid: 'q2', aid: 'q2a2', shouldAppend: 'false' },
-  { qid: 'q3', aid: 'q3a1', shouldAppend: 'false' },
-];
+const Q1 = { qid: 'q1', aid: 'q1a1', shouldAppend: 'false' };
+const Q2 = { qid: 'q2', aid: 'q2a2', shouldAppend: 'false' };
+const Q3 = { qid: 'q3', aid: 'q3a1', shouldAppend: 'false' };
+const ALL = [Q1, Q2, Q3];
 const vote = (extra: object, pairs = ALL, objectId?: string, from?: string) =>
   poll({ addVote: { questionsAndAnswers: pairs, userId: '', shouldAppend: 'false', ...extra }, showResult: [], settings: '', shouldAppend: 'false' }, objectId, from);
 const setToday = (today: number | null) => app.inject({ method: 'POST', url: '/__demo/today', payload: { today } });
@@ -49,7 +48,7 @@ describe('pollingGeneral', () => {
     expect(again).toMatchObject({ addVote: { status: 'error' }, msg: expect.any(String) });
     const threshold = Number((await poll({ settings: 'all' }, objectId)).settings.re_answer);
     await setToday(threshold);
-    const later = await vote({ session_key: demoSession }, [ALL[0], { qid: 'q2', aid: 'q2a1', shouldAppend: 'false' }, ALL[2]], objectId);
+    const later = await vote({ session_key: demoSession }, [Q1, { qid: 'q2', aid: 'q2a1', shouldAppend: 'false' }, Q3], objectId);
     await setToday(null);
     expect(later.addVote.status).toBe('success');
     // The replaced vote leaves no count behind.
@@ -58,8 +57,8 @@ describe('pollingGeneral', () => {
 
   it.each([
     { name: 'a question left out', pairs: ALL.slice(0, 2) },
-    { name: 'an answer of another question', pairs: [ALL[0], { qid: 'q2', aid: 'q1a1', shouldAppend: 'false' }, ALL[2]] },
-    { name: 'one question twice', pairs: [ALL[0], ALL[0], ALL[2]] },
+    { name: 'an answer of another question', pairs: [Q1, { qid: 'q2', aid: 'q1a1', shouldAppend: 'false' }, Q3] },
+    { name: 'one question twice', pairs: [Q1, Q1, Q3] },
   ])('refuses $name', async ({ pairs }) => {
     expect((await vote({ uuid: 'device-x' }, pairs, 'c1b2c3d4e5f6a7b8c9d0e1f2')).addVote.status).toBe('error');
   });

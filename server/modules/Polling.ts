@@ -1,4 +1,5 @@
 import { ActionError, type ActionContext, type JsonObject, type ModuleActions } from '../types.ts';
+import { isJsonMap } from '../../src/core/api_man/json_read.ts';
 import { barredAnswer, sessionStanding } from './account_store.ts';
 import { dateNumber, demoToday } from './demo_clock.ts';
 import { GUEST_CAP_MSG, takeGuestVote } from './guest_votes.ts';
@@ -91,8 +92,8 @@ function validChoices(vote: JsonObject): Map<string, string> | null {
   if (!Array.isArray(pairs) || pairs.length > QUESTIONS.length) return null;
   const chosen = new Map<string, string>();
   for (const p of pairs) {
-    if (typeof p !== 'object' || p === null) return null;
-    const { qid, aid } = p as JsonObject;
+    if (!isJsonMap(p)) return null;
+    const { qid, aid } = p;
     const q = QUESTIONS.find((x) => x.id === qid);
     if (!q || chosen.has(q.id) || !q.answers.some((a) => a.id === aid)) return null;
     chosen.set(q.id, String(aid));
@@ -103,17 +104,17 @@ function validChoices(vote: JsonObject): Map<string, string> | null {
 function results(state: PollState): JsonObject {
   return {
     results: QUESTIONS.map((q) => {
-      const counts = q.answers.map((a) => [...state.choices.values()].filter((c) => c.get(q.id) === a.id).length);
-      const total = counts.reduce((s, n) => s + n, 0);
+      const counts = q.answers.map((a) => ({ a, count: [...state.choices.values()].filter((c) => c.get(q.id) === a.id).length }));
+      const total = counts.reduce((s, { count }) => s + count, 0);
       return {
         questionId: q.id,
         image: '',
         question: q.question,
         rates: total,
-        answers: q.answers.map((a, i) => ({
+        answers: counts.map(({ a, count }) => ({
           id: a.id,
           answer: a.answer,
-          answerRate: total === 0 ? 0 : Math.round((counts[i] * 100) / total),
+          answerRate: total === 0 ? 0 : Math.round((count * 100) / total),
           questionId: q.id,
         })),
       };
@@ -124,7 +125,7 @@ function results(state: PollState): JsonObject {
 function addVote(body: JsonObject, ctx: ActionContext): JsonObject {
   const state = poll(ctx);
   const vote = body.addVote;
-  if (typeof vote !== 'object' || vote === null || Array.isArray(vote)) throw new ActionError(400, '"addVote" must be an object');
+  if (!isJsonMap(vote)) throw new ActionError(400, '"addVote" must be an object');
   const voter = voterOf(body, vote as JsonObject, ctx);
   if ('refusal' in voter) return voter.refusal;
   const today = demoToday(ctx.store);

@@ -1,4 +1,5 @@
 import { ActionError, type ActionContext, type JsonObject, type ModuleActions } from '../types.ts';
+import { isJsonMap } from '../../src/core/api_man/json_read.ts';
 import { sessionAccount, type DemoAccount } from './account_store.ts';
 import { uploadRegistry } from './upload_registry.ts';
 import { DEPARTMENTS, opening, PRIORITIES, seedTickets, type DemoTicket } from './support_data.ts';
@@ -27,7 +28,7 @@ const isStaff = (a: DemoAccount) => a.userOrOperator === 'operator';
 
 function inner(body: JsonObject, key: string): JsonObject {
   const v = body[key];
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new ActionError(400, `"${key}" must be an object`);
+  if (!isJsonMap(v)) throw new ActionError(400, `"${key}" must be an object`);
   return v as JsonObject;
 }
 
@@ -159,9 +160,9 @@ function departments(): JsonObject {
 
 /** One action, told apart by the body's one operation key. */
 function supportGeneral(body: JsonObject, ctx: ActionContext): JsonObject {
-  const present = OPERATIONS.filter((k) => k in body);
-  if (present.length !== 1) throw new ActionError(400, 'exactly one operation expected');
-  switch (present[0]) {
+  const [operation, ...others] = OPERATIONS.filter((k) => k in body);
+  if (operation === undefined || others.length > 0) throw new ActionError(400, 'exactly one operation expected');
+  switch (operation) {
     case 'tickets':
       return listTickets(inner(body, 'tickets'), ctx);
     case 'ticket':
@@ -170,7 +171,7 @@ function supportGeneral(body: JsonObject, ctx: ActionContext): JsonObject {
       return addAnswer(inner(body, 'addAnswer'), ctx);
     case 'addTicket':
       return addTicket(inner(body, 'addTicket'), ctx);
-    default:
+    case 'department':
       if (body.department !== 'all') throw new ActionError(400, '"department" must be "all"');
       return departments();
   }

@@ -1,4 +1,5 @@
 import { appConfig } from '../../src/config/app_config.ts';
+import { isJsonMap } from '../../src/core/api_man/json_read.ts';
 import type { JsonObject } from '../types.ts';
 
 /** Caps of every account text. */
@@ -37,7 +38,7 @@ export function accountInputs(body: JsonObject): { fullname?: string; username?:
   } catch {
     return null;
   }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null;
+  if (!isJsonMap(parsed)) return null;
   const map = parsed as JsonObject;
   const out: { fullname?: string; username?: string; password?: string; mobile?: string } = {};
   const fullname = textMember(map, 'fullname', CAPS.fullname);

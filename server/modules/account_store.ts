@@ -229,7 +229,8 @@ export function sessionAccount(body: JsonObject, ctx: { store: DemoStore }, sess
   const { account } = standing;
   if (standing.barred) throw new ActionError(403, BARRED_MSG, account.sessionAnswer);
   const claimed = body.user_id ?? body.userId;
-  if (claimed !== undefined && claimed !== null && claimed !== 'null' && String(claimed) !== account.user_id) {
+  const claimedId = typeof claimed === 'string' || typeof claimed === 'number' ? String(claimed) : null;
+  if (claimed !== undefined && claimed !== null && claimed !== 'null' && claimedId !== account.user_id) {
     throw new ActionError(403, NOT_YOURS_MSG);
   }
   return account;

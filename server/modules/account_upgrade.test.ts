@@ -10,10 +10,10 @@ import { accessDate } from './account_upgrade.ts';
 const TOKEN = 'k'.repeat(90);
 const DAY_MS = 24 * 3600 * 1000;
 let app: FastifyInstance;
-const sessions: Record<string, string> = {};
+const sessions = { demo: '', operator: '', reader: '' };
 beforeAll(async () => {
   app = await buildServer({ appToken: TOKEN });
-  for (const name of ['demo', 'operator', 'reader']) sessions[name] = (await logIn(app, TOKEN, name)).sessionKey;
+  for (const name of ['demo', 'operator', 'reader'] satisfies (keyof typeof sessions)[]) sessions[name] = (await logIn(app, TOKEN, name)).sessionKey;
 });
 afterAll(() => app.close());
 

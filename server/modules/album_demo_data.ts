@@ -1,4 +1,5 @@
 // Deterministic album data: the same on every start.
+import { cycled } from '../cycled.ts';
 
 export interface DemoCategory {
   id: string;
@@ -56,7 +57,7 @@ function subCategories(parent: string, names: string[]): DemoCategory[] {
     // The second sub-category of the larger group has no picture.
     image: parent === 'c2' && i === 1 ? '' : cover(`${parent}s${i + 1}`),
     icon: i % 2 === 0 ? 'fa_headphones' : 'fa_folder',
-    color: SUB_COLORS[i % SUB_COLORS.length]!,
+    color: cycled(SUB_COLORS, i),
     parent,
   }));
 }
@@ -80,12 +81,12 @@ export function demoTracks(): DemoTrack[] {
   for (const [cat, count, subs] of COUNTS) {
     for (let i = 0; i < count; i += 1) {
       n += 1;
-      const sub = subs.length > 0 ? subs[i % subs.length]! : null;
+      const sub = subs.length > 0 ? cycled(subs, i) : null;
       tracks.push({
         // One id holds characters that must never reach a file name.
         id: n === 12 ? 'trk/../12' : `trk${n}`,
         name: `قطعه ${n}`,
-        singer: SINGERS[n % SINGERS.length]!,
+        singer: cycled(SINGERS, n),
         description: n % 5 === 0 ? '' : n % 5 === 1 ? `<p>شرح <b>قطعه ${n}</b></p><p>بخش دوم</p>` : `شرح ساده قطعه ${n}`,
         cover: n % 6 === 0 ? '' : cover(`t${n}`),
         sound: `/demo/album/audio/${n}.wav`,

@@ -89,7 +89,7 @@ export async function registerUploads(app: FastifyInstance, options: { store: De
       if (standing.barred) return { link: null, ...barredAnswer(standing.account) };
       const user = standing.account;
       if (!file) return refuse('فایلی ارسال نشد');
-      const ext = /\.([A-Za-z0-9]{1,8})$/.exec(file.name)?.[1].toLowerCase() ?? '';
+      const ext = /\.([A-Za-z0-9]{1,8})$/.exec(file.name)?.[1]?.toLowerCase() ?? '';
       const fits = SIGNATURES[ext];
       if (!fits || !fits(file.bytes)) return refuse('نوع فایل مجاز نیست');
       const name = `${randomBytes(12).toString('hex')}.${ext}`;

@@ -1,3 +1,5 @@
+import { cycled } from '../cycled.ts';
+
 /** Seeded tickets of the demo support desk; deterministic. */
 export interface DemoAnswer {
   who_answer_id: string;
@@ -42,31 +44,34 @@ export function opening(ownerId: string, ownerName: string, text: string, date: 
   return { who_answer_id: ownerId, who_answer: 'user', answer: text, attachment: '', date, name: ownerName, profile_image: '' };
 }
 
+function seedTicket(i: number): DemoTicket {
+  const text = `متن تیکت شماره ${i}: ${cycled(TOPICS, i)} را بررسی کنید.`;
+  return {
+    _id: `t101-${i}`,
+    ownerId: '101',
+    title: `${cycled(TOPICS, i)} (${i})`,
+    text,
+    priority: cycled(PRIORITIES, i),
+    status: cycled(STATUSES, i),
+    department_id: cycled(DEPARTMENTS, i).id,
+    who_add_ticket: 'user',
+    date: dateOf(i),
+    answers: [opening('101', 'کاربر نمونه', text, dateOf(i))],
+  };
+}
+
 /** 24 tickets of the seeded user 101, oldest first; ticket 101-24 has staff answers and an attachment. */
 export function seedTickets(): DemoTicket[] {
   const tickets: DemoTicket[] = [];
-  for (let i = 1; i <= 24; i++) {
-    const text = `متن تیکت شماره ${i}: ${TOPICS[i % TOPICS.length]} را بررسی کنید.`;
-    tickets.push({
-      _id: `t101-${i}`,
-      ownerId: '101',
-      title: `${TOPICS[i % TOPICS.length]} (${i})`,
-      text,
-      priority: PRIORITIES[i % 3],
-      status: STATUSES[i % STATUSES.length],
-      department_id: DEPARTMENTS[i % 3].id,
-      who_add_ticket: 'user',
-      date: dateOf(i),
-      answers: [opening('101', 'کاربر نمونه', text, dateOf(i))],
-    });
-  }
-  const last = tickets[tickets.length - 1];
+  for (let i = 1; i <= 23; i++) tickets.push(seedTicket(i));
+  const last = seedTicket(24);
   last.status = 'answered';
   last.answers.push(
     { who_answer_id: '1', who_answer: 'admin', answer: 'سلام، راهنمای استفاده پیوست شد.', attachment: SEEDED_ATTACHMENT_PATH, date: dateOf(25), name: 'ADMIN', profile_image: '' },
     { who_answer_id: '101', who_answer: 'user', answer: 'ممنون، مشکل حل شد.', attachment: '', date: dateOf(26), name: 'کاربر نمونه', profile_image: '' },
     { who_answer_id: '102', who_answer: 'operator', answer: 'خواهش می‌کنم.', attachment: '', date: dateOf(27), name: 'پشتیبان نمونه', profile_image: '' },
   );
+  tickets.push(last);
   tickets.push({
     _id: 't106-1',
     ownerId: '106',

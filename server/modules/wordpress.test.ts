@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-explicit-any -- WordPress answers are read as loose JSON here */
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, describe, expect, it } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../app.ts';
 import { moduleInstances } from '../../src/config/module_instances.ts';
@@ -53,17 +53,18 @@ describe('the WordPress posts list', () => {
   it('answers post objects with the keys the app reads, entities in titles and embeds only what exists', async () => {
     const res = await list(showcaseCategory(), 1);
     const posts = res.json() as Record<string, any>[];
+    const [withPicture, noComments, closedComments, noReplies, , small] = posts;
+    assert(withPicture && noComments && closedComments && noReplies && small);
     for (const key of ['id', 'date', 'date_gmt', 'guid', 'modified', 'modified_gmt', 'slug', 'status', 'type', 'link', 'title', 'content', 'excerpt', 'author', 'featured_media', 'comment_status', 'ping_status', 'sticky', 'template', 'format', '_embedded']) {
-      expect(posts[0], key).toHaveProperty(key);
+      expect(withPicture, key).toHaveProperty(key);
     }
     expect(posts.map((p) => p.id)).toEqual(categoryPosts(showcaseCategory()).slice(0, 20).map((p) => p.id));
-    expect(posts[0].title.rendered).toMatch(/&#82(20|11)/);
-    const [withPicture, noComments, , , , small] = posts;
+    expect(withPicture.title.rendered).toMatch(/&#82(20|11)/);
     expect(withPicture._embedded['wp:featuredmedia'][0].media_details.sizes.medium.source_url).toMatch(/^http:\/\/wp\.test\/wp-content\/uploads\/.+\.svg$/);
     expect(noComments._embedded['wp:featuredmedia']).toBeUndefined();
     expect(small._embedded['wp:featuredmedia'][0].media_details.sizes.medium).toBeUndefined();
-    expect(posts[3]._embedded.replies).toBeUndefined();
-    expect(posts[2].comment_status).toBe('closed');
+    expect(noReplies._embedded.replies).toBeUndefined();
+    expect(closedComments.comment_status).toBe('closed');
     expect(withPicture._embedded.replies[0]).toHaveLength(10);
     expect(withPicture._embedded.replies[0][0]).not.toHaveProperty('post');
   });
@@ -100,7 +101,8 @@ describe('one post', () => {
   const showcase = () => categoryPosts(showcaseCategory());
 
   it('answers a post with its embeds, and without them when not asked', async () => {
-    const p = showcase()[0];
+    const [p] = showcase();
+    assert(p);
     const res = await get(`/wp-json/wp/v2/posts/${p.id}?_embed`);
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({ id: p.id, guid: { rendered: `http://wp.test/?p=${p.id}` }, _embedded: { replies: [expect.any(Array)] } });
@@ -109,6 +111,7 @@ describe('one post', () => {
 
   it('holds a body of 300 kB', async () => {
     const long = showcase()[4];
+    assert(long);
     const res = await get(`/wp-json/wp/v2/posts/${long.id}?_embed`);
     expect(Buffer.byteLength((res.json() as any).content.rendered)).toBeGreaterThanOrEqual(300_000);
   });
@@ -126,6 +129,7 @@ describe('one post', () => {
 
 describe('comments', () => {
   const [twentyFive, ten, closed, none] = categoryPosts(showcaseCategory());
+  assert(twentyFive && ten && closed && none, 'the showcase category opens with the four comment cases');
   const page = (id: number, n: number) => get(`/wp-json/wp/v2/comments?post=${id}&per_page=10&page=${n}`);
 
   it.each([
@@ -161,6 +165,8 @@ describe('comments', () => {
     ['an unknown post', { ...good, post: '999999' }, 403, 'rest_comment_invalid_post_id'],
     ['closed comments', { ...good, post: String(closed.id) }, 403, 'rest_comment_closed'],
     ['a name too long', { ...good, author_name: 'x'.repeat(300) }, 400, 'comment_author_column_length'],
+    ['a name that is an object', { ...good, author_name: { first: 'نام' } }, 400, 'rest_comment_author_data_required'],
+    ['content that is a list', { ...good, content: ['متن'] }, 400, 'rest_comment_content_invalid'],
   ])('%s: %i', async (_what, body, status, code) => {
     const res = await post(body);
     expect(res.statusCode).toBe(status);

@@ -2,6 +2,7 @@
 // as WordPress 6.x does (shapes, statuses, error codes, paging headers).
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { FaultPlan } from '../faults.ts';
+import { isJsonMap } from '../../src/core/api_man/json_read.ts';
 import { allPosts, approvedComments, categoryPosts, postById, type DemoComment } from './wordpress_data.ts';
 import { commentJson, pictureSvg, postJson, wpError, type Json } from './wordpress_json.ts';
 
@@ -51,6 +52,7 @@ function invalidParam(reply: FastifyReply, name: string, why: string): FastifyRe
 /** An integer parameter as WordPress reads it ("12" and 12 alike); NaN when it is not one. */
 function intParam(value: unknown, fallback: number): number {
   if (value === undefined || value === '') return fallback;
+  if (typeof value !== 'string' && typeof value !== 'number') return NaN;
   const text = String(value).trim();
   return /^\d+$/.test(text) ? Number(text) : NaN;
 }
@@ -161,8 +163,12 @@ export function wordpressRoutes(options: WordpressOptions = {}) {
 
     app.post(`${rest}/comments`, async (req, reply) => {
       const body = (req.body ?? {}) as Json;
-      if (typeof body !== 'object' || Array.isArray(body)) return invalidParam(reply, 'body', 'not an object');
-      const text = (k: string) => (body[k] === undefined || body[k] === null ? '' : String(body[k]));
+      if (!isJsonMap(body)) return invalidParam(reply, 'body', 'not an object');
+      // A field that is not text or a number (a list, an object) is as good as absent, never "[object Object]".
+      const text = (k: string) => {
+        const v = body[k];
+        return typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '';
+      };
       const postId = intParam(body.post, 0);
       if (Number.isNaN(postId)) return invalidParam(reply, 'post', 'post is not of type integer.');
       const email = text('author_email').trim();

@@ -1,6 +1,7 @@
 // Deterministic posts and comments for every category of the instance table.
 import { instanceByKey, moduleInstances } from '../../src/config/module_instances.ts';
 import { menbarInstanceKey } from '../../src/config/module_instances_keys.ts';
+import { cycled } from '../cycled.ts';
 
 export interface DemoPost {
   readonly id: number;
@@ -51,11 +52,14 @@ export function showcaseCategory(): number {
     const row = instanceByKey(key);
     if (row?.type === 'SingleWordpress') return row.wpCategoryId;
     if (row?.type !== 'Menu' || row.items.length === 0) break;
-    const item = row.items.find((i) => i.title === title) ?? row.items[0];
-    key = item.target.split('/')[1];
+    const next = (row.items.find((i) => i.title === title) ?? row.items[0])?.target.split('/')[1];
+    if (next === undefined) break;
+    key = next;
     title = '';
   }
-  return instanceCategories()[0];
+  const [first] = instanceCategories();
+  if (first === undefined) throw new Error('the instance table has no WordPress category');
+  return first;
 }
 
 // The showcase has 45 posts; the first other categories of the table the list sizes worth paging
@@ -85,7 +89,7 @@ function stamp(ms: number): { local: string; gmt: string } {
 }
 
 function richBody(n: number): string {
-  const w = WORDS[n % WORDS.length];
+  const w = cycled(WORDS, n);
   return [
     `<p>این سخنرانی دربارهٔ <strong>${w}</strong> است و <em>نکته‌های</em> آن را در ${n} بخش می‌گوید.</p>`,
     `<h2>بخش نخست: &#8220;${w}&#8221;</h2>`,
@@ -143,7 +147,7 @@ export function categoryPosts(category: number): DemoPost[] {
   const out: DemoPost[] = [];
   for (let place = count; place >= 1; place--) {
     const id = category * ID_SPACE + place;
-    const w = WORDS[id % WORDS.length];
+    const w = cycled(WORDS, id);
     const when = stamp(Date.UTC(2024, 0, 1) + (category - 3300) * 7 * HOUR + place * 26 * HOUR);
     const base: DemoPost = {
       id,
@@ -189,7 +193,7 @@ export function approvedComments(post: DemoPost): DemoComment[] {
     out.push({
       id: post.id * ID_SPACE + n,
       post: post.id,
-      authorName: NAMES[n % NAMES.length],
+      authorName: cycled(NAMES, n),
       date: when.local,
       dateGmt: when.gmt,
       content: `<p>دیدگاه ${n}: <strong>ممنون</strong> از این جلسه&#8230;</p>\n`,

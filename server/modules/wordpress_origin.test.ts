@@ -5,15 +5,21 @@ import { buildServer } from '../app.ts';
 import { singleWordpressRowByKey, moduleInstances } from '../../src/config/module_instances.ts';
 import { showcaseCategory, categoryPosts } from './wordpress_data.ts';
 
+const firstShowcasePost = () => {
+  const [first] = categoryPosts(showcaseCategory());
+  if (!first) throw new Error('the showcase category holds no post');
+  return first.id;
+};
+
 const config = vi.hoisted(() => ({ wordpressOrigin: '' }));
 vi.mock('../../src/config/app_config.ts', async (real) => {
   const actual = await real<typeof import('../../src/config/app_config.ts')>();
   return { appConfig: new Proxy(actual.appConfig, { get: (t, k) => (k === 'wordpressOrigin' ? config.wordpressOrigin : t[k as keyof typeof t]) }) };
 });
 
-const { MainState } = await import('../../src/modules/SingleWordpress/main/state.ts');
-const { PostState } = await import('../../src/modules/SingleWordpress/post/state.ts');
-const { AddCommentState } = await import('../../src/modules/SingleWordpress/add_comment/state.ts');
+const { MainState } = await import('../../src/modules/SingleWordpress/main/state/main_state.ts');
+const { PostState } = await import('../../src/modules/SingleWordpress/post/state/post_state.ts');
+const { AddCommentState } = await import('../../src/modules/SingleWordpress/add_comment/state/add_comment_state.ts');
 
 interface Seen {
   method: string;
@@ -54,7 +60,7 @@ async function browse(): Promise<void> {
   await main.nextPage();
   expect(main.posts).toHaveLength(40);
   const post = new PostState(wp);
-  const id = categoryPosts(showcaseCategory())[0].id;
+  const id = firstShowcasePost();
   await post.openPost(id);
   await post.getComments(id);
   expect(post.comments.get(id)!.list).toHaveLength(10);
@@ -72,7 +78,7 @@ describe('the WordPress origin', () => {
     expect(own.seen.map((s) => `${s.method} ${s.url.split('?')[0]}`)).toEqual([
       'GET /wp-json/wp/v2/posts',
       'GET /wp-json/wp/v2/posts',
-      `GET /wp-json/wp/v2/posts/${categoryPosts(showcaseCategory())[0].id}`,
+      `GET /wp-json/wp/v2/posts/${firstShowcasePost()}`,
       'GET /wp-json/wp/v2/comments',
       'POST /wp-json/wp/v2/comments',
     ]);

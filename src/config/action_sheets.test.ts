@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { actionSheetById, actionSheets } from './action_sheets.ts';
 import { actionSheetRoute } from './action_sheet_types.ts';
 import { generalEntryRows, homeInstanceRow } from './module_instances_keys.ts';
@@ -20,8 +20,11 @@ describe('action-sheet table', () => {
     const ids = actionSheets.map((s) => s.sheetId);
     expect(new Set(ids).size).toBe(465);
     for (const id of ids) expect(id).toMatch(/^[0-9a-f]{24}$/);
-    expect(actionSheetById(ids[100])).toBe(actionSheets[100]);
-    expect(actionSheetRoute(ids[0])).toBe(`actionsheet/actionsheet_${ids[0]}`);
+    const [first] = actionSheets;
+    const hundredth = actionSheets[100];
+    assert(first && hundredth);
+    expect(actionSheetById(hundredth.sheetId)).toBe(hundredth);
+    expect(actionSheetRoute(first.sheetId)).toBe(`actionsheet/actionsheet_${first.sheetId}`);
   });
 
   it('holds 730 items: 662 image and 68 icon items, spread over the sheets as listed', () => {
@@ -112,7 +115,7 @@ describe('action-sheet table', () => {
       (s) => JSON.stringify(sameItems(s.items)) === JSON.stringify(sameItems(generalEntryRows)),
     );
     expect(mainMenu).toHaveLength(30);
-    expect(mainMenu[0].items.map((i) => i.kind)).toEqual(['icon', ...Array(10).fill('image')]);
+    expect(mainMenu[0]?.items.map((i) => i.kind)).toEqual(['icon', ...Array(10).fill('image')]);
     const nine = actionSheets.filter(
       (s) => JSON.stringify(sameItems(s.items)) === JSON.stringify(sameItems(homeInstanceRow.items)),
     );
@@ -122,14 +125,17 @@ describe('action-sheet table', () => {
   it('has the telling sheets: topics, surahs, months, speakers and one-item pairs', () => {
     const bySize = (n: number) => actionSheets.filter((s) => s.items.length === n);
     const [topics] = bySize(25);
+    assert(topics);
     for (const i of topics.items)
       expect([i.visual.startsWith('assets/mouzuat/'), typeOf(i.target)]).toEqual([true, 'Menu']);
     expect(topics.items.map((i) => i.title)).toEqual(expect.arrayContaining(['آرامش', 'ایمان', 'توفیق']));
     const [surahs] = bySize(21);
+    assert(surahs);
     expect(surahs.items.slice(0, 2).map((i) => i.title)).toEqual(['سوره حمد', 'سوره حجرات']);
     for (const i of surahs.items)
       expect([i.visual, typeOf(i.target)]).toEqual(['assets/.factors_113883/book.png', 'Menu']);
     const [months] = bySize(12);
+    assert(months);
     for (const i of months.items) expect(i.title).toMatch(/^مناسبت\u200cهای ماه /);
     const speakers = items.filter((i) => i.visual.startsWith('assets/Speecher_Small-RGB/'));
     expect(speakers).toHaveLength(184);
@@ -140,12 +146,12 @@ describe('action-sheet table', () => {
     );
     expect(speakerSheetsToMenus).toHaveLength(1);
     expect(
-      speakerSheetsToMenus[0].items.map((i) => [
+      speakerSheetsToMenus[0]?.items.map((i) => [
         i.visual.startsWith('assets/Speecher_Small-RGB/'),
         typeOf(i.target),
       ]),
     ).toEqual(Array(8).fill([true, 'Menu']));
-    const singles = bySize(1).map((s) => s.items[0]);
+    const singles = bySize(1).flatMap((s) => s.items);
     expect(
       singles.filter(
         (i) => /^متن (تولیدی|گردآوری) /.test(i.title) && i.visual.startsWith('assets/mukupjadid/'),

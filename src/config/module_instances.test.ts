@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import {
   generalEntryRows,
   homeInstanceKey,
@@ -22,9 +22,12 @@ const byTitle = (title: string, structure?: number) => {
     (m) => m.title === title && (structure === undefined || m.structure === structure),
   );
   expect(found, title).toHaveLength(1);
-  return found[0];
+  const [only] = found;
+  assert(only, title);
+  return only;
 };
-const targetRow = (item: MenuItemRow) => menuRowByKey(keyOf(item.target) ?? '');
+/** The menu an item opens; none for an item that is not there. */
+const targetRow = (item: MenuItemRow | undefined) => item && menuRowByKey(keyOf(item.target) ?? '');
 const brief = (items: readonly MenuItemRow[]) => items.map((i) => [i.title, i.visual, typeOf(i.target)]);
 
 describe('module instance table', () => {
@@ -223,14 +226,15 @@ describe('the menu tree', () => {
     expect(tally(months.map((m) => targetRow(m)?.structure))).toEqual({ 1: 8, 9: 2, 10: 1, 26: 1 });
     const shawwal = months.find((m) => m.title === 'مناسبت\u200cهای ماه شوال');
     expect(shawwal?.visual).toBe('assets/mah/shavval.jpg');
-    expect(targetRow(shawwal!)?.structure).toBe(9);
+    expect(targetRow(shawwal)?.structure).toBe(9);
     const muharram = months.find((m) => m.title === 'مناسبت\u200cهای ماه محرم');
     expect(muharram?.visual).toBe('assets/mah/moharram.jpg');
-    expect(targetRow(muharram!)).toBe(byTitle('مناسبت\u200cهای ماه محرم', 26));
+    expect(targetRow(muharram)).toBe(byTitle('مناسبت\u200cهای ماه محرم', 26));
     for (const month of months.map(targetRow)) {
-      if (month!.structure === 9 || month!.structure === 10) {
-        for (const o of month!.items) expect(targetRow(o)?.structure, o.title).toBe(16);
-      } else expect(month!.items).toEqual([]);
+      assert(month);
+      if (month.structure === 9 || month.structure === 10) {
+        for (const o of month.items) expect(targetRow(o)?.structure, o.title).toBe(16);
+      } else expect(month.items).toEqual([]);
     }
     const topics = byTitle('موضوعی', 17).items;
     expect(topics).toHaveLength(25);
@@ -252,7 +256,8 @@ describe('the menu tree', () => {
       ['متن گردآوری روز مباهله', 'assets/mukupjadid/mobahelemerat.jpg', 'Menu'],
     ]);
     expect(targetRow(mubahala.items[0])?.structure).toBe(10);
-    const collected = targetRow(mubahala.items[1])!;
+    const collected = targetRow(mubahala.items[1]);
+    assert(collected);
     expect(collected.structure).toBe(7);
     for (const speaker of collected.items) {
       expect(speaker.title).toMatch(/ ؛ روز مباهله$/);
@@ -322,7 +327,9 @@ describe('the menu tree', () => {
       ['پشتیبانی', 'assets/Home/poshtiban1.jpg', 'Support'],
       ['بروزرسانی', 'assets/Home/upt.jpeg', 'Webview'],
     ]);
-    expect(keyOf(generalEntryRows[0].target)).toBe(homeInstanceKey);
+    const [homeEntry] = generalEntryRows;
+    assert(homeEntry);
+    expect(keyOf(homeEntry.target)).toBe(homeInstanceKey);
     const general = menus.filter((m) => m.items.length === 11 && m.structure === 1);
     expect(general).toHaveLength(30);
     for (const m of general) {

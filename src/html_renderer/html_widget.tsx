@@ -77,10 +77,12 @@ export function HtmlBody({ sliced, options, env }: { sliced: SlicedHtml; options
   useLayoutEffect(() => sliced.drawnNow(), [sliced, groups]);
 
   if (!groups.length) return null;
+  // a text built at once is one part, drawn as a plain column
+  const whole = sliced.atOnce && groups.length === 1 ? groups[0]?.[0] : undefined;
   return (
     <div ref={body} data-html="body" dir={options.textDirection} aria-busy={done ? undefined : true} style={{ padding: BODY_PADDING, display: 'flow-root' }}>
-      {sliced.atOnce && groups.length === 1 ? (
-        <Column nodes={groups[0][0]} env={full} />
+      {whole ? (
+        <Column nodes={whole} env={full} />
       ) : (
         groups.map((parts, i) => <Group key={i} parts={parts} skippable={i >= sliced.firstGroups} env={full} />)
       )}

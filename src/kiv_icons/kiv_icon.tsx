@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { Fa47IconData } from './icon_data.ts';
 import { FA47_FONT_FAMILY } from './icon_font.ts';
 import { iconMap } from './icon_map_loader.ts';
-import { cssColor } from '../core/design/color.ts';
+import { cssColor } from '#src/core/design/color.ts';
 
 export interface KivIconProps {
   /** A glyph, or a key of the icon map. */

@@ -1,4 +1,4 @@
-import type { SkeletonName } from '../config/skeletons/skeleton_table.ts';
+import type { SkeletonName } from '#src/config/skeletons/skeleton_table.ts';
 import { defineSkeletonFrom, type SkeletonModule } from './define_skeleton_from.tsx';
 import { designValuesOf, frameOf } from './skeleton_lookup.ts';
 

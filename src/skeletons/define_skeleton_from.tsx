@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
-import type { KivPageState, SkeletonDef } from '../core/page/kiv_page_state.ts';
-import type { DesignValueSet } from '../config/skeletons/design_value_types.ts';
-import type { SkeletonFrame, SkeletonName } from '../config/skeletons/skeleton_table.ts';
+import type { KivPageState, SkeletonDef } from '#src/core/page/kiv_page_state.ts';
+import type { DesignValueSet } from '#src/config/skeletons/design_value_types.ts';
+import type { SkeletonFrame, SkeletonName } from '#src/config/skeletons/skeleton_table.ts';
 import { designClassOf, type SkeletonDesignClass } from './design_from_values.ts';
 import { SkeletonParent } from './scaffold/SkeletonParent.tsx';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageKinds, type PageKindRow } from '../config/skeletons/page_kinds.ts';
+import { pageKinds, type PageKindRow } from '#src/config/skeletons/page_kinds.ts';
 import { frameOf, skeletonNames } from './skeleton_lookup.ts';
 
 const rows: [string, PageKindRow][] = Object.entries(pageKinds);

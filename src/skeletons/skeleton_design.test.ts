@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { Design } from '../core/design/index.ts';
-import { allCorners, corners } from '../config/skeletons/design_value_types.ts';
-import type { SkeletonName } from '../config/skeletons/skeleton_table.ts';
+import { Design } from '#src/core/design/index.ts';
+import { allCorners, corners } from '#src/config/skeletons/design_value_types.ts';
+import type { SkeletonName } from '#src/config/skeletons/skeleton_table.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { skeletonDesignClass } from './skeleton_design.ts';
 import { frameOf, skeletonNames, valueSetOf } from './skeleton_lookup.ts';
 
@@ -17,6 +18,10 @@ describe('skeleton designs', () => {
     expect(new Set(skeletonNames).size).toBe(44);
     expect(new Set(skeletonNames.map(valueSetOf)).size).toBe(28);
     for (const name of skeletonNames) expect(make(name)).toBeInstanceOf(Design);
+  });
+
+  it('the sample design that tests of core and the kit draw with is the default skeleton\'s', () => {
+    expect(new SampleDesign()).toEqual(make('default'));
   });
 
   // a few telling fields per value set: changed ones, and neighbours that must keep D's value

@@ -1,12 +1,12 @@
 // Reads the skeleton tables: a skeleton's value set (D completed by its differences) and its frame.
-import { designValueDiffs, type ValueSetId } from '../config/skeletons/design_value_sets.ts';
+import { designValueDiffs, type ValueSetId } from '#src/config/skeletons/design_value_sets.ts';
 import {
   skeletonFrames,
   skeletonValueSets,
   type SkeletonFrame,
   type SkeletonName,
-} from '../config/skeletons/skeleton_table.ts';
-import type { DesignValueSet } from '../config/skeletons/design_value_types.ts';
+} from '#src/config/skeletons/skeleton_table.ts';
+import type { DesignValueSet } from '#src/config/skeletons/design_value_types.ts';
 import { resolveDiff } from './value_set_resolve.ts';
 
 const valueSetBySkeleton = new Map<string, ValueSetId>(

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { KivRouter } from '../core/router/router.ts';
-import { moduleInstanceRows } from '../config/generated/module_instances_data.ts';
+import { KivRouter } from '#src/core/router/router.ts';
+import { moduleInstanceRows } from '#src/config/generated/module_instances_data.ts';
 import { skeleton as theme2 } from './theme_2/index.ts';
 import { skeleton as menu1 } from './default_Menu_structure1/index.ts';
 import { skeleton as albumHome } from './default_AlbumMusic_structure2/index.ts';
@@ -38,7 +38,8 @@ describe('skeleton page frame', () => {
     await waitFor(() => expect(onRefresh).toHaveBeenCalledTimes(1));
     expect(screen.getByTestId('refresh-indicator').dataset.refreshing).toBe('true');
     await act(async () => settle());
-    expect(screen.getByTestId('refresh-indicator').dataset.refreshing).toBeUndefined();
+    // the spinner stops once the refresh's promise chain has run out
+    await waitFor(() => expect(screen.getByTestId('refresh-indicator').dataset.refreshing).toBeUndefined());
   });
 
   it('a touch pull refreshes too, and keeps the list from scrolling while it pulls', async () => {
@@ -205,15 +206,15 @@ describe('skeleton page frame', () => {
     fireEvent.click(screen.getByRole('button', { name: 'منبر' }));
     await waitFor(() => expect(link).toHaveBeenCalledTimes(1));
     const minbar = keyOf((r) => r.type === 'Menu' && r.title === 'منبر' && r.structure === 7);
-    expect(link.mock.calls[0][0]).toBe('skeleton/default_Menu_structure1/');
-    expect(link.mock.calls[0][3]).toBe(`module/${minbar}/main`);
+    expect(link.mock.calls[0]?.[0]).toBe('skeleton/default_Menu_structure1/');
+    expect(link.mock.calls[0]?.[3]).toBe(`module/${minbar}/main`);
     expect(nav.top?.kind).toBe('sheet');
 
     fireEvent.click(screen.getByRole('button', { name: 'خانه' }));
     expect(nav.entries.map((e) => e.kind)).toEqual(['page']);
     await waitFor(() => expect(link).toHaveBeenCalledTimes(2));
     const home = keyOf((r) => r.type === 'Menu' && r.structure === 24);
-    expect(link.mock.calls[1][3]).toBe(`module/${home}/main`);
+    expect(link.mock.calls[1]?.[3]).toBe(`module/${home}/main`);
     link.mockRestore();
   });
 });

@@ -1,13 +1,13 @@
 // Test support: a page state in a given skeleton, hosted in a navigator under a memory viewport.
 import { render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { Design } from '../core/design/design.ts';
-import { KivPageState, type SkeletonDef } from '../core/page/kiv_page_state.ts';
-import { KivStatefulPage } from '../core/page/kiv_stateful_page.tsx';
-import { MediaProvider } from '../platform/viewport/media_context.tsx';
-import { MemoryViewport } from '../platform/viewport/memory_viewport.ts';
-import { NavigatorHost } from '../platform/navigator/NavigatorHost.tsx';
-import { StackNavigator } from '../platform/navigator/stack_navigator.ts';
+import type { Design } from '#src/core/design/design.ts';
+import { KivPageState, type SkeletonDef } from '#src/core/page/kiv_page_state.ts';
+import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { MediaProvider } from '#src/platform/viewport/media_context.tsx';
+import { MemoryViewport } from '#src/platform/viewport/memory_viewport.ts';
+import { NavigatorHost } from '#src/platform/navigator/NavigatorHost.tsx';
+import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
 
 export interface TestHooks {
   navTitle?: string;

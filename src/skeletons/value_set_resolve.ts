@@ -1,9 +1,9 @@
-import { defaultDesignValues } from '../config/skeletons/design_default_values.ts';
+import { defaultDesignValues } from '#src/config/skeletons/design_default_values.ts';
 import type {
   DesignRecordName,
   DesignValueDiff,
   DesignValueSet,
-} from '../config/skeletons/design_value_types.ts';
+} from '#src/config/skeletons/design_value_types.ts';
 
 /** A value set: its differences laid over D, record by record. */
 export function resolveDiff(diff: DesignValueDiff): DesignValueSet {

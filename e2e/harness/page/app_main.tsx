@@ -3,10 +3,10 @@
 import { useContext, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import '#src/components/design_material/fonts/fonts.css';
-import '#src/core/startup/app_shell.css';
-import { startApp } from '#src/core/startup/start_app.tsx';
+import '#src/app/app_shell.css';
+import { startApp } from '#src/app/start_app.tsx';
 import { KivRouter } from '#src/core/router/router.ts';
-import { HomeMain } from '#src/modules/Menu/main/home_main.tsx';
+import { HomeMain } from '#src/modules/Menu/main/structure/home_main.tsx';
 import { Design } from '#src/skeletons/default_LoginRegister_structure2/index.ts';
 import { appLinkSource, type AppLinkSource } from '#src/platform/app_links/index.ts';
 import { NavigatorContext } from '#src/platform/navigator/navigator_context.ts';

@@ -1,4 +1,4 @@
-// The HTML view's test page built for production (so React's development checks are not what is measured) and served
+// The HTML view's test page built for production (so the runtime's development checks are not what is measured) and served
 // on this machine, with what the benchmarks of the view share.
 import { execSync } from 'node:child_process';
 import { createServer } from 'node:http';
@@ -6,7 +6,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { build } from 'vite';
-import react from '@vitejs/plugin-react';
+import { uiRuntimeAliases, uiRuntimePlugin } from '../../ui_runtime.ts';
 
 const repo = path.resolve(import.meta.dirname, '../../..');
 const TYPES: Record<string, string> = {
@@ -22,7 +22,8 @@ export async function serveHtmlPage(): Promise<{ url: string; close: () => void 
     configFile: false,
     root: path.join(repo, 'e2e/harness/html'),
     base: './',
-    plugins: [react()],
+    resolve: { alias: uiRuntimeAliases },
+    plugins: [uiRuntimePlugin()],
     logLevel: 'warn',
     build: { outDir: out, emptyOutDir: true },
   });
@@ -53,7 +54,10 @@ export function chromiumPath(): string {
   return process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim();
 }
 
+/** The middle value (of the middle two when their count is even); NaN when there is none. */
 export const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  const lower = s[Math.ceil(s.length / 2) - 1];
+  const upper = s[Math.floor(s.length / 2)];
+  return lower === undefined || upper === undefined ? NaN : (lower + upper) / 2;
 };

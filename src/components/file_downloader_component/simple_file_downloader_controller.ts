@@ -8,6 +8,7 @@ import { DownloadStatus } from './download_status.ts';
 import { downloadBaseName, downloadExtension } from './download_names.ts';
 import { checkDownloadedFilesController } from './downloaded_files.ts';
 import { SingleFileDownloaderController } from './single_file_downloader_controller.ts';
+import { isSuccessCode } from '#src/core/api_man/answer_success.ts';
 
 export const HEAD_TIMEOUT_MS = 10_000;
 
@@ -95,7 +96,7 @@ export class SimpleFileDownloaderController extends SingleFileDownloaderControll
     try {
       if (!/^https?:/i.test(new URL(this.url, globalThis.location?.href).protocol)) return null;
       const response = await fetch(this.url, { signal: abort.signal });
-      if (!current() || (response.status >= 200 && response.status < 300 && response.body)) return response;
+      if (!current() || (isSuccessCode(response.status) && response.body)) return response;
       void response.body?.cancel().catch(() => undefined);
       return null;
     } finally {

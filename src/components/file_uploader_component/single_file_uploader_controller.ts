@@ -45,7 +45,7 @@ export class SingleFileUploaderController {
   failMessage: string | null = null;
   onChange: () => void = () => undefined;
   /** The session of the user who uploads; the logged-in user's by default. */
-  sessionKey: string | null = LoginRegisterModule.isLoggedIn ? (LoginRegisterModule.currentAppUser?.token ?? null) : null;
+  sessionKey: string | null = LoginRegisterModule.sessionKey;
 
   constructor(
     public url: string,

@@ -25,8 +25,8 @@ describe('uploading one file', () => {
     expect([c.status, c.link, c.sentBytes]).toEqual(['done', 'https://x/u/a.png', c.totalBytes]);
     expect(seen).toEqual(['inprogress', 'inprogress', 'done']);
     const sent = transport.sent[0];
-    expect([sent.fileField, sent.fileName]).toEqual(['upload', 'photo.png']);
-    expect(sent.url).toMatch(/\/api\/app\/general\/uploads\/single\/Support\/6281001451d2ab2f90716493\/.{90}$/);
+    expect([sent?.fileField, sent?.fileName]).toEqual(['upload', 'photo.png']);
+    expect(sent?.url).toMatch(/\/api\/app\/general\/uploads\/single\/Support\/6281001451d2ab2f90716493\/.{90}$/);
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useReducer } from 'react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { DesignFieldOptions } from '#src/core/design/other_options.ts';
 import { NavigatorHost } from '#src/platform/navigator/NavigatorHost.tsx';
 import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';

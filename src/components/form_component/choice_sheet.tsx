@@ -5,9 +5,9 @@ import type { DesignFieldOptions } from '#src/core/design/other_options.ts';
 import { edgeInsetsOnly, edgeInsetsSymmetric } from '#src/core/design/geometry.ts';
 import type { Navigator, NavEntry } from '#src/platform/navigator/types.ts';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
-import { KivActionSheetFullPageWithTwoButtons } from '../material_component/action_sheet_full_page/kiv_action_sheet_full_page_with_two_buttons.tsx';
-import { borderCss, textStyle } from '../design_material/style/kit_style.ts';
-import { textDir } from '../design_material/style/text_dir.ts';
+import { KivActionSheetFullPageWithTwoButtons } from '#src/components/material_component/action_sheet_full_page/kiv_action_sheet_full_page_with_two_buttons.tsx';
+import { borderCss, textStyle } from '#src/components/design_material/style/kit_style.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 /** Takes the keyboard focus away from the page, so no text field keeps it. */
 export function dropFocus(): void {

@@ -11,7 +11,8 @@ export function parseDateEntry(entry: string | null | undefined): DateParts | nu
   if (!entry) return null;
   const parts = englishNumbers(entry).split('/');
   if (parts.length !== 3 || !parts.every((p) => /^\d{1,4}$/.test(p.trim()))) return null;
-  const [year, month, day] = parts.map((p) => Number.parseInt(p, 10));
+  // a missing part reads as 0, which the range check below refuses
+  const [year = 0, month = 0, day = 0] = parts.map((p) => Number.parseInt(p, 10));
   if (month < 1 || month > 12 || day < 1 || day > 31) return null;
   return { year, month, day };
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { NavigatorHost } from '#src/platform/navigator/NavigatorHost.tsx';
 import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
 import type { FormValues } from './form_values.ts';

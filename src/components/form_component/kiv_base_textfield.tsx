@@ -4,7 +4,7 @@ import type { DesignFieldOptions } from '#src/core/design/other_options.ts';
 import { edgeInsetsAll, insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { requiredLabel } from './form_values.ts';
 import { fieldVars } from './text_field/field_look.ts';
-import { textDir } from '../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 export interface KivBaseTextFieldProps {
   value?: string | null;

@@ -1,10 +1,10 @@
 import 'fake-indexeddb/auto';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { HiveController } from './hive_controller.ts';
-import { IdbBoxStore } from '../../platform/boxes/idb_box_store.ts';
-import { replaceBoxStore } from '../../platform/boxes/box_store.ts';
-import type { RecordAdapter } from '../../platform/boxes/box_types.ts';
-import { WebCryptoSecretStorage } from '../../platform/secret_storage/web_crypto_secret_storage.ts';
+import { IdbBoxStore } from '#src/platform/boxes/idb_box_store.ts';
+import { replaceBoxStore } from '#src/platform/boxes/box_store.ts';
+import type { RecordAdapter } from '#src/platform/boxes/box_types.ts';
+import { WebCryptoSecretStorage } from '#src/platform/secret_storage/web_crypto_secret_storage.ts';
 
 interface Note {
   text: string;

@@ -1,6 +1,6 @@
-import { boxStore } from '../../platform/boxes/box_store.ts';
-import { applicationDocumentsDirectory, createDirectory } from '../../platform/boxes/documents_directory.ts';
-import type { Box, BoxCipher, RecordAdapter } from '../../platform/boxes/box_types.ts';
+import { boxStore } from '#src/platform/boxes/box_store.ts';
+import { applicationDocumentsDirectory, createDirectory } from '#src/platform/boxes/documents_directory.ts';
+import type { Box, BoxCipher, RecordAdapter } from '#src/platform/boxes/box_types.ts';
 
 /** How many wrappers hold each of the store's open boxes (one per name): it closes with the last of them. */
 const holders = new WeakMap<Box<unknown>, number>();

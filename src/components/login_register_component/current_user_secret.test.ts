@@ -15,4 +15,14 @@ describe('the current user', () => {
     LoginRegisterModule.currentAppUser = CurrentAppUser.loggedOut();
     expect(redactText('refused demo-101')).toBe('refused demo-101');
   });
+
+  it.each([
+    { name: 'a logged-in user', user: new CurrentAppUser({ isLogin: true, token: 'key-1' }), key: 'key-1' },
+    { name: 'a logged-in record without a key', user: new CurrentAppUser({ isLogin: true }), key: null },
+    { name: 'a logged-out record that still holds a key', user: new CurrentAppUser({ isLogin: false, token: 'key-1' }), key: null },
+    { name: 'no user at all', user: null, key: null },
+  ])('gives requests the session key of $name: $key', ({ user, key }) => {
+    LoginRegisterModule.currentAppUser = user;
+    expect(LoginRegisterModule.sessionKey).toBe(key);
+  });
 });

@@ -11,7 +11,11 @@ export class LoginRegisterModule {
   }
   static set currentAppUser(user: CurrentAppUser | null) {
     current = user;
-    consoleSecrets.setSessionKey(user?.isLogin ? user.token : null);
+    consoleSecrets.setSessionKey(LoginRegisterModule.sessionKey);
+  }
+  /** The session key requests carry: the logged-in user's, null when nobody is logged in or it has none. */
+  static get sessionKey(): string | null {
+    return current?.isLogin ? (current.token ?? null) : null;
   }
   /** "module/<LoginRegister instance key>/main"; set when the start-up check begins. */
   static loginPath: string | null = null;

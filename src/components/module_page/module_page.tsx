@@ -13,6 +13,7 @@ import {
 import { KivSnackBarWithoutBtn } from '#src/components/material_component/snack_bar/kiv_snack_bar.tsx';
 import { KivErrorWithImageErrorRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
 import { RETRY_TEXT } from '#src/components/material_component/error_retry/error_texts.ts';
+import { statusSliver, type StatusViewProps } from '#src/components/material_component/error_retry/status_sliver.tsx';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 
 const NO_MEDIA: MediaFacts = { width: 0, height: 0, bottomInset: 0, orientation: 'portrait' };
@@ -97,6 +98,12 @@ export abstract class ModulePage<C> extends OnScrollReachEnd<C> {
         onRetry={onRetry}
       />
     );
+  }
+
+  /** A page's loading, error or ready part: the screen-sized loader (unless given) and the wide error view. */
+  statusPart(key: string, p: Omit<StatusViewProps, 'design' | 'box'>): ReactNode {
+    const side = this.media.width * 1.5;
+    return statusSliver(key, { padding: WIDE_ERROR_PADDING, loading: () => this.fullLoader(), ...p, design: this.design, box: { width: side, height: side } });
   }
 
   /** A box of the screen's size with the design's spinner in its centre. */

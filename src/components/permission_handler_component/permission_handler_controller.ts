@@ -17,7 +17,7 @@ export class PermissionHandlerController {
       case 'permanentlyDenied':
         console.log('pDenied!');
         return 'permanentlyDenied';
-      default:
+      case 'restricted':
         console.log('default!');
         return 'restricted';
     }

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import type { Design } from '../../core/design/index.ts';
-import type { SheetItemView } from '../../core/router/action_sheet_route.ts';
+import type { Design } from '#src/core/design/index.ts';
+import type { SheetItemView } from '#src/core/router/action_sheet_route.ts';
 import {
   ActionSheetFullPageDataIconLink,
   ActionSheetFullPageDataImageLink,
   type ActionSheetFullPageData,
-} from '../material_component/action_sheet_full_page/action_sheet_full_page_data.tsx';
-import { KivActionSheetFullPageIconLink } from '../material_component/action_sheet_full_page/kiv_action_sheet_full_page_icon_link.tsx';
+} from '#src/components/material_component/action_sheet_full_page/action_sheet_full_page_data.tsx';
+import { KivActionSheetFullPageIconLink } from '#src/components/material_component/action_sheet_full_page/kiv_action_sheet_full_page_icon_link.tsx';
 
 function toSheetItem(row: SheetItemView): ActionSheetFullPageData {
   return row.kind === 'image'

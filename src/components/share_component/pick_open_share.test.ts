@@ -74,7 +74,7 @@ describe('sharing an online file', () => {
     sheet.shared.length = 0;
     expect(await shareOnlineFile(path.startsWith('http') ? path : server.base + path, 'متن')).toBe(ok);
     expect(sheet.shared.length).toBe(ok ? 1 : 0);
-    if (ok) expect([sheet.shared[0].file?.name, sheet.shared[0].text]).toEqual(['p_ic.png', 'متن']);
+    if (ok) expect([sheet.shared[0]?.file?.name, sheet.shared[0]?.text]).toEqual(['p_ic.png', 'متن']);
   });
 
   it('answers false without an address or when the sheet fails', async () => {

@@ -116,7 +116,7 @@ describe('time and the seek bar', () => {
     render(<SeekBar duration={1000} position={5000} bufferedPosition={9000} onChanged={(v) => changes.push(v)} onChangeEnd={(v) => ends.push(v)} />);
     const bar = screen.getByTestId('seek-bar') as HTMLInputElement;
     expect(bar.value).toBe('1000');
-    fireEvent.change(bar, { target: { value: '900.5' } });
+    fireEvent.input(bar, { target: { value: '900.5' } });
     expect(bar.value).toBe('900.5');
     fireEvent.pointerUp(bar);
     expect([changes, ends]).toEqual([[901], [901]]);

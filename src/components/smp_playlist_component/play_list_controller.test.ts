@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { assert, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioPlayer } from '#src/platform/audio/index.ts';
 import { FakeMediaElement } from '#src/platform/audio/test_support/fake_media_element.ts';
 import { PlayListController } from './play_list_controller.ts';
@@ -40,6 +40,7 @@ describe('the app playlist', () => {
   it('lets one entry in two stand twice, each with its own identity', () => {
     c.setAudioSourceList([track('1'), track('1')], 'p');
     const [a, b] = c.playlist!.children;
+    assert(a && b);
     expect(a.uri).toBe(b.uri);
     expect(a.id).not.toBe(b.id);
   });
@@ -114,6 +115,7 @@ describe('the app playlist', () => {
     await c.init();
     await c.player.seek(0, 1);
     const removed = c.playlist!.children[0];
+    assert(removed);
     c.playlist!.removeAt(0);
     expect(c.player.currentIndex).toBe(0);
     c.playlist!.insert(0, removed);

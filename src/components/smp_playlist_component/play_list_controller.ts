@@ -8,7 +8,7 @@ export const LOCAL_LOOKUP_MS = 400;
 
 /** The device's copy of a track, when the file cache answers in time; its first start must not hold the sound up. */
 function localCopy(uri: string): Promise<Blob | null> {
-  return Promise.race([withFileCache((c) => c.get(uri)), new Promise<null>((r) => setTimeout(() => r(null), LOCAL_LOOKUP_MS))]);
+  return Promise.race([withFileCache((c) => c.get(uri), { urgent: true }), new Promise<null>((r) => setTimeout(() => r(null), LOCAL_LOOKUP_MS))]);
 }
 
 function sourceOf(track: TrackLike): AudioSource<AudioMetadata> {
@@ -39,7 +39,7 @@ export class PlayListController {
     this.isInitialized = false;
     this.pageId = pageId;
     this.playlist = playlist;
-    // Start the file cache now, so it can answer by the first play.
+    // Start the file cache once the page is quiet, so it can answer by the first play.
     void withFileCache(async () => undefined);
   }
 

@@ -1,6 +1,5 @@
 // Shapes of the skeletons' visual constants, as plain data. A field left out is unset:
 // the widget that reads it falls back to its own default.
-import type { BoxAlignment } from '../../core/design/alignment_options.ts';
 
 /** 32-bit 0xAARRGGBB colour. */
 export type Argb = number;
@@ -151,7 +150,16 @@ export interface NavBarValues {
 export type TextDirectionValue = 'rtl' | 'ltr';
 export type TextAlignValue = 'right' | 'left' | 'center';
 /** Box alignments by vertical and horizontal place. */
-export type BoxAlignmentValue = BoxAlignment;
+export type BoxAlignmentValue =
+  | 'topLeft'
+  | 'topCenter'
+  | 'topRight'
+  | 'centerLeft'
+  | 'center'
+  | 'centerRight'
+  | 'bottomLeft'
+  | 'bottomCenter'
+  | 'bottomRight';
 /** Row, column and wrap alignments along an axis. */
 export type AxisAlignmentValue = 'start' | 'end';
 

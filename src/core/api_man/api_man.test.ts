@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest
 import { ApiMan } from './api_man.ts';
 import { HttpMethod } from './http_method.ts';
 import { ApiManSetuper } from './models.ts';
-import { FetchHttpClient, MemoryHttpClient, setHttpClientFactory } from '../../platform/http/index.ts';
+import { FetchHttpClient, MemoryHttpClient, setHttpClientFactory } from '#src/platform/http/index.ts';
 import { LocalServer, json } from './test_support/local_server.mjs';
 import { ItemsReq, ItemsRes } from './test_support/items_models.ts';
 
@@ -40,17 +40,17 @@ function manager(
 }
 
 describe('ApiMan GET', () => {
-  it('composes the query from the request model and keeps the key order across requests', async () => {
-    const man = manager(HttpMethod.get, '/posts', JSON_HEADERS);
-    await man.get(new ItemsReq({ _embed: '', page: '1', per_page: '20' }));
+  it('composes each query from the endpoint and that request alone, in the endpoint\'s key order', async () => {
+    const man = manager(HttpMethod.get, '/posts?lang=fa&page=0', JSON_HEADERS);
+    await man.get(new ItemsReq({ _embed: '', page: '1', per_page: '20', categories: '5' }));
     await man.get(new ItemsReq({ page: '2' }));
     await man.get(new ItemsReq({ search: 'سلام دنیا', tags: ['a', 'b'] }));
     expect(server.seen.map((s) => s.url)).toEqual([
-      '/posts?_embed&page=1&per_page=20',
-      '/posts?_embed&page=2&per_page=20',
-      '/posts?_embed&page=2&per_page=20&search=%D8%B3%D9%84%D8%A7%D9%85+%D8%AF%D9%86%DB%8C%D8%A7&tags=a&tags=b',
+      '/posts?lang=fa&page=1&_embed&per_page=20&categories=5',
+      '/posts?lang=fa&page=2',
+      '/posts?lang=fa&page=0&search=%D8%B3%D9%84%D8%A7%D9%85+%D8%AF%D9%86%DB%8C%D8%A7&tags=a&tags=b',
     ]);
-    expect(server.seen[0].body).toBe('');
+    expect(server.seen[0]?.body).toBe('');
     expect(man.resDetails).toEqual({ code: 200, message: 'OK' });
   });
 
@@ -63,11 +63,11 @@ describe('ApiMan GET', () => {
     expect(res.items?.[20]).toBe('p2-0');
   });
 
-  it('gives a copy with the composed query, a fresh outcome and the empty model', async () => {
-    const man = manager(HttpMethod.get, '/posts');
+  it('gives a copy on the endpoint as set up, with a fresh outcome and the empty model', async () => {
+    const man = manager(HttpMethod.get, '/posts?lang=fa');
     await man.get(new ItemsReq({ page: '3' }));
     const copy = man.withThisSetup();
-    expect(copy.url?.search).toBe('?page=3');
+    expect(copy.url?.search).toBe('?lang=fa');
     expect(copy.resDetails.code).toBe(-2);
     expect(copy.resData.items).toBeNull();
   });
@@ -78,7 +78,7 @@ describe('ApiMan GET', () => {
     await man.get(new ItemsReq({ page: 2 }));
     expect(man.resDetails.code).toBe(-1);
     expect(server.seen).toHaveLength(0);
-    expect(log.mock.calls[0][0]).toMatch(/^HTTP ERROR: /);
+    expect(log.mock.calls[0]?.[0]).toMatch(/^HTTP ERROR: /);
   });
 });
 
@@ -96,7 +96,7 @@ describe('ApiMan POST', () => {
   it('sends null for a model without a map', async () => {
     const man = manager(HttpMethod.post, '/echo', JSON_HEADERS);
     const res = await man.get(new ItemsReq(null));
-    expect(server.seen[0].body).toBe('null');
+    expect(server.seen[0]?.body).toBe('null');
     expect(res.items).toEqual(['null']);
   });
 });
@@ -131,7 +131,7 @@ describe('ApiMan answers and failures', () => {
     const res = await man.get(new ItemsReq({}));
     expect(man.resDetails.code).toBe(-1);
     expect(res).toBe(before);
-    expect(String(vi.mocked(console.log).mock.calls[1][0])).not.toContain('secret-session');
+    expect(String(vi.mocked(console.log).mock.calls[1]?.[0])).not.toContain('secret-session');
   });
 
   it('keeps a password it just sent out of the failure lines, even when the answer quotes it', async () => {

@@ -1,5 +1,5 @@
-import { newHttpClient, parseEndpoint, setHeader, withMergedQuery } from '../../platform/http/index.ts';
-import type { HttpClient, HttpRequest } from '../../platform/http/index.ts';
+import { newHttpClient, parseEndpoint, setHeader, withMergedQuery } from '#src/platform/http/index.ts';
+import type { HttpClient, HttpRequest } from '#src/platform/http/index.ts';
 import { methodVerb, type HttpMethod } from './http_method.ts';
 import { ResDetails, type ApiManSetuper, type ReqData, type ResData } from './models.ts';
 import { consoleSecrets, redactJson, redactText } from './redact.ts';
@@ -45,7 +45,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
   url: URL | null = null;
   setRequest: (() => HttpRequest) | null = null;
   headers: Headers = {};
-  private urlError: unknown = null;
+  private urlError: Error | null = null;
   /** The HTTP status of the last answer, kept even when its body could not be decoded; null when none came. */
   answerStatus: number | null = null;
   /** Numbers the requests, so only the newest one's answer is kept. */
@@ -64,7 +64,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
     this.configure(method, resData, new URL(url.href), headers);
   }
 
-  /** A new manager on the same endpoint (query included), starting from this one's empty model. */
+  /** A new manager on the same endpoint (its own query included), starting from this one's empty model. */
   withThisSetup(): ApiMan<Req, Res> {
     const copy = new ApiMan<Req, Res>();
     copy.configure(
@@ -129,7 +129,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
     resData: Res,
     url: string | URL | null,
     headers: Readonly<Headers>,
-    urlError: unknown = null,
+    urlError: Error | null = null,
   ): void {
     this.resData = resData;
     this.emptyRes = resData.withData() as Res;
@@ -140,7 +140,7 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
     try {
       if (url !== null) this.url = typeof url === 'string' ? usableEndpoint(url) : url;
     } catch (err) {
-      this.urlError = err;
+      this.urlError = err instanceof Error ? err : new Error(String(err));
     }
     this.setRequest = method === 'GET' ? () => this.buildGet() : () => this.buildOther();
     this.headers = { ...headers };
@@ -155,8 +155,9 @@ export class ApiMan<Req extends ReqData, Res extends ResData> {
   private buildGet(): HttpRequest {
     const params = this.reqData?.toJson();
     if (params === null || params === undefined) throw new TypeError('a GET needs a map of query pairs');
-    this.url = withMergedQuery(this.endpoint(), params);
-    this.request = { method: this.method, url: this.url, headers: { ...this.headers } };
+    // Composed per request on the endpoint as set up, so no key of an earlier request rides along.
+    const url = withMergedQuery(this.endpoint(), params);
+    this.request = { method: this.method, url, headers: { ...this.headers } };
     return this.request;
   }
 

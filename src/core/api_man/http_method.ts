@@ -14,7 +14,7 @@ export function methodVerb(method: HttpMethod): string {
       return 'PUT';
     case HttpMethod.delete:
       return 'DELETE';
-    default:
+    case HttpMethod.get:
       return 'GET';
   }
 }

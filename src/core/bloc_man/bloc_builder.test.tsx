@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
-import { StateStatusBuilder } from '../state_man/state_status_builder.tsx';
-import { StateStatus, StateSubject } from '../state_man/state_status.ts';
-import { flush, renderWithNavigator } from '../page/test_support/harness.tsx';
+import { assert, describe, expect, it, vi } from 'vitest';
+import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
+import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
+import { flush, renderWithNavigator } from '#src/core/page/test_support/harness.tsx';
 import type { BlocSubscription } from './bloc_subject.ts';
 
 function StatusView({ subject, onDidPopNext }: { subject: StateSubject; onDidPopNext?: (s: BlocSubscription<StateStatus> | null) => void }) {
@@ -48,13 +48,14 @@ describe('StateStatusBuilder', () => {
 
   it('keeps the subject list to the open subscriptions and drops values after unmount', async () => {
     const subject = new StateSubject(StateStatus.loading);
-    const views = [0, 1, 2].map(() => render(<StatusView subject={subject} />));
+    const [first, second, third] = [0, 1, 2].map(() => render(<StatusView subject={subject} />));
+    assert(first && second && third);
     expect(subject.subscriptions).toHaveLength(3);
-    views[1].unmount();
+    second.unmount();
     expect(subject.subscriptions).toHaveLength(2);
     act(() => subject.add(StateStatus.ready));
-    views[0].unmount();
-    views[2].unmount();
+    first.unmount();
+    third.unmount();
     expect(subject.subscriptions).toHaveLength(0);
     await flush();
     expect(subject.controller.hasListener).toBe(false);
@@ -75,8 +76,8 @@ describe('route awareness', () => {
     act(() => void navigator.pop());
     expect(shown()).toBe('ready');
     expect(popped).toHaveBeenCalledTimes(1);
-    expect(popped.mock.calls[0][0]).toBe(subject.subscriptions[0]);
-    expect(popped.mock.calls[0][0]).not.toBe(before[0]);
+    expect(popped.mock.calls[0]?.[0]).toBe(subject.subscriptions[0]);
+    expect(popped.mock.calls[0]?.[0]).not.toBe(before[0]);
   });
 
   it.each(['sheet', 'dialog'] as const)('keeps listening under a %s', async (kind) => {

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useReducer, useRef, useState, type ReactNode } from 'react';
-import { RouteEntryContext } from '../../platform/navigator/navigator_context.ts';
-import type { RouteAware } from '../../platform/navigator/types.ts';
-import { useGlobalStateHolder } from '../global_state/global_state_context.tsx';
-import { usePageContext, type PageContext } from '../page/page_context.ts';
+import { RouteEntryContext } from '#src/platform/navigator/navigator_context.ts';
+import type { RouteAware } from '#src/platform/navigator/types.ts';
+import { useGlobalStateHolder } from '#src/core/global_state/global_state_context.tsx';
+import { usePageContext, type PageContext } from '#src/core/page/page_context.ts';
 import type { BlocSubject, BlocSubscription } from './bloc_subject.ts';
 
 /** Rebuilds only the builder: the set-state operation handed to `onDidPopNext`. */

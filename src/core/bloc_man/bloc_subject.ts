@@ -1,4 +1,4 @@
-import { BroadcastStream, type StreamSubscription } from '../../platform/subject/broadcast_stream.ts';
+import { BroadcastStream, type StreamSubscription } from '#src/platform/subject/broadcast_stream.ts';
 
 /** One builder's subscription to a subject. */
 export class BlocSubscription<T> {

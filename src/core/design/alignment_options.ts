@@ -1,15 +1,9 @@
+import type { BoxAlignmentValue } from '#src/config/skeletons/design_value_types.ts';
+
 export type TextDirection = 'rtl' | 'ltr';
 export type TextAlign = 'right' | 'left' | 'center' | 'justify' | 'start' | 'end';
-export type BoxAlignment =
-  | 'topLeft'
-  | 'topCenter'
-  | 'topRight'
-  | 'centerLeft'
-  | 'center'
-  | 'centerRight'
-  | 'bottomLeft'
-  | 'bottomCenter'
-  | 'bottomRight';
+/** Box alignments by vertical and horizontal place, as the skeleton values name them. */
+export type BoxAlignment = BoxAlignmentValue;
 /** Flex alignments; start/end are read in the ambient left-to-right direction. */
 export type CrossAxisAlignment = 'start' | 'end' | 'center' | 'stretch' | 'baseline';
 export type MainAxisAlignment = 'start' | 'end' | 'center' | 'spaceBetween' | 'spaceAround' | 'spaceEvenly';

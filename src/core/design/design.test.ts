@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { isValidElement } from 'react';
-import { Design as SampleDesign } from '../../skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { DesignMainOptions } from './box_options.ts';
 import { cssColor } from './color.ts';
 import { elevationShadow } from './elevation.ts';

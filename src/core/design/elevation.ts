@@ -1,7 +1,9 @@
+const LIGHTEST = '0 2px 1px -1px rgba(0,0,0,.2), 0 1px 1px 0 rgba(0,0,0,.14), 0 1px 3px 0 rgba(0,0,0,.12)';
+
 // Material-style shadows by elevation; an elevation between two rows takes the lower row.
 const SHADOWS: ReadonlyArray<readonly [number, string]> = [
   [0, 'none'],
-  [1, '0 2px 1px -1px rgba(0,0,0,.2), 0 1px 1px 0 rgba(0,0,0,.14), 0 1px 3px 0 rgba(0,0,0,.12)'],
+  [1, LIGHTEST],
   [2, '0 3px 1px -2px rgba(0,0,0,.2), 0 2px 2px 0 rgba(0,0,0,.14), 0 1px 5px 0 rgba(0,0,0,.12)'],
   [3, '0 3px 3px -2px rgba(0,0,0,.2), 0 3px 4px 0 rgba(0,0,0,.14), 0 1px 8px 0 rgba(0,0,0,.12)'],
   [4, '0 2px 4px -1px rgba(0,0,0,.2), 0 4px 5px 0 rgba(0,0,0,.14), 0 1px 10px 0 rgba(0,0,0,.12)'],
@@ -15,7 +17,8 @@ const SHADOWS: ReadonlyArray<readonly [number, string]> = [
 /** The box-shadow of an elevation; absent or non-positive gives none. */
 export function elevationShadow(elevation: number | undefined | null): string {
   if (elevation == null || !(elevation > 0)) return 'none';
-  let shadow = SHADOWS[1][1];
+  // a positive elevation below the first row still casts the lightest shadow
+  let shadow = LIGHTEST;
   for (const [level, css] of SHADOWS) {
     if (level <= elevation) shadow = css;
   }

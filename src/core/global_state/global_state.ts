@@ -1,4 +1,4 @@
-import type { RouteObserver } from '../../platform/navigator/types.ts';
+import type { RouteObserver } from '#src/platform/navigator/types.ts';
 
 /** Makes the controller of one page state for one module instance. */
 export type ControllerFactory = (instanceKey: string) => unknown;
@@ -42,8 +42,10 @@ export class GlobalState {
 
   /** Reads a slot by its getter name. Module types and state names hold no "_"; instance keys may. */
   get<T>(getterName: string): T {
-    const m = /^module_([^_]+)_(.+)_([^_]+)$/.exec(getterName);
-    if (!m) throw new Error(`not a controller getter: ${getterName}`);
-    return this.controller<T>(m[1], m[2], m[3]);
+    const [, moduleType, instanceKey, stateName] = /^module_([^_]+)_(.+)_([^_]+)$/.exec(getterName) ?? [];
+    if (moduleType === undefined || instanceKey === undefined || stateName === undefined) {
+      throw new Error(`not a controller getter: ${getterName}`);
+    }
+    return this.controller<T>(moduleType, instanceKey, stateName);
   }
 }

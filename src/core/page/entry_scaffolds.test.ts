@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
-import { StackNavigator } from '../../platform/navigator/stack_navigator.ts';
-import type { EntrySpec, NavEntry } from '../../platform/navigator/types.ts';
+import { assert, describe, expect, it } from 'vitest';
+import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
+import type { EntrySpec } from '#src/platform/navigator/types.ts';
 import { bindEntryScaffold, showOnOpenedPage } from './entry_scaffolds.ts';
 import type { ScaffoldHandle } from './scaffold_key.ts';
 
@@ -39,7 +39,8 @@ describe('a message for the page a step opens', () => {
 
   it('shows nothing when the step opened no page, not even on a page opened later', async () => {
     const nav = new StackNavigator(undefined, page('home'));
-    const home: NavEntry = nav.entries[0];
+    const [home] = nav.entries;
+    assert(home);
     const shown: string[] = [];
     await showOnOpenedPage(nav, home, () => Promise.resolve(undefined), say);
     void nav.push(page('later'));

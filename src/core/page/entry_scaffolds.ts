@@ -1,4 +1,4 @@
-import type { NavEntry, Navigator } from '../../platform/navigator/types.ts';
+import type { NavEntry, Navigator } from '#src/platform/navigator/types.ts';
 import type { ScaffoldHandle } from './scaffold_key.ts';
 
 type Show = (scaffold: ScaffoldHandle) => void;

@@ -1,5 +1,5 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { Design } from '../design/design.ts';
+import type { Design } from '#src/core/design/design.ts';
 import type { PageContext } from './page_context.ts';
 import { newScaffoldKey, type ScaffoldKey } from './scaffold_key.ts';
 import { ScrollController } from './scroll_controller.ts';

@@ -1,12 +1,12 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { Design } from '../design/design.ts';
-import { Design as SampleDesign } from '../../skeletons/default/index.ts';
-import { GlobalState } from '../global_state/global_state.ts';
-import { BlocStateController } from '../state_man/state_controller.ts';
-import { StateStatus } from '../state_man/state_status.ts';
-import { StateStatusBuilder } from '../state_man/state_status_builder.tsx';
+import { Design } from '#src/core/design/design.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
+import { GlobalState } from '#src/core/global_state/global_state.ts';
+import { BlocStateController } from '#src/core/state_man/state_controller.ts';
+import { StateStatus } from '#src/core/state_man/state_status.ts';
+import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
 import { KivPageState, type SkeletonDef } from './kiv_page_state.ts';
 import { KivStatefulPage } from './kiv_stateful_page.tsx';
 import type { PageContext } from './page_context.ts';
@@ -24,13 +24,13 @@ class ProbePage extends KivPageState<ProbeController> {
   inits = 0;
   parentRenders = 0;
 
-  coreGetKivStateController(ctx: PageContext) {
+  override coreGetKivStateController(ctx: PageContext) {
     return ctx.globalState.controller<ProbeController>('Probe', 'k', 'probestate');
   }
-  init() {
+  override init() {
     this.inits++;
   }
-  get navTitle() {
+  override get navTitle() {
     return 'عنوان';
   }
   get slivers(): ReactNode[] {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState, type ReactElement } from 'react';
 import type { KivPageState } from './kiv_page_state.ts';
 import { usePageContext, type PageContext } from './page_context.ts';
 
@@ -30,4 +30,9 @@ export function KivStatefulPage({ create }: KivStatefulPageProps) {
   }, [page]);
   const Parent = page.skeleton.Parent;
   return <Parent page={page} />;
+}
+
+/** A page's view: the host of the page state that `create` makes. */
+export function statefulPage(create: KivStatefulPageProps['create']): ReactElement {
+  return <KivStatefulPage create={create} />;
 }

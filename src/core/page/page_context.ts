@@ -1,10 +1,10 @@
 import { useContext, useMemo } from 'react';
-import { NavigatorContext, RouteEntryContext } from '../../platform/navigator/navigator_context.ts';
-import type { NavEntry, Navigator } from '../../platform/navigator/types.ts';
-import { useMedia } from '../../platform/viewport/media_context.tsx';
-import type { MediaFacts } from '../../platform/viewport/viewport_source.ts';
-import type { GlobalState } from '../global_state/global_state.ts';
-import { useGlobalStateHolder, type GlobalStateHolder } from '../global_state/global_state_context.tsx';
+import { NavigatorContext, RouteEntryContext } from '#src/platform/navigator/navigator_context.ts';
+import type { NavEntry, Navigator } from '#src/platform/navigator/types.ts';
+import { useMedia } from '#src/platform/viewport/media_context.tsx';
+import type { MediaFacts } from '#src/platform/viewport/viewport_source.ts';
+import type { GlobalState } from '#src/core/global_state/global_state.ts';
+import { useGlobalStateHolder, type GlobalStateHolder } from '#src/core/global_state/global_state_context.tsx';
 
 /** The build context handed to page hooks, builders and links. */
 export interface PageContext {

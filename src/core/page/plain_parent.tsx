@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useMedia } from '../../platform/viewport/media_context.tsx';
+import { useMedia } from '#src/platform/viewport/media_context.tsx';
 import type { KivPageState } from './kiv_page_state.ts';
 
 /** A bare scaffold: title, actions, the slivers in one scroll view and the floating button. Used before a skeleton applies. */

@@ -1,5 +1,5 @@
-import type { ActionSheetItemRow } from '../../config/action_sheet_types.ts';
-import type { Design } from '../design/index.ts';
+import type { ActionSheetItemRow } from '#src/config/action_sheet_types.ts';
+import type { Design } from '#src/core/design/index.ts';
 import type { LinkContext, LinkOptions, RouteHandler } from './route_types.ts';
 
 /** One row of a shown sheet: the table's item with its tap action. */

@@ -2,7 +2,7 @@ import type { PageLoader } from './route_types.ts';
 import { pageRouteHandler } from './page_route.ts';
 import type { GuardAnswer, LinkContext, RouteGuard } from './route_types.ts';
 import { routeNotFound } from './system_handlers.ts';
-import type { Design } from '../design/index.ts';
+import type { Design } from '#src/core/design/index.ts';
 
 /** What the guard needs of the current user. */
 export interface CurrentUserAccess {

@@ -1,4 +1,4 @@
-import type { ModuleType } from '../../config/module_instance_types.ts';
+import type { ModuleType } from '#src/config/module_instance_types.ts';
 
 /** One page of a module type: its folder, how many link arguments its route takes, and whether the page gets them. */
 export interface PageFolder {

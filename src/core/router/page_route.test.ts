@@ -37,7 +37,7 @@ describe('a page link while its code is loading', () => {
     await settle();
     expect(pages()).toEqual(['root', 'post 7']);
     expect(loader).toHaveBeenCalledTimes(1);
-    expect(navigator.entries[1].label).toBe('module/wp1/post');
+    expect(navigator.entries[1]?.label).toBe('module/wp1/post');
 
     navigator.pop('closed');
     await expect(Promise.all(taps)).resolves.toEqual(['closed', 'closed', 'closed']);

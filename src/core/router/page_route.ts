@@ -1,7 +1,8 @@
-import type { EntrySpec, Navigator } from '../../platform/navigator/index.ts';
+import type { EntrySpec, Navigator } from '#src/platform/navigator/index.ts';
 import type { PageLoader } from './route_types.ts';
 import { decodeLinkArg } from './link_values.ts';
-import { retryWhenOnline } from '../lazy/retry_offline.ts';
+import { retryWhenOnline } from '#src/core/lazy/retry_offline.ts';
+import { busyWhile } from '#src/platform/idle/quiet.ts';
 import type { LinkContext, RouteHandler } from './route_types.ts';
 
 /** Pushes in the link's mode: replace wins over remove-all, which wins over a plain push. */
@@ -64,11 +65,8 @@ export function pageRouteHandler(
       let factory;
       try {
         // Code that could not come offline is asked for again when it can, within the same time.
-        factory = await withTimeout(
-          retryWhenOnline(async () => loader(), timeoutMs),
-          timeoutMs,
-          `the page code of ${route}`,
-        );
+        // Work that can wait (the file cache) lets the tapped page's code come first.
+        factory = await busyWhile(withTimeout(retryWhenOnline(async () => loader(), timeoutMs), timeoutMs, `the page code of ${route}`));
       } catch (error) {
         console.log(String(error));
         return undefined;

@@ -37,7 +37,8 @@ export class RouteParse {
   }
 
   static isActionInternalView(parts: readonly string[]): boolean {
-    return parts.length >= 3 && RouteParse.isPartFamily(parts[0]);
+    const [family] = parts;
+    return parts.length >= 3 && family !== undefined && RouteParse.isPartFamily(family);
   }
 
   static isActionWeb(parts: readonly string[]): boolean {
@@ -45,15 +46,14 @@ export class RouteParse {
   }
 
   static isActionTel(parts: readonly string[]): boolean {
-    if (parts.length !== 2 || parts[0] !== 'tel') return false;
-    const number = parts[1];
+    const [kind, number] = parts;
+    if (parts.length !== 2 || kind !== 'tel' || number === undefined) return false;
     return isLinkInteger(asciiDigits(number)) || number.startsWith('*') || number.startsWith('+');
   }
 
   static isActionSms(parts: readonly string[]): boolean {
-    return (
-      (parts.length === 2 || parts.length === 3) && parts[0] === 'sms' && isLinkInteger(asciiDigits(parts[1]))
-    );
+    const [kind, number] = parts;
+    return (parts.length === 2 || parts.length === 3) && kind === 'sms' && number !== undefined && isLinkInteger(asciiDigits(number));
   }
 
   static isActionMail(parts: readonly string[]): boolean {

@@ -1,5 +1,5 @@
-import type { Design } from '../design/index.ts';
-import type { Navigator } from '../../platform/navigator/index.ts';
+import type { Design } from '#src/core/design/index.ts';
+import type { Navigator } from '#src/platform/navigator/index.ts';
 
 /** What a route needs of the caller's build context: the navigator that holds the caller. */
 export interface LinkContext {

@@ -33,6 +33,19 @@ describe('KivRouter.link', () => {
     log.mockRestore();
   });
 
+  it('opens nothing before the app hands over its sources, then follows the next link with them', async () => {
+    const f = fixture();
+    KivRouter.resetForTests();
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    await expect(KivRouter.link('', f.context, design, 'module/m2/main')).resolves.toBeUndefined();
+    expect(log).toHaveBeenCalledWith('Error: the route table has no sources yet');
+    KivRouter.setSources(async () => f.sources);
+    void KivRouter.link('', f.context, design, 'module/m2/main');
+    await settle();
+    expect(f.pages()).toEqual(['root', 'Menu/main']);
+    log.mockRestore();
+  });
+
   it('resolves a leading "this/" against the caller prefix and passes the flags', async () => {
     const f = fixture();
     KivRouter.resetForTests(async () => f.sources);

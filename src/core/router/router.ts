@@ -1,12 +1,14 @@
-import type { Design } from '../design/index.ts';
-import { loadOnce } from '../lazy/load_once.ts';
-import { retryWhenOnline } from '../lazy/retry_offline.ts';
+import type { Design } from '#src/core/design/index.ts';
+import { loadOnce } from '#src/core/lazy/load_once.ts';
+import { retryWhenOnline } from '#src/core/lazy/retry_offline.ts';
+import { busyWhile } from '#src/platform/idle/quiet.ts';
 import { resolveThis } from './link_prefix.ts';
 import type { LinkContext, LinkOptions } from './route_types.ts';
 import type { OnlineRoutes, RouteSources } from './routes.ts';
 
-// The app's sources come with the first link, so the tables stay out of the home page's first load.
-const appSources = () => import('../startup/route_sources.ts').then((m) => m.loadRouteSources());
+// The app hands over its sources when it starts; they load with the first link, so the tables stay out of the
+// home page's first load. A link before that opens nothing.
+let appSources: () => Promise<RouteSources> = () => Promise.reject(new Error('the route table has no sources yet'));
 
 let table: OnlineRoutes | undefined;
 // A table whose code failed to load is tried again at the next link, and once more when the page that
@@ -48,10 +50,16 @@ export class KivRouter {
       );
     if (table) return go(table);
     // Callers drop the promise: a failed load is a console line, and the link opens nothing.
-    return KivRouter._onlineRoutes().then(go, (error: unknown) => {
+    return busyWhile(KivRouter._onlineRoutes()).then(go, (error: unknown) => {
       console.log(String(error));
       return undefined;
     });
+  }
+
+  /** The app's own sources (src/app/), read at the next link. */
+  static setSources(sources: () => Promise<RouteSources>): void {
+    appSources = sources;
+    KivRouter.resetForTests();
   }
 
   /** Tests: the next link builds its table from these sources. */

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, type MockInstance, vi } from 'vitest';
 import { OnlineRoutes } from './routes.ts';
 import { design, fixture, settle, type FakePage, type FakeSheet } from './test_support/route_fixture.ts';
 
@@ -208,7 +208,9 @@ describe('action-sheet routes', () => {
     await go('actionsheet/actionsheet_bbbbbbbbbbbbbbbbbbbbbbbb');
     const sheet = views().at(-1) as FakeSheet;
     expect(sheet.items.map((i) => i.title)).toEqual(['خانه', 'حساب کاربری']);
-    sheet.items[1].onTap();
+    const [, account] = sheet.items;
+    assert(account);
+    account.onTap();
     await settle();
     expect(pages()).toEqual(['root', 'sheet', 'LoginRegister/profile']);
   });
@@ -217,7 +219,9 @@ describe('action-sheet routes', () => {
     const { go, pages, views } = setup();
     await go('actionsheet/actionsheet_bbbbbbbbbbbbbbbbbbbbbbbb', { replace: true, args: 'x' });
     // the sheet itself opens by a plain push; its items carry the flags
-    (views().at(-1) as FakeSheet).items[0].onTap();
+    const [home] = (views().at(-1) as FakeSheet).items;
+    assert(home);
+    home.onTap();
     await settle();
     expect(pages()).toEqual(['root', 'Menu/main']);
     expect((views().at(-1) as FakePage).page).toBe('Menu/main');

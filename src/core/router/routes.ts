@@ -1,8 +1,8 @@
-import { actionSheetRoute } from '../../config/action_sheet_types.ts';
-import type { ActionSheetRow } from '../../config/action_sheet_types.ts';
-import type { ModuleInstanceRow, ModuleType } from '../../config/module_instance_types.ts';
+import { actionSheetRoute } from '#src/config/action_sheet_types.ts';
+import type { ActionSheetRow } from '#src/config/action_sheet_types.ts';
+import type { ModuleInstanceRow, ModuleType } from '#src/config/module_instance_types.ts';
 import type { PageLoader } from './route_types.ts';
-import type { Design } from '../design/index.ts';
+import type { Design } from '#src/core/design/index.ts';
 import { actionSheetHandler, type SheetViewLoader } from './action_sheet_route.ts';
 import { resolveThis } from './link_prefix.ts';
 import { loginGuard, type CurrentUserAccess } from './login_guard.ts';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
-import { MemoryLauncher, setLauncher } from '../../platform/launcher/launcher.ts';
+import { MemoryLauncher, setLauncher } from '#src/platform/launcher/launcher.ts';
 import { OnlineRoutes } from './routes.ts';
 import { design, fixture, settle } from './test_support/route_fixture.ts';
 

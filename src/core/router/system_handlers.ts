@@ -1,5 +1,5 @@
-import { launcher } from '../../platform/launcher/launcher.ts';
-import { webAddress } from '../../platform/launcher/url_policy.ts';
+import { launcher } from '#src/platform/launcher/launcher.ts';
+import { webAddress } from '#src/platform/launcher/url_policy.ts';
 import { asciiDigits } from './link_values.ts';
 import type { RouteHandler } from './route_types.ts';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { actionSheets } from '../../config/action_sheets.ts';
-import { moduleInstances } from '../../config/module_instances.ts';
+import { actionSheets } from '#src/config/action_sheets.ts';
+import { moduleInstances } from '#src/config/module_instances.ts';
 import { RouteParse } from './route_parse.ts';
 import { OnlineRoutes } from './routes.ts';
 import { fakeLoaders, FakeUser } from './test_support/route_fixture.ts';

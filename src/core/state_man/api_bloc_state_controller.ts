@@ -1,6 +1,6 @@
-import { ApiMan } from '../api_man/api_man.ts';
-import type { HttpMethod } from '../api_man/http_method.ts';
-import type { ApiManSetuper, ReqData, ResData, ResDetails } from '../api_man/models.ts';
+import { ApiMan } from '#src/core/api_man/api_man.ts';
+import type { HttpMethod } from '#src/core/api_man/http_method.ts';
+import type { ApiManSetuper, ReqData, ResData, ResDetails } from '#src/core/api_man/models.ts';
 import { BlocStateController } from './state_controller.ts';
 import { StateStatus, statusForCode } from './state_status.ts';
 import { watchEndpoint } from './endpoint_watch.ts';

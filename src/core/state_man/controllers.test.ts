@@ -3,16 +3,16 @@ import { ApiBlocStateController } from './api_bloc_state_controller.ts';
 import { BlocStateController } from './state_controller.ts';
 import { MultiApiBlocStateController } from './multi_api_bloc_state_controller.ts';
 import { StateStatus, StateSubject } from './state_status.ts';
-import { ApiManSetuper } from '../api_man/models.ts';
-import { HttpMethod } from '../api_man/http_method.ts';
+import { ApiManSetuper } from '#src/core/api_man/models.ts';
+import { HttpMethod } from '#src/core/api_man/http_method.ts';
 import {
   MemoryHttpClient,
   setHttpClientFactory,
   type HttpRequest,
   type MemoryAnswer,
-} from '../../platform/http/index.ts';
-import { ItemsReq, ItemsRes } from '../api_man/test_support/items_models.ts';
-import { endpointWatch } from '../api_man/endpoint_check.ts';
+} from '#src/platform/http/index.ts';
+import { ItemsReq, ItemsRes } from '#src/core/api_man/test_support/items_models.ts';
+import { endpointWatch } from '#src/core/api_man/endpoint_check.ts';
 
 let answer: (req: HttpRequest) => MemoryAnswer | Promise<MemoryAnswer>;
 let client: MemoryHttpClient;
@@ -33,13 +33,13 @@ const setuper = () =>
   new ApiManSetuper(HttpMethod.post, 'http://h/api', new ItemsRes(), { 'Content-Type': 'application/json' });
 
 class ListState extends ApiBlocStateController<ItemsReq, ItemsRes> {
-  get apiSetuper() {
+  override get apiSetuper() {
     return setuper();
   }
 }
 
 class PerIdState extends MultiApiBlocStateController<string, ItemsReq, ItemsRes> {
-  get apiSetuper() {
+  override get apiSetuper() {
     return setuper();
   }
 }
@@ -188,16 +188,22 @@ describe('MultiApiBlocStateController', () => {
     c.manuallySetup(new ApiManSetuper(HttpMethod.get, 'http://h/posts/7', new ItemsRes()));
     c.initId('7');
     await c.getWithLoading(new ItemsReq({ _embed: '' }));
-    expect(client.sent[0].url.href).toBe('http://h/posts/7?_embed');
+    expect(client.sent[0]?.url.href).toBe('http://h/posts/7?_embed');
   });
 });
 
 describe('late answers', () => {
-  /** Answers are held until released, so a test can settle them in any order. */
+  /** Answers are held until released, so a test can settle them in any order: `release(n, a)` answers the n-th request. */
   function heldAnswers() {
-    const held: { release: (a: MemoryAnswer) => void; body: unknown }[] = [];
-    answer = (r) => new Promise<MemoryAnswer>((release) => held.push({ release, body: JSON.parse(r.body ?? 'null') }));
-    return held;
+    const held: ((a: MemoryAnswer) => void)[] = [];
+    answer = () => new Promise<MemoryAnswer>((release) => held.push(release));
+    return {
+      release(n: number, a: MemoryAnswer): void {
+        const send = held[n];
+        if (!send) throw new Error(`request ${n} was not sent`);
+        send(a);
+      },
+    };
   }
 
   it.each([
@@ -210,9 +216,9 @@ describe('late answers', () => {
     const first = c.getWithLoading(new ItemsReq({ page: 1 }));
     const second = c.getWithLoading(new ItemsReq({ page: 2 }));
     await settle();
-    const answers = [{ status: 200, json: { items: ['old'] } }, { status: 200, json: { items: ['new'] } }];
+    const answerTo = (n: number) => ({ status: 200, json: { items: [n === 0 ? 'old' : 'new'] } });
     for (const i of order) {
-      held[i].release(answers[i]);
+      held.release(i, answerTo(i));
       await settle();
     }
     await Promise.all([first, second]);
@@ -228,9 +234,9 @@ describe('late answers', () => {
     const first = c.getWithLoading(new ItemsReq({ page: 1 }));
     const second = c.getWithLoading(new ItemsReq({ page: 2 }));
     await settle();
-    held[1].release({ status: 200, json: { items: ['new'] } });
+    held.release(1, { status: 200, json: { items: ['new'] } });
     await second;
-    held[0].release(new Error('network down'));
+    held.release(0, new Error('network down'));
     await first;
     expect(c.resData.items).toEqual(['new']);
     expect(c.resDetails.code).toBe(200);
@@ -243,7 +249,7 @@ describe('late answers', () => {
     const load = c.getWithLoading(new ItemsReq({ page: 1 }));
     await settle();
     c.forget();
-    held[0].release({ status: 200, json: { items: ['previous user'] } });
+    held.release(0, { status: 200, json: { items: ['previous user'] } });
     await load;
     expect(c.resData.hasData()).toBe(false);
     expect(c.resDetails.code).toBe(-2);
@@ -257,9 +263,9 @@ describe('late answers', () => {
     const first = c.getWithLoading(new ItemsReq({ page: 1 }), { id: 'a' });
     const second = c.getWithLoading(new ItemsReq({ page: 2 }), { id: 'a' });
     await settle();
-    held[1].release({ status: 200, json: { items: ['new'] } });
+    held.release(1, { status: 200, json: { items: ['new'] } });
     await second;
-    held[0].release({ status: 500, json: { items: ['old'] } });
+    held.release(0, { status: 500, json: { items: ['old'] } });
     await first;
     expect(c.resData.items).toEqual(['new']);
     expect(c.states.get('a')!.status).toBe(StateStatus.ready);
@@ -277,7 +283,7 @@ describe('endpoints read at first use', () => {
     ) {
       super();
     }
-    get apiSetuper() {
+    override get apiSetuper() {
       return siteSetuper(this.site, this.postId);
     }
   }
@@ -285,7 +291,7 @@ describe('endpoints read at first use', () => {
     constructor(readonly site: string) {
       super();
     }
-    get apiSetuper() {
+    override get apiSetuper() {
       return siteSetuper(this.site, '7');
     }
   }

@@ -1,4 +1,4 @@
-import { endpointWatch, UnusableEndpoint } from '../api_man/endpoint_check.ts';
+import { endpointWatch, UnusableEndpoint } from '#src/core/api_man/endpoint_check.ts';
 
 /** Checks a new controller's endpoint after every constructor of its class chain has run. */
 export function watchEndpoint(read: () => URL): void {

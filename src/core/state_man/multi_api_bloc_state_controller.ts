@@ -1,5 +1,5 @@
-import { ApiMan } from '../api_man/api_man.ts';
-import type { ApiManSetuper, ReqData, ResData } from '../api_man/models.ts';
+import { ApiMan } from '#src/core/api_man/api_man.ts';
+import type { ApiManSetuper, ReqData, ResData } from '#src/core/api_man/models.ts';
 import { BlocStateController } from './state_controller.ts';
 import { StateStatus, StateSubject, statusForCode } from './state_status.ts';
 import { watchEndpoint } from './endpoint_watch.ts';

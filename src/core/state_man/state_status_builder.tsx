@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
-import { BlocBuilder, type BlocBuilderProps, type OnDidPopNext } from '../bloc_man/bloc_builder.tsx';
-import type { PageContext } from '../page/page_context.ts';
+import { BlocBuilder, type BlocBuilderProps, type OnDidPopNext } from '#src/core/bloc_man/bloc_builder.tsx';
+import type { PageContext } from '#src/core/page/page_context.ts';
 import { StateStatus, type StateSubject } from './state_status.ts';
 
 export interface StateStatusBuilderProps {

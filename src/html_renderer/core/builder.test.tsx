@@ -1,8 +1,8 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { LIMITS, type BuildConfig } from './builder.ts';
 import { buildHtml } from './html_build.ts';
 import type { RNode, Run } from './nodes.ts';
-import { HtmlOptions } from '../html_options.ts';
+import { HtmlOptions } from '#src/html_renderer/html_options.ts';
 
 const config: BuildConfig = {
   options: new HtmlOptions('rtl', 0xff112233, '16.0px'),
@@ -41,7 +41,9 @@ function shape(nodes: readonly RNode[]): unknown[] {
         return { frame: n.url };
       case 'button':
         return { button: n.title, route: n.route };
-      default:
+      case 'hr':
+      case 'row':
+      case 'rows':
         return n.t;
     }
   });
@@ -93,7 +95,7 @@ describe('blocks, margins and white space', () => {
     ['<p style="color:red">x</p>', 0xff112233],
     ['<span style="font-size:skeleton;color:#00000080">x</span>', 0x80000000],
   ])('colour of %j', (html, colour) => {
-    expect(runs(html)[0].kind === 'text' && runs(html)[0]).toMatchObject({ style: { color: colour } });
+    expect(runs(html)[0]?.kind === 'text' && runs(html)[0]).toMatchObject({ style: { color: colour } });
   });
 
   it('clamps sizes and margins that content blows up', () => {
@@ -103,6 +105,7 @@ describe('blocks, margins and white space', () => {
 
   it('justifies natively and writes no direction override', () => {
     const [n] = build('<p style="text-align:justify">ساعت 12:30 hello world 1399-10-05</p>').nodes;
+    assert(n);
     expect(n).toMatchObject({ t: 'text', align: 'justify' });
     expect(JSON.stringify(n)).not.toContain('\u202e');
     expect(shape([n])).toEqual(['ساعت 12:30 hello world 1399-10-05']);
@@ -142,9 +145,10 @@ describe('lists, tables and quotations', () => {
       '<table style="border:1px solid #f00"><caption>cap</caption><tfoot><tr><td>f</td></tr></tfoot>' +
       '<thead><tr><th>h1</th><th>h2</th><th>h3</th></tr></thead><tbody><tr><td>a</td><td>b</td></tr><tr><td>c</td><td>d</td><td>e</td></tr></tbody></table>';
     const [t] = build(html).nodes;
+    assert(t);
     expect(shape([t])).toEqual([{ table: [['h1', 'h2', 'h3'], ['a', 'b', ''], ['c', 'd', 'e'], ['f', '', '']], caption: ['cap'] }]);
     expect(t).toMatchObject({ border: { width: 1, color: 0xffff0000 } });
-    const th = t.t === 'table' ? t.rows[0][0][0] : undefined;
+    const th = t.t === 'table' ? t.rows[0]?.[0]?.[0] : undefined;
     expect(th).toMatchObject({ runs: [{ style: { fontWeight: 700 } }] });
     expect(build('<table border="0"><tr><td>x</td></tr></table>').nodes[0]).toMatchObject({ border: undefined });
     expect(build('<table><tr></tr></table>').nodes).toEqual([]);
@@ -291,7 +295,8 @@ describe('budgets', () => {
     const deep = '<div>'.repeat(1000) + 'deep' + '</div>'.repeat(1000);
     expect(shape(build(deep).nodes)).toEqual(['deep']);
     const many = '<span>x</span>'.repeat(LIMITS.nodes + 50) + 'tail';
-    const n = build(many).nodes[0];
+    const [n] = build(many).nodes;
+    assert(n);
     expect(n.t === 'text' && n.runs.length).toBe(LIMITS.nodes);
     expect(shape([n])[0]).not.toContain('tail');
   });

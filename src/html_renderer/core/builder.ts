@@ -10,9 +10,9 @@ import {
   type FrameOrigins,
   type ImageSource,
 } from '#src/platform/launcher/url_policy.ts';
-import { convertColorToHex, lengthPx, parseCssBorderSide, parseCssLength, parseMargin } from '../css/css_values.ts';
-import { applyDecl, styleAttributeDecls, textStyleOf, type Decl, type ElementStyle } from '../css/element_style.ts';
-import type { HtmlOptions } from '../html_options.ts';
+import { convertColorToHex, lengthPx, parseCssBorderSide, parseCssLength, parseMargin } from '#src/html_renderer/css/css_values.ts';
+import { applyDecl, styleAttributeDecls, textStyleOf, type Decl, type ElementStyle } from '#src/html_renderer/css/element_style.ts';
+import type { HtmlOptions } from '#src/html_renderer/html_options.ts';
 import { fixSpacings, type Align, type ImageNode, type ListItem, type RNode, type Run, type TextStyle } from './nodes.ts';
 import { TAGS, type TagDefaults } from './tag_table.ts';
 import { listMarker } from './list_marker.ts';
@@ -127,7 +127,7 @@ export class Builder {
 
   flush(): void {
     let runs = this.runs;
-    while (runs.length && runs[runs.length - 1].kind === 'text' && (runs[runs.length - 1] as { text: string }).text === ' ') runs.pop();
+    for (let end = runs.at(-1); end?.kind === 'text' && end.text === ' '; end = runs.at(-1)) runs.pop();
     // an override before a link in its paragraph would turn the link round as well
     if (runs.some((r) => r.kind === 'text' && r.tap !== undefined))
       runs = runs.map((r) => (r.kind === 'text' && r.tap === undefined ? { ...r, text: besideLinkText(r.text) } : r));
@@ -232,7 +232,7 @@ export class Builder {
     if (this.flushes !== flushes) return;
     const solid = (r: Run) => r.kind === 'img' || r.text !== ' ';
     let first = start;
-    while (first < this.runs.length && !solid(this.runs[first])) first++;
+    while (first < this.runs.length && !solid(this.runs[first]!)) first++;
     if (first === this.runs.length) return;
     const last = this.runs.findLastIndex(solid);
     this.runs.splice(last + 1, 0, { kind: 'text', text: '”', style: inner.style, tap: inner.tap });
@@ -412,7 +412,8 @@ function dimension(decls: Decl[], el: Element, name: 'width' | 'height'): number
   const sane = (n: number) => (Number.isFinite(n) && n > 0 && n <= LIMITS.dimension ? n : undefined);
   const decl = decls.findLast(([n]) => n === name);
   const px = decl ? /^(.+)px$/.exec(decl[1]) : null;
-  const fromDecl = px && px[1].trim() ? sane(Number(px[1])) : undefined;
+  const size = px?.[1];
+  const fromDecl = size?.trim() ? sane(Number(size)) : undefined;
   if (fromDecl !== undefined) return fromDecl;
   const attr = el.getAttribute(name) ?? el.getAttribute('data-' + name);
   return attr === null || attr.trim() === '' ? undefined : sane(Number(attr));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LIMITS, type BuildConfig } from './builder.ts';
 import { buildHtml, HtmlBuild } from './html_build.ts';
-import { HtmlOptions } from '../html_options.ts';
+import { HtmlOptions } from '#src/html_renderer/html_options.ts';
 import type { RNode } from './nodes.ts';
 
 const config: BuildConfig = {

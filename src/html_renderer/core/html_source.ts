@@ -89,7 +89,7 @@ export function canStream(): boolean {
     doc.write('<p>a');
     doc.write('<p>b');
     const [first, second] = doc.body?.childNodes ?? [];
-    streams = doc.body?.childNodes.length === 2 && first.textContent === 'a' && second.textContent === 'b';
+    streams = doc.body?.childNodes.length === 2 && first?.textContent === 'a' && second?.textContent === 'b';
     doc.close();
   } catch {
     streams = false;

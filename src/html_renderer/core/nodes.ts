@@ -1,6 +1,6 @@
 // The renderer's output: plain data drawn by render/, never markup.
 import type { ImageSource } from '#src/platform/launcher/url_policy.ts';
-import type { CssBorderStyle } from '../css/css_values.ts';
+import type { CssBorderStyle } from '#src/html_renderer/css/css_values.ts';
 
 export interface TextStyle {
   readonly color?: number;

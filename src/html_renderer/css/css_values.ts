@@ -33,12 +33,12 @@ const x2 = (s: string) => s.replace(/./g, (c) => c + c);
 
 /** A #hex colour as 0xAARRGGBB; names and functions give none. */
 export function parseColor(text: string | undefined): number | undefined {
-  const m = text == null ? null : COLOR.exec(text);
-  if (!m) return undefined;
-  const d = m[1].toUpperCase();
+  const [, hex] = (text == null ? null : COLOR.exec(text)) ?? [];
+  if (hex === undefined) return undefined;
+  const d = hex.toUpperCase();
   let argb: string;
   if (d.length === 3) argb = 'FF' + x2(d);
-  else if (d.length === 4) argb = x2(d[3]) + x2(d.slice(0, 3));
+  else if (d.length === 4) argb = x2(d.slice(3)) + x2(d.slice(0, 3));
   else if (d.length === 6) argb = 'FF' + d;
   else if (d.length === 8) argb = d.slice(6) + d.slice(0, 6);
   else return undefined;
@@ -65,9 +65,10 @@ export function parseCssBorderSide(text: string): CssBorderSide | undefined {
   const words = splitCss(text);
   // a width of more than one word is no width
   if (words.length > 3) return undefined;
-  const width = parseCssLength(words[0]);
+  const [first, style, colour] = words;
+  const width = parseCssLength(first);
   if (!width || !(width.number > 0)) return undefined;
-  return { width, style: words.length > 1 ? borderStyle(words[1]) : 'solid', ...(words.length === 3 && { color: parseColor(words[2]) }) };
+  return { width, style: style === undefined ? 'solid' : borderStyle(style), ...(colour !== undefined && { color: parseColor(colour) }) };
 }
 
 export function splitCss(text: string): string[] {

@@ -1,6 +1,6 @@
 // An element's declarations read into typed values (the subset the renderer draws).
 import { parseColor, parseCssBorderSide, parseCssLength, lengthPx, splitCss, type CssBorderStyle } from './css_values.ts';
-import type { Align, TextStyle } from '../core/nodes.ts';
+import type { Align, TextStyle } from '#src/html_renderer/core/nodes.ts';
 
 export type Decl = readonly [string, string];
 
@@ -50,7 +50,7 @@ function declarationIn(text: string, from: number, end: number): Decl | undefine
   // each character is looked at by one colon only: the scan back stops at the previous colon
   for (let colon = text.indexOf(':', from); colon >= 0 && colon < end; colon = text.indexOf(':', colon + 1)) {
     let nameEnd = colon;
-    while (nameEnd > from && isSpace(text[nameEnd - 1])) nameEnd--;
+    while (nameEnd > from && isSpace(text.charAt(nameEnd - 1))) nameEnd--;
     let nameStart = nameEnd;
     while (nameStart > from && isNameChar(text.charCodeAt(nameStart - 1))) nameStart--;
     if (nameStart < nameEnd) return [text.slice(nameStart, nameEnd), text.slice(colon + 1, end).trim()];
@@ -138,8 +138,9 @@ export function resolveFontSize(text: string | undefined, parent: number, base: 
   const value = text === 'skeleton' ? skeleton : text;
   let px: number | undefined;
   const len = parseCssLength(value);
+  const keyword = value in KEYWORD_OF_DEFAULT ? KEYWORD_OF_DEFAULT[value] : undefined;
   if (len) px = len.unit === 'em' ? len.number * parent : len.number;
-  else if (value in KEYWORD_OF_DEFAULT) px = KEYWORD_OF_DEFAULT[value] * base;
+  else if (keyword !== undefined) px = keyword * base;
   else if (value === 'larger') px = parent * 1.2;
   else if (value === 'smaller') px = parent / 1.2;
   if (px === undefined || !Number.isFinite(px)) return undefined;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { styleAttributeDecls } from './element_style.ts';
 import { parseCssBorderSide } from './css_values.ts';
-import { collapseSpaces, isCollapsibleSpace, wordBounds } from '../core/white_space.ts';
+import { collapseSpaces, isCollapsibleSpace, wordBounds } from '#src/html_renderer/core/white_space.ts';
 
 describe('the style attribute', () => {
   it.each<[string, [string, string][]]>([

@@ -1,7 +1,7 @@
 import { Fragment, useState, type CSSProperties, type KeyboardEvent, type ReactNode } from 'react';
 import { cssColor } from '#src/core/design/color.ts';
-import type { Align, ImageNode, RNode, Run } from '../core/nodes.ts';
-import { COLUMN } from '#src/components/design_material/style/fill.ts';
+import type { Align, ImageNode, RNode, Run } from '#src/html_renderer/core/nodes.ts';
+import { COLUMN } from '#src/core/design/fill.ts';
 import { pictureUrl } from '#src/platform/assets/asset_url.ts';
 import { runCss, sameStyle } from './text_css.ts';
 

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { cssColor } from '#src/core/design/color.ts';
-import type { TextStyle } from '../core/nodes.ts';
+import type { TextStyle } from '#src/html_renderer/core/nodes.ts';
 
 const cache = new WeakMap<TextStyle, CSSProperties>();
 

@@ -1,6 +1,6 @@
 // Slices run by the test, one at a time, each with a time that runs out after a given number of looks at it (each
 // look takes 4 of its milliseconds).
-import { setSliceScheduler, type Slice, type SliceScheduler } from '../slice_scheduler.ts';
+import { setSliceScheduler, type Slice, type SliceScheduler } from '#src/html_renderer/slice_scheduler.ts';
 
 const LOOK_MS = 4;
 

@@ -1,9 +1,5 @@
-import { statefulPageLoader } from '../../components/single_page/page_loader.ts';
-import type { ModulePages } from '../registry.ts';
+import { pageTable } from '#src/core/router/page_table.ts';
 
-const main = statefulPageLoader(async () => {
-  const [{ BookmarkPageState }, { skeleton }] = await Promise.all([import('./main/main_page.tsx'), import('../../skeletons/default/index.ts')]);
-  return (key) => new BookmarkPageState(key, skeleton);
+export const pages = pageTable({
+  main: () => import('./main/structure/main_page.tsx').then((m) => m.view),
 });
-
-export const pages: ModulePages = { main };

@@ -1,8 +1,8 @@
 import { appAction } from '#src/core/api_man/app_action.ts';
-import { sessionCheckApi } from './session_api.ts';
-import { LoginRes, RegisterRes, StatusMsgRes } from './account/account_replies.ts';
-import { EditProfileData, ProfileMainData } from './profile/state/profile_models.ts';
-import { GetFactorsRes, StartPaymentRes, UpgradeMainData } from './upgrade_account/upgrade_models.ts';
+import { sessionCheckApi } from './common/state/session_api.ts';
+import { LoginRes, RegisterRes, StatusMsgRes } from './models/account_replies.ts';
+import { EditProfileData, ProfileMainData } from './models/profile_models.ts';
+import { GetFactorsRes, StartPaymentRes, UpgradeMainData } from './models/upgrade_models.ts';
 
 /** The platform actions of the account module, shared by its controllers, the demo server and the contract test. */
 export const loginRegisterApi = {

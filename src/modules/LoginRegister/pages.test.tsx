@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { assert, describe, expect, it, vi } from 'vitest';
+import { setStartPage } from '#src/core/page/start_page.ts';
+import { Design } from '#src/skeletons/default_LoginRegister_structure2/index.ts';
 import { pages } from './pages.ts';
 
-vi.mock('../Menu/main/home_main.tsx', () => ({ HomeMain: () => <p>home page</p> }));
-vi.mock('./checker/login_register_checker.tsx', () => ({
+vi.mock('./login_register_checker/structure/login_register_checker.tsx', () => ({
   LoginRegisterChecker: ({ home, design }: { home: ReactElement; design: unknown }) => (
     <div>
       {home}
@@ -15,7 +16,10 @@ vi.mock('./checker/login_register_checker.tsx', () => ({
 
 describe('LoginRegister login_register_checker route', () => {
   it('builds the checker with the home page and a design', async () => {
-    const factory = await pages.login_register_checker();
+    setStartPage({ home: () => <p>home page</p>, design: () => new Design() });
+    const load = pages.login_register_checker;
+    assert(load);
+    const factory = await load();
     render(factory([], { navigator: {} as never }, 'key') as ReactElement);
     expect(screen.getByText('home page')).toBeTruthy();
     expect(screen.getByText('with design')).toBeTruthy();
@@ -24,7 +28,7 @@ describe('LoginRegister login_register_checker route', () => {
 
 describe('LoginRegister pages', () => {
   it.each(['main', 'register', 'activate', 'send_activate_code', 'forgot_password', 'change_password', 'profile', 'block'])('%s loads its page', async (folder) => {
-    const factory = await pages[folder]();
+    const factory = await pages[folder]?.();
     expect(typeof factory).toBe('function');
   });
 });

@@ -1,15 +1,10 @@
-import type { LinkContext } from '../../core/router/route_types.ts';
-import type { ModulePages, PageFactory } from '../registry.ts';
-import { loadMenuRows, menuRow } from './menu_rows.ts';
+import { pageTable } from '#src/core/router/page_table.ts';
+import { loadMenuRows } from './main/state/menu_rows.ts';
 
 // The Menu pages load with the first Menu link, together with the instance table.
-async function loadMain(): Promise<PageFactory> {
-  const [{ Main }, { createElement }] = await Promise.all([import('./main/main.tsx'), import('react'), loadMenuRows()]);
-  return (_args: readonly string[], _context: LinkContext, instanceKey: string) => {
-    const row = menuRow(instanceKey);
-    if (!row) throw new Error(`no Menu instance ${instanceKey}`);
-    return createElement(Main, { row });
-  };
-}
-
-export const pages: ModulePages = { main: loadMain };
+export const pages = pageTable(
+  {
+    main: () => import('./main/structure/main.tsx').then((m) => m.view),
+  },
+  loadMenuRows,
+);

@@ -1,5 +1,5 @@
 import { appAction } from '#src/core/api_man/app_action.ts';
-import { MainData, SettingsData, VoteResponse } from './models.ts';
+import { MainData, SettingsData, VoteResponse } from './models/poll_models.ts';
 
 const PATH = 'Polling/pollingGeneral';
 

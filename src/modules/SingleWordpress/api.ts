@@ -6,7 +6,7 @@ import { CommentsData } from './models/comments.ts';
 import { MainData as NewCommentData } from './models/new_comment.ts';
 import { PostData } from './models/post.ts';
 import { PostsData } from './models/posts.ts';
-import { restBase } from './site.ts';
+import { restBase } from './common/state/site.ts';
 
 /** The post type of every page; "post" is served by the endpoint "posts". */
 export function endpointOf(type: string): string {

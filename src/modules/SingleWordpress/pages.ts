@@ -1,20 +1,11 @@
-import type { LinkContext } from '#src/core/router/route_types.ts';
-import type { ModulePages, PageFactory } from '../registry.ts';
-
-type PageName = 'Main' | 'Post' | 'Search' | 'AddComment';
+import { pageTable } from '#src/core/router/page_table.ts';
 
 // The module's pages load with its first link; the instance table comes with them.
-function loader(name: PageName): () => Promise<PageFactory> {
-  return async () => {
-    const [pages, { createElement }] = await Promise.all([import('./module_pages.tsx'), import('react')]);
-    const Page = pages[name];
-    return (args: readonly string[], _context: LinkContext, instanceKey: string) => createElement(Page, { instanceKey, args });
-  };
-}
+const page = () => import('./common/structure/module_pages.tsx');
 
-export const pages: ModulePages = {
-  main: loader('Main'),
-  post: loader('Post'),
-  search: loader('Search'),
-  add_comment: loader('AddComment'),
-};
+export const pages = pageTable({
+  main: () => page().then((m) => m.main),
+  post: () => page().then((m) => m.post),
+  search: () => page().then((m) => m.search),
+  add_comment: () => page().then((m) => m.addComment),
+});

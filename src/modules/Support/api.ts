@@ -1,8 +1,8 @@
 import { appAction } from '#src/core/api_man/app_action.ts';
-import { MainData as TicketsData } from './state.ts';
-import { AnswerAdded, MainData as TicketData } from './message_list/state.ts';
-import { MainData as DepartmentsData, TicketAdded } from './new_ticket/state.ts';
-import { SUPPORT_ACTION } from './support_endpoint.ts';
+import { MainData as TicketsData } from './models/tickets.ts';
+import { AnswerAdded, MainData as TicketData } from './models/ticket_messages.ts';
+import { MainData as DepartmentsData, TicketAdded } from './models/new_ticket.ts';
+import { SUPPORT_ACTION } from './common/state/support_endpoint.ts';
 
 /** The module's one platform action, read with the model of each operation. */
 export const supportApi = {

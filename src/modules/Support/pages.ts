@@ -1,19 +1,10 @@
-import type { LinkContext } from '#src/core/router/route_types.ts';
-import type { ModulePages, PageFactory } from '../registry.ts';
-
-type PageName = 'Main' | 'MessageList' | 'NewTicket';
+import { pageTable } from '#src/core/router/page_table.ts';
 
 // The module's pages load with its first link.
-function loader(name: PageName): () => Promise<PageFactory> {
-  return async () => {
-    const [pages, { createElement }] = await Promise.all([import('./module_pages.tsx'), import('react')]);
-    const Page = pages[name];
-    return (args: readonly string[], _context: LinkContext, instanceKey: string) => createElement(Page, { instanceKey, args });
-  };
-}
+const page = () => import('./common/structure/module_pages.tsx');
 
-export const pages: ModulePages = {
-  main: loader('Main'),
-  message_list: loader('MessageList'),
-  new_ticket: loader('NewTicket'),
-};
+export const pages = pageTable({
+  main: () => page().then((m) => m.main),
+  message_list: () => page().then((m) => m.messageList),
+  new_ticket: () => page().then((m) => m.newTicket),
+});

@@ -1,7 +1,7 @@
 import type { AppLinkSource } from './app_link_source.ts';
 import { BrowserAppLinks } from './browser_app_links.ts';
 import { PhoneAppLinks } from './phone_app_links.ts';
-import { onPhone } from '../detection.ts';
+import { onPhone } from '#src/platform/detection.ts';
 
 export type { AppLinkSource } from './app_link_source.ts';
 export { BrowserAppLinks } from './browser_app_links.ts';

@@ -56,11 +56,12 @@ export class IdbBoxStore implements BoxStore {
       const [keys, stored] = await Promise.all([tx.store.getAllKeys(), tx.store.getAll()]);
       await tx.done;
       const entries = new Map<string, T>();
-      for (let i = 0; i < keys.length; i++) {
+      for (const [i, key] of keys.entries()) {
         // One unreadable record must not make the whole box unusable: it is left out, and a
-        // later put under its key replaces it.
+        // later put under its key replaces it. A box writes text keys only.
         try {
-          entries.set(String(keys[i]), await decode<T>(stored[i], adapter, cipher));
+          if (typeof key !== 'string') throw new TypeError('its key is not text');
+          entries.set(key, await decode<T>(stored[i], adapter, cipher));
         } catch (err) {
           console.log(
             `a record of the box "${name}" could not be read: ${err instanceof Error ? err.message : String(err)}`,

@@ -51,7 +51,10 @@ export class BinaryReader {
   }
 
   readByte(): number {
-    return this.take(1)[0];
+    const byte = this.bytes[this.at];
+    if (byte === undefined) throw new RangeError('Not enough bytes available.');
+    this.at += 1;
+    return byte;
   }
 
   read(): BoxValue {

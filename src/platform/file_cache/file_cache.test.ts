@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, assert, beforeAll, describe, expect, it } from 'vitest';
 import { MemoryFiles } from '#src/platform/files/index.ts';
 import { FileServer } from '#src/platform/files/test_support/file_server.mjs';
 import { nodeSqlite } from './test_support/node_sqlite.mjs';
@@ -26,6 +26,7 @@ describe('the file cache', () => {
     expect((await c.fetchThrough(url))?.size).toBe(4);
     const [row] = ix.all();
     expect(row).toMatchObject({ address: url, size: 4 });
+    assert(row);
     expect(files.files.has(row.fileName)).toBe(true);
     expect(row.fileName.startsWith(`${CACHE_FOLDER}/`)).toBe(true);
     const offline = new FileCache((c as unknown as { index: CacheIndexClient }).index, files, () => Promise.reject(new TypeError('offline')));
@@ -53,7 +54,7 @@ describe('the file cache', () => {
     await c.fetchThrough(`${server.base}/img/2.png`);
     const rows = await c.index.all();
     expect(rows.map((r) => r.address)).toEqual([`${server.base}/img/2.png`]);
-    expect([...files.files.keys()].sort()).toEqual(['kiv/song.mp3', rows[0].fileName].sort());
+    expect([...files.files.keys()].sort()).toEqual(['kiv/song.mp3', ...rows.map((r) => r.fileName)].sort());
   });
 });
 
@@ -110,7 +111,9 @@ describe('a kept file always has its row', () => {
     expect((await c.fetchThrough(url))?.size).toBe(4);
     const rows = ix.all();
     expect(cacheFiles(files)).toEqual(rows.map((r) => r.fileName));
-    expect(files.files.get(rows[0].fileName)?.length).toBe(4);
+    const [first] = rows;
+    assert(first);
+    expect(files.files.get(first.fileName)?.length).toBe(4);
   });
 });
 
@@ -119,6 +122,7 @@ describe('the sweep at start', () => {
     const { c, files, ix } = await cache();
     await c.fetchThrough(`${server.base}/img/kept.png`);
     const [kept] = ix.all();
+    assert(kept);
     for (const path of [`${CACHE_FOLDER}/stray1.bin`, `${CACHE_FOLDER}/stray2.bin`, 'kiv/song.mp3']) await (await files.createWriter(path)).close();
 
     expect((await c.sweep()).sort()).toEqual([`${CACHE_FOLDER}/stray1.bin`, `${CACHE_FOLDER}/stray2.bin`]);
@@ -146,8 +150,9 @@ describe('the sweep at start', () => {
     handOver();
 
     expect(await sweeping).toEqual([`${CACHE_FOLDER}/stray.bin`]);
-    const rows = ix.all();
-    expect(rows).toHaveLength(1);
-    expect(await files.exists(rows[0].fileName)).toBe(true);
+    const [only, ...others] = ix.all();
+    assert(only);
+    expect(others).toHaveLength(0);
+    expect(await files.exists(only.fileName)).toBe(true);
   });
 });

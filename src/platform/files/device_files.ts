@@ -24,6 +24,7 @@ export interface DeviceFiles {
 
 export function splitPath(path: string): { folders: string[]; name: string } {
   const parts = path.split('/').filter((p) => p !== '' && p !== '.');
-  if (parts.length === 0 || parts.includes('..')) throw new Error('not a file path inside the app');
-  return { folders: parts.slice(0, -1), name: parts[parts.length - 1] };
+  const name = parts.at(-1);
+  if (name === undefined || parts.includes('..')) throw new Error('not a file path inside the app');
+  return { folders: parts.slice(0, -1), name };
 }

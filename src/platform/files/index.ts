@@ -3,7 +3,7 @@ import { BrowserFileOpener, type FileOpener } from './file_opener.ts';
 import { MemoryFiles } from './memory_files.ts';
 import { OpfsFiles } from './opfs_files.ts';
 import { PhoneFiles } from './phone_files.ts';
-import { onPhone } from '../detection.ts';
+import { onPhone } from '#src/platform/detection.ts';
 import { BrowserPermissions, type PermissionService } from './storage_permission.ts';
 
 export { splitPath, type DeviceFiles, type FileWriter } from './device_files.ts';

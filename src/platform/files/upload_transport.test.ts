@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, assert, describe, expect, it, vi } from 'vitest';
 import { XhrUploadTransport, type UploadRequest } from './upload_transport.ts';
 
 /** Records what the browser would send; `answer` plays the server. */
@@ -54,7 +54,9 @@ describe('the browser upload transport', () => {
     abort.abort();
     await expect(cancelled).rejects.toThrow('the upload was cancelled');
     const answered = new XhrUploadTransport().send(request());
-    FakeXhr.made[1].answer(200, '{"link":"https://x/a.png"}');
+    const second = FakeXhr.made[1];
+    assert(second);
+    second.answer(200, '{"link":"https://x/a.png"}');
     await expect(answered).resolves.toEqual({ status: 200, body: '{"link":"https://x/a.png"}' });
   });
 });

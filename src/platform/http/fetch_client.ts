@@ -1,3 +1,4 @@
+import { busyWhile } from '#src/platform/idle/quiet.ts';
 import type { HttpClient, HttpRequest, HttpResponse } from './http_client.ts';
 
 export const DEFAULT_TIMEOUT_MS = 30_000;
@@ -13,7 +14,12 @@ export class TimeoutError extends Error {
 export class FetchHttpClient implements HttpClient {
   constructor(private readonly timeoutMs: number = DEFAULT_TIMEOUT_MS) {}
 
-  async send(request: HttpRequest): Promise<HttpResponse> {
+  send(request: HttpRequest): Promise<HttpResponse> {
+    // The app's requests are work the user waits for: the file cache starts after them.
+    return busyWhile(this.exchange(request));
+  }
+
+  private async exchange(request: HttpRequest): Promise<HttpResponse> {
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(new TimeoutError(this.timeoutMs)), this.timeoutMs);
     try {

@@ -1,4 +1,4 @@
-import { onPhone } from '../detection.ts';
+import { onPhone } from '#src/platform/detection.ts';
 import { cleanAddress, linkTarget, systemAddress, webAddress } from './url_policy.ts';
 
 /** Hands addresses to the operating system. Nothing is awaited: the caller has already moved on. */

@@ -76,9 +76,8 @@ const ASSET_KEY = /^[A-Za-z0-9_-][A-Za-z0-9_./-]*$/;
 
 /** The bytes an inline picture address decodes to, checked without decoding it. */
 export function dataImageBytes(raw: string): number | undefined {
-  const m = DATA_IMAGE.exec(raw.replace(/\s+/g, ''));
-  if (!m || m[2].length % 4 !== 0) return undefined;
-  const b64 = m[2];
+  const [, , b64] = DATA_IMAGE.exec(raw.replace(/\s+/g, '')) ?? [];
+  if (b64 === undefined || b64.length % 4 !== 0) return undefined;
   const pad = b64.endsWith('==') ? 2 : b64.endsWith('=') ? 1 : 0;
   const bytes = (b64.length / 4) * 3 - pad;
   return bytes > 0 ? bytes : undefined;
@@ -166,5 +165,6 @@ export function htmlButtonRoute(raw: string | null | undefined): string | undefi
   }
   if (HOSTILE_CHARS.test(decoded)) return undefined;
   const route = decoded.startsWith(THIS) ? decoded.slice(THIS.length) : decoded;
-  return HTML_ROUTE_COMMANDS.includes(route.split('/')[0]) ? route : undefined;
+  const [command = ''] = route.split('/');
+  return HTML_ROUTE_COMMANDS.includes(command) ? route : undefined;
 }

@@ -21,20 +21,20 @@ export function entryName(entry: NavEntry): string {
 
 /** One per entry, so a view that throws while rendering takes only its own entry down; the stack and back keep working. */
 export class EntryBoundary extends Component<Props, State> {
-  state: State = { failed: false };
+  override state: State = { failed: false };
 
   static getDerivedStateFromError(): State {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown, _info: ErrorInfo): void {
+  override componentDidCatch(error: unknown, _info: ErrorInfo): void {
     const text = error instanceof Error ? error.message : String(error);
     console.log(`the page ${entryName(this.props.entry)} could not be shown: ${text}`);
   }
 
   private readonly retry = () => this.setState({ failed: false });
 
-  render(): ReactNode {
+  override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
     const ErrorView = this.props.errorView;
     return <ErrorView entry={this.props.entry} retry={this.retry} />;

@@ -5,12 +5,14 @@ import { NavigatorHost } from './NavigatorHost.tsx';
 import { useNavigator, useRouteEntry } from './navigator_context.ts';
 import { StackNavigator } from './stack_navigator.ts';
 
+const shown = (value: unknown) => (typeof value === 'string' || typeof value === 'boolean' ? String(value) : '');
+
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
   const entry = useRouteEntry();
   return (
     <button onClick={() => setCount(count + 1)}>
-      {label} {count} {String(entry?.settings.arguments ?? '')}
+      {label} {count} {shown(entry?.settings.arguments)}
     </button>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { swallowClickAfterDrag } from '../dom/drag_tap.ts';
-import { listen } from '../dom/listen.ts';
+import { swallowClickAfterDrag } from '#src/platform/dom/drag_tap.ts';
+import { listen } from '#src/platform/dom/listen.ts';
 
 interface Props {
   readonly onDismiss: () => void;
@@ -70,9 +70,13 @@ export function SheetFrame({ onDismiss, heightLimit = 1, children }: Props) {
       }
     };
 
-    const onTouchStart = (e: TouchEvent) => start(e.touches[0].clientY, e.target);
+    const onTouchStart = (e: TouchEvent) => {
+      const touch = e.touches[0];
+      if (touch) start(touch.clientY, e.target);
+    };
     const onTouchMove = (e: TouchEvent) => {
-      if (move(e.touches[0].clientY, e.defaultPrevented) && e.cancelable) e.preventDefault();
+      const touch = e.touches[0];
+      if (touch && move(touch.clientY, e.defaultPrevented) && e.cancelable) e.preventDefault();
     };
     const onPointerDown = (e: PointerEvent) => {
       if (e.pointerType !== 'touch' && e.button === 0) start(e.clientY, e.target);

@@ -26,5 +26,6 @@ export {
   useNavigator,
   useRouteEntry,
 } from './navigator_context.ts';
+export { coveredByPage, useCoveredByPage } from './covered.ts';
 export { EntryBoundary, type EntryErrorView } from './EntryBoundary.tsx';
 export { NavigatorHost } from './NavigatorHost.tsx';

@@ -5,6 +5,11 @@ import type { EntrySpec, RouteAware } from './types.ts';
 const page = (name: string): EntrySpec => ({ kind: 'page', settings: { name }, build: () => name });
 const sheet = (name: string): EntrySpec => ({ kind: 'sheet', settings: { name }, build: () => name });
 const names = (nav: StackNavigator) => nav.entries.map((e) => e.settings.name);
+const entryAt = (nav: StackNavigator, i: number) => {
+  const entry = nav.entries[i];
+  if (!entry) throw new Error(`no entry ${i}`);
+  return entry;
+};
 
 function awareSpy() {
   const log: string[] = [];
@@ -62,7 +67,7 @@ describe('StackNavigator stack operations', () => {
     const nav = new StackNavigator(undefined, page('home'));
     const s = nav.push(sheet('s'));
     void nav.push(page('over'));
-    expect(nav.remove(nav.entries[1])).toBe(true);
+    expect(nav.remove(entryAt(nav, 1))).toBe(true);
     expect(names(nav)).toEqual(['home', 'over']);
     await expect(s).resolves.toBeUndefined();
   });
@@ -91,7 +96,7 @@ describe('StackNavigator route notices', () => {
   it('tells a page when a page is pushed over it and when that page pops', () => {
     const nav = new StackNavigator(undefined, page('home'));
     const { aware, log } = awareSpy();
-    nav.observer.subscribe(aware, nav.entries[0]);
+    nav.observer.subscribe(aware, entryAt(nav, 0));
     void nav.push(page('a'));
     nav.pop();
     expect(log).toEqual(['pushNext', 'popNext']);
@@ -100,7 +105,7 @@ describe('StackNavigator route notices', () => {
   it('sends no notice for a sheet over a page', () => {
     const nav = new StackNavigator(undefined, page('home'));
     const { aware, log } = awareSpy();
-    nav.observer.subscribe(aware, nav.entries[0]);
+    nav.observer.subscribe(aware, entryAt(nav, 0));
     void nav.push(sheet('s'));
     nav.pop();
     expect(log).toEqual([]);
@@ -109,7 +114,7 @@ describe('StackNavigator route notices', () => {
   it('counts a page pushed over a sheet as covering the page below the sheet', () => {
     const nav = new StackNavigator(undefined, page('home'));
     const { aware, log } = awareSpy();
-    nav.observer.subscribe(aware, nav.entries[0]);
+    nav.observer.subscribe(aware, entryAt(nav, 0));
     void nav.push(sheet('s'));
     void nav.push(page('a'));
     nav.pop();
@@ -120,10 +125,10 @@ describe('StackNavigator route notices', () => {
   it('sends nothing to a page that stays covered through a replace, and forgets removed routes', () => {
     const nav = new StackNavigator(undefined, page('home'));
     const home = awareSpy();
-    nav.observer.subscribe(home.aware, nav.entries[0]);
+    nav.observer.subscribe(home.aware, entryAt(nav, 0));
     void nav.push(page('a'));
     const a = awareSpy();
-    nav.observer.subscribe(a.aware, nav.entries[1]);
+    nav.observer.subscribe(a.aware, entryAt(nav, 1));
     void nav.pushReplacement(page('b'));
     nav.pop();
     expect(home.log).toEqual(['pushNext', 'popNext']);
@@ -133,7 +138,7 @@ describe('StackNavigator route notices', () => {
   it('stops telling a listener once it unsubscribes', () => {
     const nav = new StackNavigator(undefined, page('home'));
     const { aware, log } = awareSpy();
-    nav.observer.subscribe(aware, nav.entries[0]);
+    nav.observer.subscribe(aware, entryAt(nav, 0));
     nav.observer.unsubscribe(aware);
     void nav.push(page('a'));
     expect(log).toEqual([]);
@@ -143,7 +148,7 @@ describe('StackNavigator route notices', () => {
     const nav = new StackNavigator(undefined, page('home'));
     void nav.push(sheet('s'));
     const { aware, log } = awareSpy();
-    nav.observer.subscribe(aware, nav.entries[1]);
+    nav.observer.subscribe(aware, entryAt(nav, 1));
     void nav.push(page('a'));
     expect(log).toEqual([]);
   });

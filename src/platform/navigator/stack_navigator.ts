@@ -75,8 +75,9 @@ export class StackNavigator implements Navigator {
   ): Promise<R | undefined> {
     return this.change(() => {
       const removed: Removal[] = [];
-      while (this.slots.length > 0 && !keep(this.slots[this.slots.length - 1].entry)) {
-        removed.push([this.slots.pop()!, undefined]);
+      for (let top = this.slots.at(-1); top && !keep(top.entry); top = this.slots.at(-1)) {
+        this.slots.pop();
+        removed.push([top, undefined]);
       }
       const promise = this.makeSlot<R>(spec, (slot) => this.slots.push(slot));
       return { promise, removed };
@@ -96,7 +97,7 @@ export class StackNavigator implements Navigator {
   remove(entry: NavEntry, result?: unknown): boolean {
     const index = this.slots.findIndex((s) => s.entry === entry);
     if (index < 0 || (index === 0 && this.slots.length === 1)) return false;
-    this.change(() => ({ promise: undefined, removed: [[this.slots.splice(index, 1)[0], result]] }));
+    this.change(() => ({ promise: undefined, removed: this.slots.splice(index, 1).map((slot): Removal => [slot, result]) }));
     return true;
   }
 
@@ -158,9 +159,6 @@ export class StackNavigator implements Navigator {
   }
 
   private topPage(): NavEntry | undefined {
-    for (let i = this.slots.length - 1; i >= 0; i--) {
-      if (this.slots[i].entry.kind === 'page') return this.slots[i].entry;
-    }
-    return undefined;
+    return this.slots.findLast((s) => s.entry.kind === 'page')?.entry;
   }
 }

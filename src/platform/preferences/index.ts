@@ -1,4 +1,4 @@
-import { onPhone } from '../detection.ts';
+import { onPhone } from '#src/platform/detection.ts';
 import { BrowserPreferences, MemoryPreferences, PhonePreferences, type Preferences } from './preferences.ts';
 
 export { BrowserPreferences, MemoryPreferences, PhonePreferences, type Preferences } from './preferences.ts';

@@ -1,8 +1,8 @@
-import type { BoxCipher } from '../boxes/box_types.ts';
+import type { BoxCipher } from '#src/platform/boxes/box_types.ts';
 import type { SecretStorage } from './secret_storage.ts';
 import { WebCryptoSecretStorage } from './web_crypto_secret_storage.ts';
 import { PhoneSecretStorage } from './phone_secret_storage.ts';
-import { onPhone } from '../detection.ts';
+import { onPhone } from '#src/platform/detection.ts';
 
 export { aesGcmCipher, type SecretStorage } from './secret_storage.ts';
 export { WebCryptoSecretStorage } from './web_crypto_secret_storage.ts';

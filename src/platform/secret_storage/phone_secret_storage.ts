@@ -1,4 +1,4 @@
-import type { BoxCipher } from '../boxes/box_types.ts';
+import type { BoxCipher } from '#src/platform/boxes/box_types.ts';
 import { aesGcmCipher, type SecretStorage } from './secret_storage.ts';
 
 function toBase64(bytes: Uint8Array): string {

@@ -19,7 +19,7 @@ describe('a page without secure storage', () => {
     expect(await secretBoxCipher('login_register')).toBeNull();
     expect(await secretBoxCipher('login_register')).toBeNull();
     expect(log).toHaveBeenCalledTimes(1);
-    expect(String(log.mock.calls[0][0])).toMatch(/not a secure context.*this run only/);
+    expect(String(log.mock.calls[0]?.[0])).toMatch(/not a secure context.*this run only/);
   });
 
   it('still makes random ids without crypto.randomUUID', () => {

@@ -1,4 +1,4 @@
-import type { BoxCipher } from '../boxes/box_types.ts';
+import type { BoxCipher } from '#src/platform/boxes/box_types.ts';
 
 /** Hands out the cipher of an encrypted box; its key never leaves the secure storage in the clear. */
 export interface SecretStorage {

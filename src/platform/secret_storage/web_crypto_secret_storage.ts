@@ -1,5 +1,5 @@
 import { openDB, type IDBPDatabase } from 'idb';
-import type { BoxCipher } from '../boxes/box_types.ts';
+import type { BoxCipher } from '#src/platform/boxes/box_types.ts';
 import { aesGcmCipher, type SecretStorage } from './secret_storage.ts';
 
 const STORE = 'keys';

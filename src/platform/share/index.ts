@@ -1,4 +1,4 @@
-import { onPhone } from '../detection.ts';
+import { onPhone } from '#src/platform/detection.ts';
 import { BrowserShareSheet } from './browser_share_sheet.ts';
 import { PhoneShareSheet } from './phone_share_sheet.ts';
 import type { ShareSheet } from './share_sheet.ts';

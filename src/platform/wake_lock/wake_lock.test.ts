@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { assert, describe, expect, it } from 'vitest';
 import { BrowserWakeLock, type PageVisibility, type WakeLockApi, type WakeLockSentinelLike } from './wake_lock.ts';
 
 class FakeSentinel implements WakeLockSentinelLike {
@@ -55,8 +55,10 @@ describe('the browser wake lock', () => {
     lock.keepOn();
     await settle();
     lock.keepOn();
-    expect(system.sentinels).toHaveLength(1);
-    await system.sentinels[0].release();
+    const [sentinel, ...more] = system.sentinels;
+    assert(sentinel);
+    expect(more).toHaveLength(0);
+    await sentinel.release();
     expect(lock.held).toBe(false);
     lock.keepOn();
     await settle();
@@ -98,7 +100,7 @@ describe('the browser wake lock', () => {
     lock.keepOn();
     lock.release();
     await settle();
-    expect(system.sentinels[0].released).toBe(true);
+    expect(system.sentinels[0]?.released).toBe(true);
     expect(lock.held).toBe(false);
   });
 });

@@ -1,9 +1,9 @@
 import { Fragment, useContext, type ReactNode } from 'react';
-import { cssColor } from '../../core/design/color.ts';
-import { elevationShadow } from '../../core/design/elevation.ts';
-import { entryTitleProps } from '../../platform/navigator/entry_focus.ts';
-import { NavigatorContext, useRouteEntry } from '../../platform/navigator/navigator_context.ts';
-import { useScaffold } from '../scaffold/scaffold_context.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import { elevationShadow } from '#src/core/design/elevation.ts';
+import { entryTitleProps } from '#src/platform/navigator/entry_focus.ts';
+import { NavigatorContext, useRouteEntry } from '#src/platform/navigator/navigator_context.ts';
+import { useScaffold } from '#src/components/material_component/scaffold/scaffold_context.ts';
 import { AppBarIconButton, StandardIcon } from './app_bar_icons.tsx';
 import './app_bar.css';
 

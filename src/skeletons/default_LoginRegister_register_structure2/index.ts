@@ -1,3 +1,3 @@
-import { defineSkeleton } from '../define_skeleton.tsx';
+import { defineSkeleton } from '#src/skeletons/define_skeleton.tsx';
 
 export const { Design, Parent, skeleton } = defineSkeleton('default_LoginRegister_register_structure2');

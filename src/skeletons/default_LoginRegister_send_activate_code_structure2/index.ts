@@ -1,4 +1,4 @@
-import { defineSkeleton } from '../define_skeleton.tsx';
+import { defineSkeleton } from '#src/skeletons/define_skeleton.tsx';
 
 export const { Design, Parent, skeleton } = defineSkeleton(
   'default_LoginRegister_send_activate_code_structure2',

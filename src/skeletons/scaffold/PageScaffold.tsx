@@ -1,16 +1,16 @@
 import { useContext, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useSwipe } from './use_swipe.ts';
-import { cssColor } from '../../core/design/color.ts';
-import type { ScaffoldHandle, ScaffoldKey } from '../../core/page/scaffold_key.ts';
-import { NavigatorContext, RouteEntryContext } from '../../platform/navigator/navigator_context.ts';
-import { bindEntryScaffold } from '../../core/page/entry_scaffolds.ts';
-import type { FabPosition } from '../../config/skeletons/skeleton_table.ts';
-import type { DesignSnackBarOptions } from '../../core/design/other_options.ts';
-import { snackBarHostFor } from '../../components/material_component/snack_bar/snack_bar_host.ts';
-import { KivSnackBarHostView } from '../../components/material_component/snack_bar/kiv_snack_bar_host_view.tsx';
+import { cssColor } from '#src/core/design/color.ts';
+import type { ScaffoldHandle, ScaffoldKey } from '#src/core/page/scaffold_key.ts';
+import { NavigatorContext, RouteEntryContext } from '#src/platform/navigator/navigator_context.ts';
+import { bindEntryScaffold } from '#src/core/page/entry_scaffolds.ts';
+import type { FabPosition } from '#src/config/skeletons/skeleton_table.ts';
+import type { DesignSnackBarOptions } from '#src/core/design/other_options.ts';
+import { snackBarHostFor } from '#src/components/material_component/snack_bar/snack_bar_host.ts';
+import { KivSnackBarHostView } from '#src/components/material_component/snack_bar/kiv_snack_bar_host_view.tsx';
 import { EndDrawerControl } from './end_drawer.ts';
-import { ScaffoldContext, useScaffold, type ScaffoldState } from './scaffold_context.ts';
-import { COLUMN } from '../../components/design_material/style/fill.ts';
+import { ScaffoldContext, useScaffold, type ScaffoldState } from '#src/components/material_component/scaffold/scaffold_context.ts';
+import { COLUMN } from '#src/core/design/fill.ts';
 import './scaffold.css';
 
 export interface PageScaffoldProps {

@@ -1,5 +1,5 @@
 import { Fragment, useCallback, useRef, type ReactNode } from 'react';
-import type { ScrollController } from '../../core/page/scroll_controller.ts';
+import type { ScrollController } from '#src/core/page/scroll_controller.ts';
 import { RefreshIndicator } from './RefreshIndicator.tsx';
 import { usePullToRefresh } from './use_pull_to_refresh.ts';
 

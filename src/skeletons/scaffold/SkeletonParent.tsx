@@ -1,15 +1,15 @@
 import type { ReactNode } from 'react';
 import { cssAssetUrl } from '#src/platform/assets/asset_url.ts';
-import { cssColor } from '../../core/design/color.ts';
-import type { KivPageState } from '../../core/page/kiv_page_state.ts';
-import { usePageContext } from '../../core/page/page_context.ts';
-import type { SkeletonFrame, SkeletonName } from '../../config/skeletons/skeleton_table.ts';
-import { FixedAppBar } from '../app_bar/FixedAppBar.tsx';
-import { skeletonSideMenu } from '../side_menu/skeleton_side_menu.tsx';
+import { cssColor } from '#src/core/design/color.ts';
+import type { KivPageState } from '#src/core/page/kiv_page_state.ts';
+import { usePageContext } from '#src/core/page/page_context.ts';
+import type { SkeletonFrame, SkeletonName } from '#src/config/skeletons/skeleton_table.ts';
+import { FixedAppBar } from '#src/skeletons/app_bar/FixedAppBar.tsx';
+import { skeletonSideMenu } from '#src/skeletons/side_menu/skeleton_side_menu.tsx';
 import { PageScaffold } from './PageScaffold.tsx';
 import { PageScrollView } from './PageScrollView.tsx';
 import { SkeletonTheme } from './SkeletonTheme.tsx';
-import { textDir } from '../../components/design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 /** The two hooks that only the album skeletons read. */
 export interface AlbumAppBarHooks {

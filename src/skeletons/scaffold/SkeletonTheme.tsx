@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { cssColor } from '../../core/design/color.ts';
-import type { Design } from '../../core/design/design.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import type { Design } from '#src/core/design/design.ts';
 
 /**
  * A fresh light theme for a page's subtree, whatever the system's dark mode: the design's primary colour

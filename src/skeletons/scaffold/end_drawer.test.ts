@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { StackNavigator } from '../../platform/navigator/stack_navigator.ts';
-import { MemoryHistory } from '../../platform/navigator/memory_history.ts';
-import { HistoryBridge } from '../../platform/navigator/history_bridge.ts';
+import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
+import { MemoryHistory } from '#src/platform/navigator/memory_history.ts';
+import { HistoryBridge } from '#src/platform/navigator/history_bridge.ts';
 import { EndDrawerControl } from './end_drawer.ts';
 
 const page = (name: string) => ({ settings: { name }, build: () => name });

@@ -1,6 +1,6 @@
 // The end drawer is a sheet entry of the navigator, so the back button closes it before any page pops,
 // and a page pushed from it leaves it open underneath.
-import type { NavEntry, Navigator } from '../../platform/navigator/types.ts';
+import type { NavEntry, Navigator } from '#src/platform/navigator/types.ts';
 
 export class EndDrawerControl {
   private entry: NavEntry | null = null;

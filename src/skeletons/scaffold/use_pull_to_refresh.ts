@@ -1,5 +1,5 @@
 import { useEffect, useState, type RefObject } from 'react';
-import { listen } from '../../platform/dom/listen.ts';
+import { listen } from '#src/platform/dom/listen.ts';
 import { useLatest } from './use_latest.ts';
 import { PullGesture } from './pull_gesture.ts';
 

@@ -1,5 +1,5 @@
-import { cssColor } from '../../core/design/color.ts';
-import { drawerLook, type DrawerHeaderValues } from '../../config/skeletons/drawer_items.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import { drawerLook, type DrawerHeaderValues } from '#src/config/skeletons/drawer_items.ts';
 import { cssAssetUrl } from '#src/platform/assets/asset_url.ts';
 
 /** The account-style header: a coloured (or pictured) box, an optional round picture, a name and an e-mail line. */

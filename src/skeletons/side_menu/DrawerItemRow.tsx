@@ -1,9 +1,9 @@
-import { cssColor } from '../../core/design/color.ts';
-import { drawerLook, type DrawerItem } from '../../config/skeletons/drawer_items.ts';
-import { KivIcon } from '../../kiv_icons/kiv_icon.tsx';
-import { KivImageAssets } from '../../components/design_material/kiv_image/kiv_image.tsx';
-import { InkWrapper } from '../../components/design_material/ink_well/ink_wrapper.tsx';
-import { textDir } from '../../components/design_material/style/text_dir.ts';
+import { cssColor } from '#src/core/design/color.ts';
+import { drawerLook, type DrawerItem } from '#src/config/skeletons/drawer_items.ts';
+import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
+import { KivImageAssets } from '#src/components/design_material/kiv_image/kiv_image.tsx';
+import { InkWrapper } from '#src/components/design_material/ink_well/ink_wrapper.tsx';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 interface Props {
   readonly item: DrawerItem;

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { cssColor } from '../../core/design/color.ts';
+import { cssColor } from '#src/core/design/color.ts';
 import './side_menu.css';
 
 export interface KivSideMenuProps {

@@ -1,5 +1,5 @@
 import { useRef, type ReactNode } from 'react';
-import { useSwipe } from '../scaffold/use_swipe.ts';
+import { useSwipe } from '#src/skeletons/scaffold/use_swipe.ts';
 
 /** A rightward swipe over the drawer closes it, as with the toolkit's drawer. */
 export function SwipeToClose({ close, children }: { close: () => void; children?: ReactNode }) {

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { drawerItems } from '../../config/skeletons/drawer_items.ts';
+import { drawerItems } from '#src/config/skeletons/drawer_items.ts';
 import type {
   MenuInstanceRow,
   ModuleInstanceRow,
   SingleModuleType,
-} from '../../config/module_instance_types.ts';
+} from '#src/config/module_instance_types.ts';
 import { drawerRoutes } from './drawer_routes.ts';
 
 const menu = (key: string, title: string, structure: MenuInstanceRow['structure']): MenuInstanceRow => ({

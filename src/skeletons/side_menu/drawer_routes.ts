@@ -1,6 +1,6 @@
 // Resolves each drawer item's target instance in the module instance table to its main-page route.
-import type { DrawerItem, DrawerTarget } from '../../config/skeletons/drawer_items.ts';
-import { mainRoute, type ModuleInstanceRow } from '../../config/module_instance_types.ts';
+import type { DrawerItem, DrawerTarget } from '#src/config/skeletons/drawer_items.ts';
+import { mainRoute, type ModuleInstanceRow } from '#src/config/module_instance_types.ts';
 
 function matches(row: ModuleInstanceRow, target: DrawerTarget): boolean {
   if (row.type !== target.moduleType) return false;
@@ -15,10 +15,11 @@ function matches(row: ModuleInstanceRow, target: DrawerTarget): boolean {
 export function drawerRoutes(items: readonly DrawerItem[], rows: readonly ModuleInstanceRow[]): string[] {
   return items.map((item) => {
     const found = rows.filter((row) => matches(row, item.target));
-    if (found.length !== 1) {
+    const [only] = found;
+    if (!only || found.length > 1) {
       console.log(`drawer item without one target: ${item.title} (${found.length})`);
       return 'none';
     }
-    return mainRoute(found[0].key);
+    return mainRoute(only.key);
   });
 }

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
-import type { Design } from '../../core/design/design.ts';
-import { loadOnce } from '../../core/lazy/load_once.ts';
-import { KivRouter } from '../../core/router/router.ts';
-import type { LinkContext } from '../../core/router/route_types.ts';
-import { drawerHeaders, drawerItems, drawerLook } from '../../config/skeletons/drawer_items.ts';
-import type { SkeletonName } from '../../config/skeletons/skeleton_table.ts';
-import { SkeletonTheme } from '../scaffold/SkeletonTheme.tsx';
+import type { Design } from '#src/core/design/design.ts';
+import { loadOnce } from '#src/core/lazy/load_once.ts';
+import { KivRouter } from '#src/core/router/router.ts';
+import type { LinkContext } from '#src/core/router/route_types.ts';
+import { drawerHeaders, drawerItems, drawerLook } from '#src/config/skeletons/drawer_items.ts';
+import type { SkeletonName } from '#src/config/skeletons/skeleton_table.ts';
+import { SkeletonTheme } from '#src/skeletons/scaffold/SkeletonTheme.tsx';
 import { DrawerHeader } from './DrawerHeader.tsx';
 import { DrawerItemRow } from './DrawerItemRow.tsx';
 import { drawerRoutes } from './drawer_routes.ts';
@@ -14,7 +14,7 @@ import { SwipeToClose } from './SwipeToClose.tsx';
 
 /** The items' routes; the instance table loads with the first tap, as it does for the first link. */
 const itemRoutes = loadOnce(() =>
-  import('../../config/generated/module_instances_data.ts').then((m) =>
+  import('#src/config/generated/module_instances_data.ts').then((m) =>
     drawerRoutes(drawerItems, m.moduleInstanceRows),
   ),
 );
@@ -28,8 +28,9 @@ export function openDrawerItem(
 ): Promise<unknown> {
   const item = drawerItems[index];
   // while the drawer is open, this pop closes the drawer, not the page
-  if (item.closesDrawerFirst) context.navigator.pop();
-  return itemRoutes().then((all) => KivRouter.link(`skeleton/${name}/`, context, design, all[index]));
+  if (item?.closesDrawerFirst) context.navigator.pop();
+  // an index past the items has no route: it opens nothing, as an item without its instance does
+  return itemRoutes().then((all) => KivRouter.link(`skeleton/${name}/`, context, design, all[index] ?? 'none'));
 }
 
 /** The side menu of a skeleton: its header kind and the eleven items, built anew each time. */

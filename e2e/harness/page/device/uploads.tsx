@@ -4,15 +4,16 @@ import { SingleFileUploaderController, supportUploadUrl } from '#src/components/
 // The smallest PNG a server can recognise by its signature.
 const PNG = new Uint8Array([137, 80, 78, 71, 13, 10, 26, 10, 0, 0, 0, 13, 73, 72, 68, 82]);
 
-const FILES: Record<string, { name: string; blob: Blob }> = {
+const FILES = {
   good: { name: 'photos/shot.png', blob: new Blob([PNG, new Uint8Array(200_000)]) },
   refused: { name: 'page.svg', blob: new Blob(['<svg xmlns="http://www.w3.org/2000/svg"/>']) },
-};
+} satisfies Record<string, { name: string; blob: Blob }>;
 
 /** The test logs the demo user in and hands the page its session before the page loads. */
 const sessionKey = () => (window as Window & { demoSessionKey?: string }).demoSessionKey ?? '';
 
-function OneUpload({ id }: { id: string }) {
+/** "dropped" sends the good file over a connection the test drops. */
+function OneUpload({ id }: { id: keyof typeof FILES | 'dropped' }) {
   const [, refresh] = useReducer((n: number) => n + 1, 0);
   const [c, setC] = useState<SingleFileUploaderController | null>(null);
   const [result, setResult] = useState<string>('');

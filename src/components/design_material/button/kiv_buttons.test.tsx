@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { KivMediaPlaceholder } from '../html/media_placeholder.tsx';
 import { KivButtonCircleIcon, KivButtonText } from './kiv_buttons.tsx';
@@ -16,9 +16,9 @@ describe('buttons', () => {
       </>,
     );
     const [a, b] = screen.getAllByRole('button');
-    expect(a.style.padding).toBe('12px');
-    expect([a.style.minWidth, a.style.minHeight]).toEqual(['88px', '36px']);
-    expect(b.style.padding).toBe('4px');
+    expect(a?.style.padding).toBe('12px');
+    expect([a?.style.minWidth, a?.style.minHeight]).toEqual(['88px', '36px']);
+    expect(b?.style.padding).toBe('4px');
   });
 
   it('without a press action the button is disabled; with one a tap runs it', () => {

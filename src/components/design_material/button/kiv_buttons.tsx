@@ -6,7 +6,7 @@ import type { Fa47IconData } from '#src/kiv_icons/icon_data.ts';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import { alignedLines, textStyle } from '../style/kit_style.ts';
 import { textDir } from '../style/text_dir.ts';
-import { FILL } from '../style/fill.ts';
+import { FILL } from '#src/core/design/fill.ts';
 import { RaisedButton } from './raised_button.tsx';
 
 function Label({ options, text }: { options: DesignBox; text: string }) {

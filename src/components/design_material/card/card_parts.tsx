@@ -13,7 +13,7 @@ export function roleStyle(o: DesignContentBox, role: TextRole): CSSProperties {
       return textStyle(o.subtitleColor, o.subtitleFontSize);
     case 'link':
       return textStyle(o.linkColor, o.linkFontSize);
-    default:
+    case 'text':
       return textStyle(o.textColor, o.textFontSize);
   }
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { KivImageAssets } from '../kiv_image/kiv_image.tsx';
 import { KivRowCardWithBookmark, KivRowCardWithImageDropDownForegroundWidgetInkWell, KivRowCardWithImageInkWell } from './row_cards.tsx';

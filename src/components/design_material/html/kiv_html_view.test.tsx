@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
+import { afterEach, assert, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { renderWithNavigator } from '#src/core/page/test_support/harness.tsx';
 import { MemoryLauncher, setLauncher } from '#src/platform/launcher/launcher.ts';
 import { KivRouter } from '#src/core/router/router.ts';
@@ -52,11 +52,13 @@ describe('KivHtmlView', () => {
     );
     const pictures = document.querySelectorAll('[data-html="image"]');
     expect(pictures).toHaveLength(4);
-    fireEvent.click(pictures[2]);
-    fireEvent.click(pictures[3]);
+    const [, second, third, fourth] = pictures;
+    assert(second && third && fourth);
+    fireEvent.click(third);
+    fireEvent.click(fourth);
     expect(launcher.opened).toEqual([{ kind: 'web', url: 'https://e.example/go' }]);
     expect(lines()).toContain('Could not launch intent://x');
-    fireEvent.click(pictures[1]);
+    fireEvent.click(second);
     await waitFor(() => expect(screen.getByTestId('gallery')).toBeTruthy(), { timeout: 5000 });
     expect(navigator.entries).toHaveLength(2);
     expect(screen.getByTestId('gallery').getAttribute('data-index')).toBe('1');

@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { assert, describe, expect, it, vi } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { KivImageAssets, KivImageNetwork, NO_IMAGE_ASSET, PictureName } from './kiv_image.tsx';
 import { borderRadiusCircular } from '#src/core/design/geometry.ts';
+import { QUIET_MS, whenQuiet } from '#src/platform/idle/quiet.ts';
 
 describe('KivImageNetwork', () => {
   it.each([[''], [null], [undefined], ['javascript:alert(1)']])('source %j shows the no-image asset and asks for nothing', (source) => {
@@ -35,6 +36,40 @@ describe('KivImageNetwork', () => {
     fireEvent.load(container.querySelector('img')!);
     expect(screen.getByRole('img', { hidden: true }).dataset.state).toBe('loaded');
     expect(container.querySelector('img')!.style.opacity).toBe('1');
+  });
+});
+
+describe('pictures on their way', () => {
+  it('hold back work that can wait until each has loaded, failed or left the screen', async () => {
+    vi.useFakeTimers();
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    const nextIdle = () =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(QUIET_MS);
+        idle.splice(0).forEach((run) => run());
+        await vi.advanceTimersByTimeAsync(0);
+      });
+    const three = (shown: boolean) => ['a', 'b', 'c'].map((n) => (n !== 'c' || shown ? <KivImageNetwork key={n} source={`https://example.com/${n}.jpg`} /> : null));
+    const { container, rerender } = render(<>{three(true)}</>);
+    const [a, b] = container.querySelectorAll('img');
+    assert(a && b);
+    let quiet = false;
+    void whenQuiet().then(() => (quiet = true));
+    const steps: Array<[string, () => void]> = [
+      ['a loads', () => fireEvent.load(a)],
+      ['b fails', () => fireEvent.error(b)],
+      ['c leaves', () => rerender(<>{three(false)}</>)],
+    ];
+    for (const [step, run] of steps) {
+      await nextIdle();
+      expect(quiet, `before ${step}`).toBe(false);
+      run();
+    }
+    await nextIdle();
+    expect(quiet).toBe(true);
+    vi.unstubAllGlobals();
+    vi.useRealTimers();
   });
 });
 

@@ -1,6 +1,7 @@
-import { createContext, useContext, useState, type CSSProperties, type ReactNode } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { radiusCss, type BorderRadii } from '#src/core/design/geometry.ts';
 import { cssAssetUrl } from '#src/platform/assets/asset_url.ts';
+import { holdBusy } from '#src/platform/idle/quiet.ts';
 
 export const NO_IMAGE_ASSET = 'assets/cdn/img/no_image.png';
 
@@ -82,12 +83,29 @@ export function KivImageNetwork(props: KivImageProps) {
 
 const pictureCache = () => import('#src/platform/file_cache/picture_cache.ts');
 
+/** A picture on its way from the network is work the user waits for; the answer ends it. */
+function useBusyUntilLoaded(): () => void {
+  const release = useRef<(() => void) | null>(null);
+  const ended = useRef(false);
+  useLayoutEffect(() => {
+    if (ended.current) return;
+    const held = holdBusy();
+    release.current = held;
+    return held;
+  }, []);
+  return () => {
+    ended.current = true;
+    release.current?.();
+  };
+}
+
 function NetworkPicture(props: KivImageProps & { source: string }) {
   // A picture the network cannot give comes from the file cache when it kept one; the cache loads only then.
   const [src, setSrc] = useState(props.source);
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const box = boxStyle(props);
   const a11y = usePictureRole(props);
+  const loadEnded = useBusyUntilLoaded();
   if (state === 'failed') return <KivImageAssets {...props} source={NO_IMAGE_ASSET} />;
   return (
     <div
@@ -109,10 +127,12 @@ function NetworkPicture(props: KivImageProps & { source: string }) {
         decoding="async"
         draggable={false}
         onLoad={() => {
+          loadEnded();
           setState('loaded');
           if (src === props.source && typeof Worker !== 'undefined') void pictureCache().then((m) => m.keep(src), () => undefined);
         }}
         onError={() => {
+          loadEnded();
           if (src !== props.source || typeof Worker === 'undefined') return setState('failed');
           pictureCache()
             .then((m) => m.lookUp(src))

@@ -1,6 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { assert, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { KivListWithIconInsideCard, ListItemModel } from './kiv_list_with_icon_inside_card.tsx';
 import { KivRadioButtonList, KivRadioButtonListTile } from '../radio/kiv_radio_button_list.tsx';
@@ -16,12 +16,12 @@ describe('KivListWithIconInsideCard', () => {
     render(<KivListWithIconInsideCard alignmentOptions={a} listOptions={d.listOptions} items={[new ListItemModel('fa_phone', 'تلفن', '021', tap), new ListItemModel('fa_nope', 'ایمیل', '', () => {})]} />);
     const rows = screen.getAllByRole('listitem');
     expect(rows.map((r) => r.textContent?.replace(/[\uf000-\uf8ff]/g, ''))).toEqual(['تلفن021', 'ایمیل']);
-    expect(rows[0].style.borderBottom).not.toBe('');
-    expect(rows[1].style.borderBottom).toBe('');
+    expect(rows[0]?.style.borderBottom).not.toBe('');
+    expect(rows[1]?.style.borderBottom).toBe('');
     fireEvent.click(screen.getByRole('button', { name: 'تلفن' }));
     expect(tap).toHaveBeenCalledTimes(1);
     // a key missing from the icon map keeps the icon's room, empty
-    const missing = rows[1].querySelector('[data-icon="fa_nope"]') as HTMLElement;
+    const missing = rows[1]?.querySelector('[data-icon="fa_nope"]') as HTMLElement;
     expect(missing.textContent).toBe('');
     expect(missing.style.width).toBe('24px');
   });
@@ -34,6 +34,7 @@ describe('KivRadioButtonList', () => {
     const changed = vi.fn();
     render(<KivRadioButtonList groupValue={null} alignmentOptions={a} cardOptions={d.cardOptions} disabled={false} margin={edgeInsetsAll(12)} onChanged={changed} items={items} title="سوال" />);
     const [yes] = screen.getAllByRole('radio') as HTMLInputElement[];
+    assert(yes);
     fireEvent.click(yes);
     fireEvent.click(yes);
     expect(changed).toHaveBeenCalledTimes(1);
@@ -45,12 +46,13 @@ describe('KivRadioButtonList', () => {
   it('disabled: no change, no call; a new group value from the parent does not move the choice', () => {
     const changed = vi.fn();
     const { rerender } = render(<KivRadioButtonList groupValue={2} alignmentOptions={a} cardOptions={d.cardOptions} disabled margin={edgeInsetsAll(0)} onChanged={changed} items={items} title="سوال" />);
-    const radios = screen.getAllByRole('radio') as HTMLInputElement[];
-    fireEvent.click(radios[0]);
+    const [first, second] = screen.getAllByRole('radio') as HTMLInputElement[];
+    assert(first);
+    fireEvent.click(first);
     expect(changed).not.toHaveBeenCalled();
-    expect(radios[1].checked).toBe(true);
+    expect(second?.checked).toBe(true);
     rerender(<KivRadioButtonList groupValue={1} alignmentOptions={a} cardOptions={d.cardOptions} disabled margin={edgeInsetsAll(0)} onChanged={changed} items={items} title="سوال" />);
-    expect((screen.getAllByRole('radio') as HTMLInputElement[])[1].checked).toBe(true);
+    expect((screen.getAllByRole('radio') as HTMLInputElement[])[1]?.checked).toBe(true);
   });
 });
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { DesignMainOptions } from '#src/core/design/box_options.ts';
 import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import { edgeInsetsAll, insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
-import { COLUMN } from '../style/fill.ts';
+import { COLUMN } from '#src/core/design/fill.ts';
 
 export interface KivMainBoxProps {
   mainOptions: DesignMainOptions;

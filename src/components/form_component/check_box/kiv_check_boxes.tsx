@@ -1,13 +1,13 @@
 import { useContext, useReducer, useRef } from 'react';
 import type { DesignPopupOptions } from '#src/core/design/box_options.ts';
 import { NavigatorContext } from '#src/platform/navigator/navigator_context.ts';
-import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
+import { InkWrapper } from '#src/components/design_material/ink_well/ink_wrapper.tsx';
 import { fieldValue } from '../form_values.ts';
 import { KivBaseTextField } from '../kiv_base_textfield.tsx';
 import { ChoiceRow, ChoiceSheet, dropFocus, openFieldSheet } from '../choice_sheet.tsx';
 import type { FormFieldCommonProps } from '../text_field/kiv_simple_text_field.tsx';
 import { CHECKED_SEPARATOR, type CheckBoxModel } from './check_box_model.ts';
-import { FILL } from '../../design_material/style/fill.ts';
+import { FILL } from '#src/core/design/fill.ts';
 
 export interface KivCheckBoxesProps extends FormFieldCommonProps {
   checkBoxes: CheckBoxModel[];

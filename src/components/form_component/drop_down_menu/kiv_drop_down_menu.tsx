@@ -3,14 +3,14 @@ import { Menu } from '@base-ui/react/menu';
 import { cssColor, TRANSPARENT } from '#src/core/design/color.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { radiusCss } from '#src/core/design/geometry.ts';
-import { textStyle } from '../../design_material/style/kit_style.ts';
-import { FILL } from '../../design_material/style/fill.ts';
+import { textStyle } from '#src/components/design_material/style/kit_style.ts';
+import { FILL } from '#src/core/design/fill.ts';
 import { fieldValue } from '../form_values.ts';
 import { KivBaseTextField } from '../kiv_base_textfield.tsx';
 import { dropFocus } from '../choice_sheet.tsx';
 import type { FormFieldCommonProps } from '../text_field/kiv_simple_text_field.tsx';
 import type { RadioButtonModel } from '../radio_buttons/radio_button_model.ts';
-import { textDir } from '../../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 export interface KivDropDownMenuProps extends FormFieldCommonProps {
   radioButtons: RadioButtonModel[];

@@ -1,11 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, assert, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
-import { ScaffoldContext, type ScaffoldState } from '#src/skeletons/scaffold/scaffold_context.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
+import { ScaffoldContext, type ScaffoldState } from '#src/components/material_component/scaffold/scaffold_context.ts';
 import { MemoryFilePicker, replaceFilePicker } from '#src/platform/picker/index.ts';
 import { BrowserFilePicker } from '#src/platform/picker/browser_file_picker.ts';
 import { SingleFilePickerController } from '#src/components/file_picker_component/index.ts';
-import type { KivSnackBar } from '../../material_component/snack_bar/kiv_snack_bar_base.ts';
+import type { KivSnackBar } from '#src/components/material_component/snack_bar/kiv_snack_bar_base.ts';
 import type { FormValues } from '../form_values.ts';
 import { KivSingleFilePicker } from './kiv_single_file_picker.tsx';
 
@@ -62,9 +62,11 @@ describe('file-picker field', () => {
     await tapChoose();
     await tapChoose();
     expect(bars).toHaveLength(2);
-    expect(bars[0].snackBarOptions.backgroundColor).toBe(0xfff44336);
-    expect(bars[0].snackBarOptions.textColor).toBe(0xffffffff);
-    render(<>{bars[0].content()}</>);
+    const [first] = bars;
+    assert(first);
+    expect(first.snackBarOptions.backgroundColor).toBe(0xfff44336);
+    expect(first.snackBarOptions.textColor).toBe(0xffffffff);
+    render(<>{first.content()}</>);
     expect(screen.getByText(REFUSAL)).toBeTruthy();
     expect(values.has('attachment')).toBe(false);
     // leaving the system's picker without a file shows nothing

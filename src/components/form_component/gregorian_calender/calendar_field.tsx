@@ -3,14 +3,14 @@ import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.
 import type { DesignCardOptions, DesignMainOptions } from '#src/core/design/box_options.ts';
 import type { DesignFieldOptions } from '#src/core/design/other_options.ts';
 import { NavigatorContext } from '#src/platform/navigator/navigator_context.ts';
-import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
+import { InkWrapper } from '#src/components/design_material/ink_well/ink_wrapper.tsx';
 import { fieldValue, type FormValues } from '../form_values.ts';
 import { KivBaseTextField } from '../kiv_base_textfield.tsx';
 import { dropFocus } from '../choice_sheet.tsx';
 import { dateText, parseDateEntry, type DateParts } from '../date_entry.ts';
 import { DayPicker, MonthPicker, openPickerDialog, YearPicker, type PickerKind } from './calendar_pickers.tsx';
 import type { CalendarControllerBase } from './gregorian_calender_component/calendar_controller_base.ts';
-import { FILL } from '../../design_material/style/fill.ts';
+import { FILL } from '#src/core/design/fill.ts';
 
 /** The inputs of both date fields. */
 export interface KivCalenderProps {

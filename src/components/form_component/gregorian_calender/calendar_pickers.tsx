@@ -4,7 +4,7 @@ import { cssColor } from '#src/core/design/color.ts';
 import type { Navigator, NavEntry } from '#src/platform/navigator/types.ts';
 import { pushDialog } from '#src/platform/navigator/dialogs.ts';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
-import { textStyle } from '../../design_material/style/kit_style.ts';
+import { textStyle } from '#src/components/design_material/style/kit_style.ts';
 import type { CalendarControllerBase } from './gregorian_calender_component/calendar_controller_base.ts';
 import { SwipeDetector } from './gregorian_calender_component/swipe_detector.tsx';
 
@@ -83,7 +83,7 @@ export function MonthPicker(p: CalendarPickerProps & { onPicked: () => void; onC
         gap={[0, 0.5]}
         ratio={1.5}
         cells={c.monthsNames.map((name, i) => (
-          <Cell key={name} text={name} current={c.months[i] === month} m={p.mainOptions} ratio={1.5} onTap={() => (c.pick({ year, month: c.months[i], day }, setStateFunc), p.onPicked())} />
+          <Cell key={name} text={name} current={i + 1 === month} m={p.mainOptions} ratio={1.5} onTap={() => (c.pick({ year, month: i + 1, day }, setStateFunc), p.onPicked())} />
         ))}
       />
     </PickerFrame>

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import type { DesignFieldOptions } from '#src/core/design/other_options.ts';
 import { cssColor } from '#src/core/design/color.ts';
 import { radiusCss } from '#src/core/design/geometry.ts';
-import { borderCss } from '../../design_material/style/kit_style.ts';
+import { borderCss } from '#src/components/design_material/style/kit_style.ts';
 import '../form_fields.css';
 
 const solid = (color: number, width: number) => borderCss(color, width) ?? `0 solid transparent`;

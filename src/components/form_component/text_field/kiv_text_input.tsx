@@ -3,11 +3,11 @@ import type { DesignFieldOptions } from '#src/core/design/other_options.ts';
 import { edgeInsetsAll, insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 import { fieldValue, type FormValues } from '../form_values.ts';
 import { useFormField } from '../kiv_form.tsx';
-import { FILL } from '../../design_material/style/fill.ts';
+import { FILL } from '#src/core/design/fill.ts';
 import { errorStyle, fieldVars } from './field_look.ts';
 import { keyboardAttributes, type KeyboardButtonAction, type KeyboardType } from './keyboard.ts';
 import { asciiDigits, type FieldValidator } from './validators.ts';
-import { textDir } from '../../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 export interface KivTextInputProps {
   fieldOptions: DesignFieldOptions;
@@ -112,7 +112,8 @@ export function KivTextInput(p: KivTextInputProps) {
             {...common}
             type={p.obscureText ? 'password' : 'text'}
             autoComplete={p.obscureText ? (p.autoComplete ?? 'current-password') : undefined}
-            spellCheck={p.obscureText ? false : undefined}
+            // as text: a false value would drop the attribute on the shipped runtime, which leaves spell check on
+            spellCheck={p.obscureText ? 'false' : undefined}
           />
         )}
       </div>

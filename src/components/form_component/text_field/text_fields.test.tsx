@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useReducer } from 'react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { cssColor } from '#src/core/design/color.ts';
 import { KivForm, KivFormKey } from '../kiv_form.tsx';
 import type { FormValues } from '../form_values.ts';
@@ -21,7 +21,7 @@ describe('text fields and the values map', () => {
     const box = screen.getByLabelText('موضوع *') as HTMLInputElement;
     expect(box.value).toBe('');
     expect(values.has('title')).toBe(false);
-    fireEvent.change(box, { target: { value: ' ۱۲ a ' } });
+    fireEvent.input(box, { target: { value: ' ۱۲ a ' } });
     expect(values.get('title')).toBe(' ۱۲ a ');
     expect(box.value).toBe(' ۱۲ a ');
     expect(box.dir).toBe('rtl');
@@ -43,7 +43,7 @@ describe('text fields and the values map', () => {
     const box = screen.getByLabelText('نام') as HTMLInputElement;
     expect([box.selectionStart, box.selectionEnd]).toEqual([0, 0]);
     box.setSelectionRange(4, 4);
-    fireEvent.change(box, { target: { value: 'سلام، دنیا' } });
+    fireEvent.input(box, { target: { value: 'سلام، دنیا' } });
     box.setSelectionRange(5, 5);
     act(() => rebuildPage());
     act(() => rebuildPage());
@@ -92,7 +92,7 @@ describe('validation through the form', () => {
     expect(ok).toBe(false);
     const messages = screen.getAllByTestId('field-error');
     expect(messages.map((m) => m.textContent)).toEqual(['This field is required!', 'لطفا ایمیل خود را صحیح وارد کنید', 'پر کردن این فیلد اجباری است']);
-    expect(messages[0].style.color).toBe(cssColor(d.fieldOptions.errorColor));
+    expect(messages[0]?.style.color).toBe(cssColor(d.fieldOptions.errorColor));
     expect((screen.getByLabelText('ایمیل') as HTMLInputElement).value).toBe('bad@x');
     act(() => {
       values.set('s', 'x');
@@ -140,7 +140,7 @@ describe('search box and display field', () => {
     fireEvent.keyDown(box, { key: 'Enter' });
     expect(submit).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('field-error')).toBeNull();
-    fireEvent.change(box, { target: { value: 'دعا' } });
+    fireEvent.input(box, { target: { value: 'دعا' } });
     expect(values.get('search')).toBe('دعا');
     act(() => {
       values.set('search', '');

@@ -4,9 +4,9 @@ import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.
 import { cssColor } from '#src/core/design/color.ts';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
 import type { Fa47IconData } from '#src/kiv_icons/icon_data.ts';
-import { textStyle } from '../../design_material/style/kit_style.ts';
+import { textStyle } from '#src/components/design_material/style/kit_style.ts';
 import { DIVIDER, ListTile } from '../action_sheet_full_page/list_tile.tsx';
-import { textDir } from '../../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 /** A row of the short sheet: a title, an icon and a tap. */
 export class ActionSheetDataButton {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Fa47IconData } from '#src/kiv_icons/icon_data.ts';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
-import { KivImageAssets } from '../../design_material/kiv_image/kiv_image.tsx';
+import { KivImageAssets } from '#src/components/design_material/kiv_image/kiv_image.tsx';
 
 /** A row of a link sheet: a title, a tap, and a leading picture or icon that the sheet sizes. */
 export abstract class ActionSheetFullPageData {

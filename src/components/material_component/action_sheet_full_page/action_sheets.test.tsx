@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { cssColor } from '#src/core/design/color.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { ActionSheetFullPageDataIconLink, ActionSheetFullPageDataImageLink } from './action_sheet_full_page_data.tsx';

@@ -52,10 +52,13 @@ export function DraggableSheet({ initialChildSize = 0.5, minChildSize = 0.25, ma
       return true;
     };
     const onTouchStart = (e: TouchEvent) => {
-      state.current.lastY = e.touches[0].clientY;
+      const touch = e.touches[0];
+      if (touch) state.current.lastY = touch.clientY;
     };
     const onTouchMove = (e: TouchEvent) => {
-      const y = e.touches[0].clientY;
+      const touch = e.touches[0];
+      if (!touch) return;
+      const y = touch.clientY;
       const dy = y - state.current.lastY;
       state.current.lastY = y;
       if (take(dy) && e.cancelable) e.preventDefault();

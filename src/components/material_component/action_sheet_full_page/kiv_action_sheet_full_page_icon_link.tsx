@@ -1,11 +1,11 @@
 import type { DesignPopupOptions } from '#src/core/design/box_options.ts';
 import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import { cssColor } from '#src/core/design/color.ts';
-import { textStyle } from '../../design_material/style/kit_style.ts';
+import { textStyle } from '#src/components/design_material/style/kit_style.ts';
 import type { ActionSheetFullPageData } from './action_sheet_full_page_data.tsx';
 import { DraggableSheet } from './draggable_sheet.tsx';
 import { DIVIDER, ListTile } from './list_tile.tsx';
-import { textDir } from '../../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 export interface KivActionSheetFullPageIconLinkProps {
   popupOptions: DesignPopupOptions;

@@ -4,9 +4,9 @@ import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.
 import { cssColor } from '#src/core/design/color.ts';
 import { insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
 import type { ScrollController } from '#src/core/page/scroll_controller.ts';
-import { textStyle } from '../../design_material/style/kit_style.ts';
+import { textStyle } from '#src/components/design_material/style/kit_style.ts';
 import { DraggableSheet } from './draggable_sheet.tsx';
-import { textDir } from '../../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 export interface KivActionSheetFullPageWithTwoButtonsProps {
   popupOptions: DesignPopupOptions;

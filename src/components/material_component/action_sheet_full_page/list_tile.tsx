@@ -1,5 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import { textDir } from '../../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 /** A list row: the leading view at the right, the title beside it; the whole row is the tap area. */
 export function ListTile({ leading, title, subtitle, onTap, centred }: { leading?: ReactNode; title: ReactNode; subtitle?: ReactNode; onTap?: () => void; centred?: boolean }) {

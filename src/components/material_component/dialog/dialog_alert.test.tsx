@@ -1,11 +1,11 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { HistoryBridge } from '#src/platform/navigator/history_bridge.ts';
 import { MemoryHistory } from '#src/platform/navigator/memory_history.ts';
 import { NavigatorHost } from '#src/platform/navigator/NavigatorHost.tsx';
 import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
-import { KivButtonText } from '../../design_material/button/kiv_buttons.tsx';
+import { KivButtonText } from '#src/components/design_material/button/kiv_buttons.tsx';
 import { KivDialogAlert } from './kiv_dialog_alert.ts';
 
 const design = new SampleDesign();
@@ -50,7 +50,7 @@ describe('KivDialogAlert', () => {
     expect(screen.getByText('home').closest('.kiv-nav-layer')!.hasAttribute('hidden')).toBe(false);
     expect(screen.getByText('تیکت شما با موفقیت ثبت شد')).toBeTruthy();
 
-    act(close);
+    act(() => void close());
     await settle();
     expect(screen.queryByTestId('dialog-alert')).toBeNull();
     expect(nav.entries).toHaveLength(1);

@@ -1,7 +1,7 @@
 import { insetsCss } from '#src/core/design/geometry.ts';
-import { alignedLines, frameStyle, textStyle } from '../../design_material/style/kit_style.ts';
+import { alignedLines, frameStyle, textStyle } from '#src/components/design_material/style/kit_style.ts';
 import type { DialogAlertSpec } from './kiv_dialog_alert.ts';
-import { textDir } from '../../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 /** The alert's card; the navigator's dialog frame gives it the barrier and centres it. */
 export default function DialogAlertView({ spec }: { spec: DialogAlertSpec }) {

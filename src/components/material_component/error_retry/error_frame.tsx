@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import type { Design } from '#src/core/design/design.ts';
 import { edgeInsetsAll, insetsCss, type EdgeInsets } from '#src/core/design/geometry.ts';
-import { KivImageAssets } from '../../design_material/kiv_image/kiv_image.tsx';
-import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
-import { textStyle } from '../../design_material/style/kit_style.ts';
+import { KivImageAssets } from '#src/components/design_material/kiv_image/kiv_image.tsx';
+import { InkWrapper } from '#src/components/design_material/ink_well/ink_wrapper.tsx';
+import { textStyle } from '#src/components/design_material/style/kit_style.ts';
 
 import { RETRY_TEXT } from './error_texts.ts';
-import { textDir } from '../../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 export const DEFAULT_RETRY_TEXT = RETRY_TEXT;
 export const ERROR_PADDING = edgeInsetsAll(16);

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { KivErrorWithImageErrorRetry } from './kiv_error_with_image_error_retry.tsx';
 import { KivErrorWithImageError } from './kiv_error_with_image_error.tsx';
 import { KivErrorWithImageRetry } from './kiv_error_with_image_retry.tsx';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import { flush } from '#src/core/page/test_support/harness.tsx';
 import { LOAD_ERROR_TEXT, RETRY_TEXT, statusSliver } from './status_sliver.tsx';
@@ -41,5 +41,27 @@ describe('statusSliver', () => {
     await flush();
     expect(screen.getByText('m')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'نتیجه ای یافت نشد' })).toBeTruthy();
+  });
+
+  it('asks for its error face each time the error is shown: a login prompt while logged out, then the retry', async () => {
+    const subject = new StateSubject(StateStatus.loading);
+    const retry = vi.fn();
+    const login = vi.fn();
+    let loggedIn = false;
+    const errorFace = () => (loggedIn ? null : { message: 'ورود', retryText: 'باید وارد شوید', onTap: login });
+    render(<>{statusSliver('s', { subject, design, box: { width: 300, height: 200 }, ready: () => null, retry, errorFace })}</>);
+    act(() => subject.add(StateStatus.error));
+    await flush();
+    fireEvent.click(screen.getByRole('button', { name: 'باید وارد شوید' }));
+    expect(login).toHaveBeenCalledTimes(1);
+
+    loggedIn = true;
+    act(() => subject.add(StateStatus.loading));
+    act(() => subject.add(StateStatus.error));
+    await flush();
+    expect(screen.getByText(LOAD_ERROR_TEXT)).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: RETRY_TEXT }));
+    expect(retry).toHaveBeenCalledTimes(1);
+    expect(login).toHaveBeenCalledTimes(1);
   });
 });

@@ -15,6 +15,13 @@ export interface StatusBox {
   readonly height: number;
 }
 
+/** What the error view says and what its button does. */
+export interface ErrorFace {
+  readonly message: string;
+  readonly retryText: string;
+  readonly onTap: () => void;
+}
+
 export interface StatusViewProps {
   subject: StateSubject;
   design: Design;
@@ -33,12 +40,14 @@ export interface StatusViewProps {
   padding?: EdgeInsets;
   /** False while the error state only means "not asked yet": it then shows nothing. */
   errorShown?: () => boolean;
+  /** Read as the error view is built: another face in place of the retry (a login prompt), or null for the retry. */
+  errorFace?: () => ErrorFace | null;
   /** Runs when a page pushed over this one is closed. */
   onDidPopNext?: OnDidPopNext<StateStatus>;
 }
 
 /** Loading, error with retry, or the page's ready part, for one status subject. */
-export function StatusView({ subject, design, box, ready, retry, message = LOAD_ERROR_TEXT, retryText = RETRY_TEXT, loading, padding, errorShown, onDidPopNext }: StatusViewProps) {
+export function StatusView({ subject, design, box, ready, retry, message = LOAD_ERROR_TEXT, retryText = RETRY_TEXT, loading, padding, errorShown, errorFace, onDidPopNext }: StatusViewProps) {
   return (
     <StateStatusBuilder
       subject={subject}
@@ -51,18 +60,22 @@ export function StatusView({ subject, design, box, ready, retry, message = LOAD_
           </div>
         ))
       }
-      errorBuilder={() => (errorShown?.() === false ? null : (
-        <KivErrorWithImageErrorRetry
-          width={box.width}
-          height={box.height}
-          design={design}
-          alignmentOptions={design.alignmentOptions}
-          message={message}
-          forceRefreshText={retryText}
-          padding={padding}
-          onRetry={retry}
-        />
-      ))}
+      errorBuilder={() => {
+        if (errorShown?.() === false) return null;
+        const face = errorFace?.() ?? { message, retryText, onTap: retry };
+        return (
+          <KivErrorWithImageErrorRetry
+            width={box.width}
+            height={box.height}
+            design={design}
+            alignmentOptions={design.alignmentOptions}
+            message={face.message}
+            forceRefreshText={face.retryText}
+            padding={padding}
+            onRetry={face.onTap}
+          />
+        );
+      }}
       readyBuilder={ready}
     />
   );

@@ -3,7 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react';
 import { useState, type ReactNode } from 'react';
 import { ScrollController } from '#src/core/page/scroll_controller.ts';
 import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { ReachEndScrollController } from './reach_end_scroll_controller.ts';
 import { OnScrollReachEnd, pagingLoadingIndicator } from './on_scroll_reach_end.ts';
 import { PagedList, type PageAnswer } from './paged_list.ts';

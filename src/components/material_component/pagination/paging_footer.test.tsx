@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { RETRY_TEXT } from '../error_retry/status_sliver.tsx';
 import { PagedList, type PageAnswer } from './paged_list.ts';
 import { PagingFooter } from './paging_footer.tsx';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import type { DesignCarouselSliderOptions } from '#src/core/design/other_options.ts';
 import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import { radiusCss } from '#src/core/design/geometry.ts';
-import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
+import { InkWrapper } from '#src/components/design_material/ink_well/ink_wrapper.tsx';
 import { CarouselSlider } from './carousel_slider_component/carousel_slider.tsx';
 import type { BasicInputCarouselModel } from './basic_input_model.ts';
 import { Dots, SlideCard, autoPlayingOptions } from './slide_parts.tsx';

@@ -1,13 +1,13 @@
 import type { DesignCarouselSliderOptions } from '#src/core/design/other_options.ts';
 import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import { EDGE_INSETS_ZERO, insetsCss, radiusCss, type EdgeInsets } from '#src/core/design/geometry.ts';
-import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
-import { textStyle } from '../../design_material/style/kit_style.ts';
+import { InkWrapper } from '#src/components/design_material/ink_well/ink_wrapper.tsx';
+import { textStyle } from '#src/components/design_material/style/kit_style.ts';
 import { CarouselSlider } from './carousel_slider_component/carousel_slider.tsx';
 import { CarouselOptions, type Axis } from './carousel_slider_component/carousel_options.ts';
 import type { BasicInputCarouselModel } from './basic_input_model.ts';
 import { SlideCard, carouselBoxHeight } from './slide_parts.tsx';
-import { textDir } from '../../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 /** Where a slide title sits. */
 export const TitleAlignment = { top: 'top', center: 'center', bottom: 'bottom' } as const;

@@ -2,12 +2,12 @@ import { useState } from 'react';
 import type { DesignCarouselSliderOptions } from '#src/core/design/other_options.ts';
 import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import { radiusCss } from '#src/core/design/geometry.ts';
-import { InkWrapper } from '../../design_material/ink_well/ink_wrapper.tsx';
-import { alignedLines, textStyle } from '../../design_material/style/kit_style.ts';
+import { InkWrapper } from '#src/components/design_material/ink_well/ink_wrapper.tsx';
+import { alignedLines, textStyle } from '#src/components/design_material/style/kit_style.ts';
 import { CarouselSlider } from './carousel_slider_component/carousel_slider.tsx';
 import type { BasicInputCarouselModel } from './basic_input_model.ts';
 import { Dots, SlideCard, autoPlayingOptions, carouselBoxHeight } from './slide_parts.tsx';
-import { textDir } from '../../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 export interface KivCarouselWithTitleSubTitleButtonInRowProps {
   /** Milliseconds between automatic turns. */

@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { DesignCarouselSliderOptions } from '#src/core/design/other_options.ts';
-import { KivImageAssets } from '../../design_material/kiv_image/kiv_image.tsx';
+import { KivImageAssets } from '#src/components/design_material/kiv_image/kiv_image.tsx';
 import { BasicInputCarouselModel } from './basic_input_model.ts';
 import { KivCarouselWithTitleSubTitleButtonInRow } from './carousel_with_title_subtitle_button_row.tsx';
 import { KivSimpleCarouselSlider } from './carousel_simple.tsx';

@@ -1,28 +1,18 @@
-function optionalString(json: Record<string, unknown>, key: string): string | undefined {
-  const v = json[key];
-  if (v == null) return undefined;
-  if (typeof v !== 'string') throw new TypeError(`"${key}" is not a string`);
-  return v;
-}
+import { jsonMap, optText } from '#src/core/api_man/json_read.ts';
 
-/** One slide of the "onlineSlideshow" answer. */
+/** One slide of the "onlineSlideshow" answer; an absent field is null. */
 export class NetworkSlideShowResModel {
-  image?: string;
-  link?: string;
-  title?: string;
-  subtitle?: string;
-  /** The slide button's label; empty for no button. */
-  buttonText?: string;
+  constructor(
+    readonly image: string | null = null,
+    readonly link: string | null = null,
+    readonly title: string | null = null,
+    readonly subtitle: string | null = null,
+    /** The slide button's label; empty for no button. */
+    readonly buttonText: string | null = null,
+  ) {}
 
   static fromJson(json: unknown): NetworkSlideShowResModel {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw new TypeError('a slide is not an object');
-    const j = json as Record<string, unknown>;
-    const m = new NetworkSlideShowResModel();
-    m.image = optionalString(j, 'image');
-    m.link = optionalString(j, 'link');
-    m.title = optionalString(j, 'title');
-    m.subtitle = optionalString(j, 'subtitle');
-    m.buttonText = optionalString(j, 'button_text');
-    return m;
+    const j = jsonMap(json, 'a slide');
+    return new NetworkSlideShowResModel(optText(j, 'image'), optText(j, 'link'), optText(j, 'title'), optText(j, 'subtitle'), optText(j, 'button_text'));
   }
 }

@@ -2,8 +2,8 @@ import type { CSSProperties, ReactNode } from 'react';
 import type { DesignCarouselSliderOptions } from '#src/core/design/other_options.ts';
 import { cssColor } from '#src/core/design/color.ts';
 import { radiusCss } from '#src/core/design/geometry.ts';
-import { PictureName } from '../../design_material/kiv_image/kiv_image.tsx';
-import { frameStyle } from '../../design_material/style/kit_style.ts';
+import { PictureName } from '#src/components/design_material/kiv_image/kiv_image.tsx';
+import { frameStyle } from '#src/components/design_material/style/kit_style.ts';
 import type { BasicInputCarouselModel } from './basic_input_model.ts';
 import { CarouselOptions } from './carousel_slider_component/carousel_options.ts';
 

@@ -11,8 +11,8 @@ describe('slideshow models', () => {
     expect(m.status).toBe(true);
     expect(m.data).toHaveLength(2);
     expect(m.data![0]).toMatchObject({ image: 'http://x/a.jpg', link: 'module/m1/main', title: 'ا', subtitle: 'ب', buttonText: '' });
-    expect(m.data![1].title).toBe('دو');
-    expect(m.data![1].image).toBeUndefined();
+    expect(m.data?.[1]?.title).toBe('دو');
+    expect(m.data?.[1]?.image).toBeNull();
   });
 
   it.each([

@@ -1,8 +1,8 @@
 import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import type { DesignSnackBarOptions } from '#src/core/design/other_options.ts';
-import { textStyle } from '../../design_material/style/kit_style.ts';
+import { textStyle } from '#src/components/design_material/style/kit_style.ts';
 import type { KivSnackBar } from './kiv_snack_bar_base.ts';
-import { textDir } from '../../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 /** A message bar without a button, 4 seconds unless told otherwise. */
 export class KivSnackBarWithoutBtn implements KivSnackBar {

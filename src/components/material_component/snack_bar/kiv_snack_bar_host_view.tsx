@@ -2,7 +2,7 @@ import { useRef, useSyncExternalStore, type CSSProperties, type PointerEvent } f
 import { cssColor } from '#src/core/design/color.ts';
 import { elevationShadow } from '#src/core/design/elevation.ts';
 import { radiusCss } from '#src/core/design/geometry.ts';
-import { borderCss } from '../../design_material/style/kit_style.ts';
+import { borderCss } from '#src/components/design_material/style/kit_style.ts';
 import { snackBarHostFor } from './snack_bar_host.ts';
 
 const SWIPE_CLOSE = 30;

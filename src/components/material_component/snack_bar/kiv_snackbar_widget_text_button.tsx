@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import type { DesignAlignmentOptions } from '#src/core/design/alignment_options.ts';
 import type { DesignSnackBarOptions } from '#src/core/design/other_options.ts';
-import { textStyle } from '../../design_material/style/kit_style.ts';
+import { textStyle } from '#src/components/design_material/style/kit_style.ts';
 import type { KivSnackBar } from './kiv_snack_bar_base.ts';
-import { textDir } from '../../design_material/style/text_dir.ts';
+import { textDir } from '#src/components/design_material/style/text_dir.ts';
 
 /** The undo bar: from the right, a count-down, the message and an action button. */
 export class KivSnackBarWidgetTextButton implements KivSnackBar {

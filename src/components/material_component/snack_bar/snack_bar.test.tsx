@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
+import { SampleDesign } from '#src/core/design/test_support/sample_design.ts';
 import { KivSnackBarWithoutBtn } from './kiv_snack_bar.tsx';
 import { KivSnackBarWidgetTextButton } from './kiv_snackbar_widget_text_button.tsx';
 import { KivSnackBarHostView } from './kiv_snack_bar_host_view.tsx';

@@ -10,7 +10,7 @@ export class ItemsReq extends ReqData {
   toJson(): Record<string, unknown> | null {
     return this.pairs;
   }
-  get shouldAppendRes(): boolean {
+  override get shouldAppendRes(): boolean {
     return this.append;
   }
 }

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { GlobalState } from '../../global_state/global_state.ts';
-import { GlobalStateProvider } from '../../global_state/global_state_context.tsx';
+import { GlobalState } from '#src/core/global_state/global_state.ts';
+import { GlobalStateProvider } from '#src/core/global_state/global_state_context.tsx';
 import { NavigatorHost } from '#src/platform/navigator/NavigatorHost.tsx';
 import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
 import { KivRouteObserver } from '#src/platform/navigator/route_observer.ts';

@@ -1,6 +1,6 @@
 import type { ActionSheetRow } from '#src/config/action_sheet_types.ts';
 import type { ModuleInstanceRow } from '#src/config/module_instance_types.ts';
-import type { Design } from '../../design/index.ts';
+import type { Design } from '#src/core/design/index.ts';
 import type { PageLoader } from '../route_types.ts';
 import { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
 import type { SheetItemView } from '../action_sheet_route.ts';

@@ -68,7 +68,7 @@ export class AlbumMusicReq extends ReqData {
   readonly oneCategory: Onecategory | null;
   readonly allMusics: AllMusics | null;
   readonly commentOfMusic: MusicCommentReq | null;
-  readonly shouldAppendRes: boolean;
+  override readonly shouldAppendRes: boolean;
 
   constructor(parts: AlbumMusicReqParts = {}) {
     super();

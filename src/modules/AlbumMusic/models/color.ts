@@ -6,7 +6,8 @@
 export function hexStringToColorInt(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (typeof value === 'number') return Number.isInteger(value) ? value : 0;
-  let text = String(value).replace('#', '').trim();
+  if (typeof value !== 'string') return 0;
+  let text = value.replace('#', '').trim();
   if (text === 'transparent') text = '00000000';
   if (text.startsWith('0x') || text.startsWith('0X')) text = text.slice(2);
   if (!/^[0-9a-fA-F]{1,8}$/.test(text)) return 0;

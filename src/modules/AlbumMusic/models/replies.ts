@@ -109,6 +109,7 @@ export class CategoryPageRes extends TrackRes {
   }
 }
 
+/** A page of tracks and the settings: the all-tracks list. The search answers in the same shape. */
 export class AllMusicsPageRes extends TrackRes {
   protected make(fields: Partial<TrackFields>): this {
     return new AllMusicsPageRes(fields) as this;
@@ -122,18 +123,9 @@ export class AllMusicsPageRes extends TrackRes {
   }
 }
 
-export class ShopSearchRes extends TrackRes {
-  protected make(fields: Partial<TrackFields>): this {
-    return new ShopSearchRes(fields) as this;
-  }
-  withJson(value: unknown): ShopSearchRes {
-    const { setting, allMusic } = TrackRes.readTracks(value);
-    return new ShopSearchRes({ setting, allMusic });
-  }
-  hasData(): boolean {
-    return nonEmpty(this.allMusic);
-  }
-}
+/** The search's answer: a page of tracks, as the all-tracks list has. */
+export const ShopSearchRes = AllMusicsPageRes;
+export type ShopSearchRes = AllMusicsPageRes;
 
 /** A level of the category tree. */
 abstract class CategoriesRes extends ResData {

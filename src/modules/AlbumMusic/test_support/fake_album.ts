@@ -1,6 +1,6 @@
 import { MemoryHttpClient, setHttpClientFactory, type HttpRequest, type MemoryAnswer } from '#src/platform/http/index.ts';
-import type { AlbumPlayList, TakenTrack } from '../player/album_play_list.ts';
-import type { AlbumFavorites, FavoriteMusicRecord } from '../common/album_favorites.ts';
+import type { AlbumPlayList, TakenTrack } from '../common/state/album_play_list.ts';
+import type { AlbumFavorites, FavoriteMusicRecord } from '../common/state/album_favorites.ts';
 import type { SingleMusic } from '../models/records.ts';
 
 export const SETTING = {

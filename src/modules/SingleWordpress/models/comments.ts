@@ -13,7 +13,7 @@ export class CommentsReq extends ReqData {
   ) {
     super();
   }
-  get shouldAppendRes(): boolean {
+  override get shouldAppendRes(): boolean {
     return this.page >= 2;
   }
   toJson(): Record<string, string> {

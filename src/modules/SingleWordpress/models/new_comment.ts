@@ -3,7 +3,7 @@ import { jsonMap, optInt, optMap, optText } from '#src/core/api_man/json_read.ts
 
 /** A new comment: sent as the JSON body, every value as text. */
 export class MainReq extends ReqData {
-  readonly shouldAppendRes = false;
+  override readonly shouldAppendRes = false;
   constructor(
     readonly postId: number,
     readonly authorEmail: string,

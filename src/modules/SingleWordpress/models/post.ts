@@ -1,9 +1,9 @@
 import { ReqData, ResData } from '#src/core/api_man/models.ts';
-import { jsonMap, listOf, optBool, optInt, optMap, optText, type JsonMap } from '#src/core/api_man/json_read.ts';
+import { jsonMap, listOf, optBool, optInt, optList, optMap, optText, type JsonMap } from '#src/core/api_man/json_read.ts';
 import { FeaturedMedia, readFeaturedMedia, renderedOf } from './posts.ts';
 
 export class PostReq extends ReqData {
-  readonly shouldAppendRes = false;
+  override readonly shouldAppendRes = false;
   toJson(): Record<string, string> {
     return { _embed: '' };
   }
@@ -17,13 +17,9 @@ export class PostEmbedded {
   ) {}
 
   static fromJson(json: JsonMap): PostEmbedded {
-    const raw = json.replies;
-    let replies: unknown[] | null = null;
-    if (Array.isArray(raw) && raw.length > 0) {
-      replies = listOf(raw[0], '"replies"[0]', (v) => v);
-    } else if (raw !== undefined && raw !== null && !Array.isArray(raw)) {
-      throw new TypeError('"replies" is not a list');
-    }
+    // "replies" is a list of comment pages; the post shows the first.
+    const pages = optList(json, 'replies', (v) => v);
+    const replies = pages && pages.length > 0 ? listOf(pages[0], '"replies"[0]', (v) => v) : null;
     return new PostEmbedded(readFeaturedMedia(json), replies);
   }
 }

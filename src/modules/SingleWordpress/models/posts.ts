@@ -117,7 +117,7 @@ export class PostsReq extends ReqData {
     super();
   }
 
-  get shouldAppendRes(): boolean {
+  override get shouldAppendRes(): boolean {
     return this.append;
   }
 

@@ -87,9 +87,14 @@ export function fakeSite(respond: Responder) {
   const restore = setHttpClientFactory(() => client);
   return {
     client,
-    held,
     hold(n = 1) {
       holding += n;
+    },
+    /** Lets the held answer `i` (the first unless told) through; releasing one never held fails the test. */
+    release(i = 0) {
+      const answer = held[i];
+      if (!answer) throw new Error(`no held answer ${i}: ${held.length} held`);
+      answer.release();
     },
     /** The sent requests as "path?query". */
     urls: () => client.sent.map((r) => r.url.pathname + r.url.search),

@@ -10,7 +10,6 @@ export function yearOr(year: number | null | undefined, fallback: number): numbe
 /** What the pickers ask of a calendar's controller: the date being picked, its lists and the page of years. */
 export abstract class CalendarControllerBase {
   days: number[] = [];
-  months: number[] = [];
   monthsNames: string[] = [];
   years: number[] = [];
   hasPreviousPage = true;
@@ -38,7 +37,6 @@ export abstract class CalendarControllerBase {
 
   protected fillMonths(names: readonly string[]): void {
     this.monthsNames = [...names];
-    this.months = Array.from({ length: 12 }, (_, i) => i + 1);
   }
 
   /** The pickers start from the stored date, or the date picked last, kept inside the year range. */

@@ -53,10 +53,10 @@ export function SwipeDetector(p: SwipeDetectorProps) {
   const end = (e: PointerEvent) => {
     const s = samples.current;
     samples.current = null;
-    if (!s || s.length === 0) return;
-    s.push({ x: e.clientX, y: e.clientY, t: e.timeStamp });
-    const first = s[0];
-    const last = s[s.length - 1];
+    const first = s?.[0];
+    if (!s || !first) return;
+    const last = { x: e.clientX, y: e.clientY, t: e.timeStamp };
+    s.push(last);
     dragged.current = Math.hypot(last.x - first.x, last.y - first.y) > 10;
     const from = s.find((q) => last.t - q.t <= VELOCITY_WINDOW_MS) ?? first;
     const dt = Math.max(1, last.t - from.t) / 1000;

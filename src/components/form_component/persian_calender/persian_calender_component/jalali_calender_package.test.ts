@@ -32,7 +32,7 @@ describe('Gregorian to Jalali', () => {
     const last = new Gregorian(2071, 12, 31).julianDayNumber;
     for (let jdn = first; jdn <= last; jdn++) {
       const g = Gregorian.fromJulianDayNumber(jdn);
-      if (g.julianDayNumber !== jdn) throw new Error(`${jdn} → ${g} → ${g.julianDayNumber}`);
+      if (g.julianDayNumber !== jdn) throw new Error(`${jdn} → ${g.toString()} → ${g.julianDayNumber}`);
     }
   });
 
@@ -54,7 +54,7 @@ describe('Gregorian to Jalali', () => {
       // our Gregorian reading of the day number matches the platform's date too
       const g = Gregorian.fromJulianDayNumber(jdn);
       const date = new Date((jdn - EPOCH_JDN) * 86_400_000);
-      if (g.year !== date.getUTCFullYear() || g.month !== date.getUTCMonth() + 1 || g.day !== date.getUTCDate()) throw new Error(`day ${jdn}: ${g}`);
+      if (g.year !== date.getUTCFullYear() || g.month !== date.getUTCMonth() + 1 || g.day !== date.getUTCDate()) throw new Error(`day ${jdn}: ${g.toString()}`);
       if (ours === '1450/1/1') break;
     }
     expect(days).toBeGreaterThan(54_700);
@@ -102,7 +102,7 @@ describe('month lengths and leap years', () => {
     ['1403/6/31', '1403/6/31'],
     ['1403/7/31', '1403/7/30'],
   ])('day limit: %s → %s', (from, to) => {
-    const [y, m, d] = from.split('/').map(Number);
+    const [y = 0, m = 0, d = 0] = from.split('/').map(Number);
     expect(jalaliDayLimit(new Jalaali(y, m, d)).toString()).toBe(to);
   });
 

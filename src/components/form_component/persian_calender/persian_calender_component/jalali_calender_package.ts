@@ -1,6 +1,9 @@
 // Gregorian to Jalali through Julian Day Numbers, with the 33-year cycles between break years.
 
 const BREAKS = [-61, 9, 38, 199, 426, 686, 756, 818, 1111, 1181, 1210, 1635, 2060, 2097, 2192, 2262, 2324, 2394, 2456, 3178];
+/** The years the breaks cover: from the first break up to, not including, the last. */
+const FIRST_BREAK = Math.min(...BREAKS);
+const LAST_BREAK = Math.max(...BREAKS);
 
 /** Integer division that truncates toward zero. */
 const div = (a: number, b: number) => Math.trunc(a / b);
@@ -18,12 +21,11 @@ export class JalaaliBreaks {
 
   /** Fails outside -61..3177 with "Invalid Jalaali year " and the year. */
   static cal(jy: number): JalaaliBreaks {
-    if (jy < BREAKS[0] || jy >= BREAKS[BREAKS.length - 1]) throw new Error(`Invalid Jalaali year ${jy}`);
+    if (jy < FIRST_BREAK || jy >= LAST_BREAK) throw new Error(`Invalid Jalaali year ${jy}`);
     let leapJ = -14;
-    let jp = BREAKS[0];
+    let jp = FIRST_BREAK;
     let jump = 0;
-    for (let i = 1; i < BREAKS.length; i++) {
-      const jm = BREAKS[i];
+    for (const jm of BREAKS.slice(1)) {
       jump = jm - jp;
       if (jy < jm) break;
       leapJ += div(jump, 33) * 8 + div(mod(jump, 33), 4);
@@ -150,13 +152,13 @@ const PERSIAN_DIGITS = '۰۱۲۳۴۵۶۷۸۹';
 export function englishNumbers<T extends string | null | undefined>(text: T): T {
   if (text == null) return text;
   let out: string = text;
-  for (let d = 0; d <= 9; d++) out = out.split(PERSIAN_DIGITS[d]).join(String(d));
+  for (const [d, digit] of [...PERSIAN_DIGITS].entries()) out = out.split(digit).join(String(d));
   return out as T;
 }
 
 /** ASCII digits to Persian. */
 export function farsiNumbers(text: string): string {
   let out = text;
-  for (let d = 0; d <= 9; d++) out = out.split(String(d)).join(PERSIAN_DIGITS[d]);
+  for (const [d, digit] of [...PERSIAN_DIGITS].entries()) out = out.split(String(d)).join(digit);
   return out;
 }

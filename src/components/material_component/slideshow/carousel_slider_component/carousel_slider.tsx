@@ -1,6 +1,8 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type FocusEvent, type PointerEvent, type ReactNode } from 'react';
 import useEmblaCarousel from 'embla-carousel-react';
 import type { EmblaCarouselType } from 'embla-carousel';
+import { useCoveredByPage } from '#src/platform/navigator/covered.ts';
+import { useDocumentHidden } from '#src/platform/dom/document_hidden.ts';
 import type { CarouselOptions } from './carousel_options.ts';
 import { CarouselController, CarouselSliderState, type CarouselControllerImpl } from './carousel_state.ts';
 import { pageOffsets, scaleFactor } from './enlarge.ts';
@@ -50,6 +52,12 @@ export function CarouselSlider({ items, options, carouselController, textDirecti
     state.start();
     return () => state.dispose();
   }, [state]);
+
+  // No turns while a page covers this one or the document is hidden.
+  const covered = useCoveredByPage();
+  const hidden = useDocumentHidden();
+  useEffect(() => state.hold('covered', covered), [state, covered]);
+  useEffect(() => state.hold('hidden', hidden), [state, hidden]);
 
   const verticalRef = useRef(vertical);
   verticalRef.current = vertical;

@@ -129,6 +129,59 @@ describe('carousel state', () => {
     expect(view.moves).toHaveLength(1);
   });
 
+  type Step = ['cover' | 'uncover' | 'hide' | 'show' | 'finger' | 'release' | 'keyboard leaves', number];
+  const act = (state: CarouselSliderState, step: Step[0]) =>
+    ({
+      cover: () => state.hold('covered', true),
+      uncover: () => state.hold('covered', false),
+      hide: () => state.hold('hidden', true),
+      show: () => state.hold('hidden', false),
+      finger: () => state.onPanDown(),
+      release: () => state.onPanUp(),
+      'keyboard leaves': () => state.resumeTimer(),
+    })[step]();
+
+  // Each step is followed by that many ms; `turns` counts the automatic turns from the start.
+  it.each<{ name: string; steps: Step[]; turns: number }>([
+    { name: 'no turns while covered', steps: [['cover', 20_000]], turns: 0 },
+    { name: 'uncovered, a whole interval passes before the next turn', steps: [['cover', 3000], ['uncover', 3999]], turns: 0 },
+    { name: 'uncovered, turns go on', steps: [['cover', 3000], ['uncover', 8000]], turns: 2 },
+    { name: 'a finger lifted under a page does not restart it', steps: [['finger', 0], ['cover', 0], ['release', 20_000]], turns: 0 },
+    { name: 'the keyboard leaving for the page on top does not restart it', steps: [['cover', 0], ['keyboard leaves', 20_000]], turns: 0 },
+    { name: 'shown again while still covered stays still', steps: [['hide', 0], ['cover', 0], ['show', 20_000]], turns: 0 },
+    { name: 'turns again once neither covered nor hidden', steps: [['hide', 0], ['cover', 0], ['show', 1000], ['uncover', 4000]], turns: 1 },
+    { name: 'a hidden document holds it as a cover does', steps: [['hide', 9000], ['show', 4000]], turns: 1 },
+  ])('auto-play is held: $name', async ({ steps, turns }) => {
+    const { state, view } = setup({ infiniteScroll: true, autoPlay: true, autoPlayInterval: 4000 }, 3);
+    for (const [step, ms] of steps) {
+      act(state, step);
+      await vi.advanceTimersByTimeAsync(ms);
+    }
+    expect(view.moves).toHaveLength(turns);
+  });
+
+  it('a turn under way when the carousel is covered ends at once; a finger does not end it', async () => {
+    const { state, view } = setup({ infiniteScroll: true, autoPlay: true, autoPlayInterval: 4000 }, 3);
+    const stop = vi.fn();
+    Object.assign(view, { stop });
+    await vi.advanceTimersByTimeAsync(4000);
+    state.onPanDown();
+    expect(stop).not.toHaveBeenCalled();
+    state.hold('covered', true);
+    expect(stop).toHaveBeenCalledTimes(1);
+  });
+
+  it('slides that arrive while the carousel is held start no timer', async () => {
+    const { state, view } = setup({ autoPlay: false, infiniteScroll: false }, 0);
+    state.hold('covered', true);
+    state.update(new CarouselOptions({ autoPlay: true, infiniteScroll: true, autoPlayInterval: 1000 }), 3);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(view.moves).toHaveLength(0);
+    state.hold('covered', false);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(view.moves).toHaveLength(1);
+  });
+
   it('no tick after disposal', async () => {
     const { state, view } = setup({ autoPlay: true, autoPlayInterval: 1000 }, 3);
     state.dispose();

@@ -7,6 +7,8 @@ export interface PageView {
   /** The current page value. */
   page(): number;
   animateToPage(page: number, durationMs: number, curve: Curve): Promise<void>;
+  /** Ends a turn under way at once, on the page it was going to. */
+  stop?(): void;
 }
 
 /** What the carousel's state shares with its controller. */
@@ -52,6 +54,8 @@ export type CarouselController = CarouselControllerImpl;
 
 export const INFINITE_REAL_PAGE = 10000;
 
+export type AutoPlayHold = 'covered' | 'hidden';
+
 /** Timer functions, replaceable in tests. */
 export interface Timers {
   setInterval(fn: () => void, ms: number): unknown;
@@ -73,6 +77,8 @@ export class CarouselSliderState {
   private mounted = true;
   private started = false;
   private everTimed = false;
+  /** Why auto-play waits besides a finger or the keyboard: its page is covered, the document is hidden. */
+  private readonly holds = new Set<AutoPlayHold>();
 
   constructor(options: CarouselOptions, controller: CarouselControllerImpl, itemCount: number, private readonly timers: Timers = globalTimers) {
     this.controller = controller;
@@ -92,7 +98,24 @@ export class CarouselSliderState {
   start(): void {
     this.mounted = true;
     this.started = true;
-    if (this.timer == null) this.timer = this.getTimer();
+    if (this.timer == null && this.holds.size === 0) this.timer = this.getTimer();
+  }
+
+  /**
+   * Holds auto-play while `on` for `reason`: nothing turns a slideshow no one sees. When the last hold goes,
+   * the timer starts afresh, so a whole interval passes before the next turn.
+   */
+  hold(reason: AutoPlayHold, on: boolean): void {
+    if (on === this.holds.has(reason)) return;
+    if (on) {
+      this.holds.add(reason);
+      this.clearTimer();
+      // A turn under way when the slideshow went out of sight would go on drawing frames no one sees.
+      this.carouselState.pageView?.stop?.();
+    } else {
+      this.holds.delete(reason);
+      if (this.mounted && this.started) this.resumeTimer();
+    }
   }
 
   get options(): CarouselOptions {
@@ -112,7 +135,7 @@ export class CarouselSliderState {
     this.carouselState.options = options;
     this.itemCount = itemCount;
     // A carousel first built without slides gets its timer once auto-play is asked for.
-    if (this.mounted && this.started && !this.everTimed && options.autoPlay) this.timer = this.getTimer();
+    if (this.mounted && this.started && !this.everTimed && options.autoPlay && this.holds.size === 0) this.timer = this.getTimer();
   }
 
   changeMode(m: CarouselPageChangedReason): void {
@@ -154,7 +177,7 @@ export class CarouselSliderState {
 
   /** A fresh timer, so a whole interval passes before the next automatic turn. */
   resumeTimer(): void {
-    if (!this.options.autoPlay) return;
+    if (!this.options.autoPlay || this.holds.size > 0) return;
     if (this.timer != null) this.timers.clearInterval(this.timer);
     this.timer = this.getTimer();
   }

@@ -85,6 +85,11 @@ export class EmblaPageView implements PageView {
     });
   }
 
+  stop(): void {
+    this.api.scrollTo(this.api.selectedScrollSnap(), true);
+    this.handleSettle();
+  }
+
   destroy(): void {
     this.api.off('select', this.handleSelect);
     this.api.off('settle', this.handleSettle);

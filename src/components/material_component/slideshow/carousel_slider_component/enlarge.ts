@@ -17,7 +17,8 @@ export function pageOffsets(api: EnginePosition): number[] {
   const registry = api.internalEngine().slideRegistry;
   const count = api.slideNodes().length;
   // Progress between neighbouring snaps: 1 / n when looping (the ring closes), else 1 / (n - 1).
-  const step = snaps.length > 1 ? (loop ? 1 / snaps.length : Math.abs(snaps[1] - snaps[0])) : 1;
+  const [first, second] = snaps;
+  const step = first !== undefined && second !== undefined ? (loop ? 1 / snaps.length : Math.abs(second - first)) : 1;
   const offsets = new Array<number>(count).fill(0);
   snaps.forEach((snap, snapIndex) => {
     let diff = snap - progress;

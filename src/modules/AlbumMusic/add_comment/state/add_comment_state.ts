@@ -1,10 +1,11 @@
 import { ApiMan } from '#src/core/api_man/api_man.ts';
 import { BlocStateController } from '#src/core/state_man/state_controller.ts';
-import { StateStatus, StateSubject, statusForCode } from '#src/core/state_man/state_status.ts';
+import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import type { RateFields } from '#src/components/rate_component/rate.ts';
 import { albumApi } from '../../api.ts';
 import { AddVoteReq, type AddCommentReq, type WriterIdentity } from '../../models/album_music_req.ts';
 import { AddCommentRes, AddVoteRes } from '../../models/replies.ts';
+import { isSuccessCode, saysSuccess } from '#src/core/api_man/answer_success.ts';
 
 /** The votes this device remembers, in the box "rates". */
 export interface TrackRatings {
@@ -102,7 +103,7 @@ export class AddCommentState extends BlocStateController {
     const done = await this.voteApiMan.send(this.voteRequest(p));
     const status = this.voteApiMan.resData.status;
     console.log('vote response : ' + String(status));
-    if (!done || statusForCode(this.voteApiMan.resDetails.code) !== StateStatus.ready || status !== 'success') return false;
+    if (!done || !isSuccessCode(this.voteApiMan.resDetails.code) || !saysSuccess(status)) return false;
     this.pending.delete(keyOf(p.target));
     try {
       await this.ratings.add({ pageId: this.objectId, productId: p.target.musicId, userId: p.target.userId, rate: p.rate });
@@ -134,7 +135,7 @@ export class AddCommentState extends BlocStateController {
     const done = await this.commentApiMan.send(req);
     const status = this.commentApiMan.resData.status;
     console.log(String(status));
-    if (!done || statusForCode(this.commentApiMan.resDetails.code) !== StateStatus.ready || status !== 'success') {
+    if (!done || !isSuccessCode(this.commentApiMan.resDetails.code) || !saysSuccess(status)) {
       this.status = StateStatus.error;
       return 'failed';
     }

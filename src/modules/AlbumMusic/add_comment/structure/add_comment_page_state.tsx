@@ -11,18 +11,20 @@ import { LoginRegisterModule } from '#src/components/login_register_component/in
 import { currentUserKey } from '#src/components/login_register_component/user_scope.ts';
 import { deviceIdentifier } from '#src/platform/device_id/device_id.ts';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_add_comment_structure1/index.ts';
-import { albumSlots } from '../../album_slots.ts';
-import { AlbumPageState } from '../../common/album_page.ts';
+import { albumObjectId, albumSlots } from '../../common/state/album_slots.ts';
+import { AlbumPageState } from '../../common/structure/album_page.ts';
 import { AddCommentReq, type WriterIdentity } from '../../models/album_music_req.ts';
 import type { AddCommentState, CommentTarget } from '../state/add_comment_state.ts';
 import { messageRule, nameRule } from './comment_form_rules.ts';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 
 export const SENT_TEXT = 'نظر شما با موفقیت ثبت شد';
 export const SEND_FAILED_TEXT = 'خطا! لطفا دوباره تلاش کنید';
 
 /** `AlbumMusic::AddComment`: the writer's name, a star rating and the message for one track. */
 export class AddCommentPageState extends AlbumPageState<AddCommentState> {
-  readonly navTitle = 'ایجاد نظر';
+  override readonly navTitle = 'ایجاد نظر';
   readonly nameValues: FormValues = new Map();
   readonly commentValues: FormValues = new Map([['comment', '']]);
   readonly formKey = new KivFormKey();
@@ -40,7 +42,7 @@ export class AddCommentPageState extends AlbumPageState<AddCommentState> {
     this.nameValues.set('name', fullname);
   }
 
-  coreGetKivStateController(ctx: PageContext): AddCommentState {
+  override coreGetKivStateController(ctx: PageContext): AddCommentState {
     return albumSlots.addComment.of(ctx, this.instanceKey);
   }
 
@@ -53,15 +55,14 @@ export class AddCommentPageState extends AlbumPageState<AddCommentState> {
     return { musicId: this.musicId, userId: currentUserKey() ?? '' };
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     const target = this.target();
     await this.state.retryPendingVote(target);
     await this.state.beginForm(target);
   }
 
   private async identity(): Promise<WriterIdentity> {
-    const user = LoginRegisterModule.currentAppUser;
-    return { sessionKey: user?.isLogin ? (user.token ?? null) : null, deviceId: await deviceIdentifier() };
+    return { sessionKey: LoginRegisterModule.sessionKey, deviceId: await deviceIdentifier() };
   }
 
   async send(): Promise<void> {
@@ -158,3 +159,5 @@ export class AddCommentPageState extends AlbumPageState<AddCommentState> {
     ];
   }
 }
+
+export const view: PageView = ({ instanceKey, args }) => statefulPage(() => new AddCommentPageState(instanceKey, albumObjectId(instanceKey), args[0] ?? ''));

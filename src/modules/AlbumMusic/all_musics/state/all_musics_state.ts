@@ -1,6 +1,6 @@
-import { SingleAlbumState } from '../../common/single_album_state.ts';
-import { albumSetuper } from '../../common/album_endpoint.ts';
-import { openFavorites, type AlbumFavorites } from '../../common/album_favorites.ts';
+import { SingleAlbumState } from '../../common/state/single_album_state.ts';
+import { albumSetuper } from '../../common/state/album_endpoint.ts';
+import { openFavorites, type AlbumFavorites } from '../../common/state/album_favorites.ts';
 import { ALBUM_PAGE_SIZE } from '../../models/album_options.ts';
 import { AllMusicsPageRes } from '../../models/replies.ts';
 

@@ -1,29 +1,29 @@
 import type { ReactNode } from 'react';
 import { cssColor } from '#src/core/design/color.ts';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { statusSliver } from '#src/components/material_component/error_retry/status_sliver.tsx';
 import { KivImageAssets, KivImageNetwork, NO_IMAGE_ASSET } from '#src/components/design_material/kiv_image/kiv_image.tsx';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_all_musics_structure1/index.ts';
-import { albumSlots } from '../../album_slots.ts';
-import { cardProps } from '../../common/album_list_page.tsx';
-import { albumServices } from '../../common/album_services.ts';
-import { AlbumTrackPageState } from '../../common/album_track_page.tsx';
-import { TrackListDriver } from '../../common/track_list_driver.ts';
-import { SingleAudioCardStr1 } from '../../main/structure/layers/single_audio_card_str1.tsx';
+import { albumObjectId, albumSlots } from '../../common/state/album_slots.ts';
+import { cardProps } from '../../common/structure/album_list_page.tsx';
+import { albumServices } from '../../common/state/album_services.ts';
+import { AlbumTrackPageState } from '../../common/structure/album_track_page.tsx';
+import { TrackListDriver } from '../../common/state/track_list_driver.ts';
+import { SingleAudioCardStr1 } from '../../common/structure/single_audio_card_str1.tsx';
 import { AlbumMusicReq, AllMusics } from '../../models/album_music_req.ts';
 import { ALBUM_PAGE_SIZE, playListIds } from '../../models/album_options.ts';
 import type { AllMusicsPageRes } from '../../models/replies.ts';
 import type { AllMusicsState } from '../state/all_musics_state.ts';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 
 export const ALL_MUSICS_TITLE = 'تمامی موزیک ها';
 
 /** `AlbumMusic::AllMusics`: every track, two cards a row, under a header picture that came in the link. */
 export class AllMusicsPageState extends AlbumTrackPageState<AllMusicsState, AllMusicsPageRes> {
-  readonly navTitle = ALL_MUSICS_TITLE;
+  override readonly navTitle = ALL_MUSICS_TITLE;
   readonly pageId: string;
   /** The header picture; the link writes each "/" as "||". */
   readonly image: string;
-  private driverValue: TrackListDriver<AllMusicsPageRes> | null = null;
 
   constructor(instanceKey: string, objectId: string, image: string) {
     super(instanceKey, objectId, skeleton);
@@ -31,7 +31,7 @@ export class AllMusicsPageState extends AlbumTrackPageState<AllMusicsState, AllM
     this.image = image.replaceAll('||', '/');
   }
 
-  coreGetKivStateController(ctx: PageContext): AllMusicsState {
+  override coreGetKivStateController(ctx: PageContext): AllMusicsState {
     return albumSlots.allMusics.of(ctx, this.instanceKey);
   }
 
@@ -40,39 +40,28 @@ export class AllMusicsPageState extends AlbumTrackPageState<AllMusicsState, AllM
     return this.controller;
   }
 
-  get driver(): TrackListDriver<AllMusicsPageRes> {
-    this.driverValue ??= new TrackListDriver({
+  protected makeDriver(): TrackListDriver<AllMusicsPageRes> {
+    return new TrackListDriver({
       source: this.state,
       id: '',
       playListId: this.pageId,
       playList: () => albumServices().playList,
       firstRequest: () => new AlbumMusicReq({ setting: true, allMusics: new AllMusics(1, ALBUM_PAGE_SIZE, '') }),
     });
-    return this.driverValue;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     await this.state.initFavoriteMusicController();
     await this.driver.init();
     this.contentChanged();
   }
 
-  onRefresh(): Promise<void> {
+  override onRefresh(): Promise<void> {
     return this.driver.reload();
   }
 
   get slivers(): ReactNode[] {
-    const { width, height } = this.media;
-    return [
-      statusSliver('all-musics-status', {
-        subject: this.state.subjectOf(),
-        design: this.design,
-        box: { width, height },
-        retry: () => void this.driver.reload(),
-        ready: () => this.readyView(),
-      }),
-      <div key="player-room" style={{ height: 70 }} />,
-    ];
+    return this.listSlivers('all-musics-status', this.state.subjectOf(), () => this.readyView());
   }
 
   private header(): ReactNode {
@@ -103,3 +92,5 @@ export class AllMusicsPageState extends AlbumTrackPageState<AllMusicsState, AllM
     );
   }
 }
+
+export const view: PageView = ({ instanceKey, args }) => statefulPage(() => new AllMusicsPageState(instanceKey, albumObjectId(instanceKey), args[0] ?? ''));

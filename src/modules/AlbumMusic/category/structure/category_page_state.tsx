@@ -1,21 +1,23 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
 import { encodeLinkArg } from '#src/core/router/link_values.ts';
-import { statusSliver } from '#src/components/material_component/error_retry/status_sliver.tsx';
 import { KivColumnCardOverlayCenterTitle } from '#src/components/design_material/card/overlay_cards.tsx';
 import { KivImageNetwork } from '#src/components/design_material/kiv_image/kiv_image.tsx';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_category_structure1/index.ts';
-import { albumSlots } from '../../album_slots.ts';
-import { searchAndMenu, trackRows } from '../../common/album_list_page.tsx';
-import { albumServices } from '../../common/album_services.ts';
-import { AlbumTrackPageState } from '../../common/album_track_page.tsx';
-import { TrackListDriver } from '../../common/track_list_driver.ts';
+import { albumObjectId, albumSlots } from '../../common/state/album_slots.ts';
+import { searchAndMenu, trackRows } from '../../common/structure/album_list_page.tsx';
+import { albumServices } from '../../common/state/album_services.ts';
+import { AlbumTrackPageState } from '../../common/structure/album_track_page.tsx';
+import { TrackListDriver } from '../../common/state/track_list_driver.ts';
 import { AlbumMusicReq, AllMusics, Categories, Onecategory } from '../../models/album_music_req.ts';
 import { ALBUM_PAGE_SIZE, playListIds } from '../../models/album_options.ts';
 import type { Category } from '../../models/records.ts';
 import type { CategoryPageRes } from '../../models/replies.ts';
 import type { CategoryState } from '../state/category_state.ts';
 import { SubCategoryCards } from './sub_category_cards.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
+import { linkFlag } from '#src/core/router/link_values.ts';
 
 /** The link that opens a category's page; the flag says whether it has a picture. */
 export function categoryRoute(c: Category): string {
@@ -25,7 +27,6 @@ export function categoryRoute(c: Category): string {
 /** `AlbumMusic::Category`: one category's header, sub-category strip and tracks, on its own container. */
 export class CategoryPageState extends AlbumTrackPageState<CategoryState, CategoryPageRes> {
   readonly pageId: string;
-  private driverValue: TrackListDriver<CategoryPageRes> | null = null;
 
   constructor(
     instanceKey: string,
@@ -38,11 +39,11 @@ export class CategoryPageState extends AlbumTrackPageState<CategoryState, Catego
     this.pageId = playListIds.categoryPage(objectId, catId);
   }
 
-  get navTitle(): string {
+  override get navTitle(): string {
     return this.hasImage ? '' : this.name;
   }
 
-  coreGetKivStateController(ctx: PageContext): CategoryState {
+  override coreGetKivStateController(ctx: PageContext): CategoryState {
     return albumSlots.category.of(ctx, this.instanceKey);
   }
 
@@ -51,8 +52,8 @@ export class CategoryPageState extends AlbumTrackPageState<CategoryState, Catego
     return this.controller;
   }
 
-  get driver(): TrackListDriver<CategoryPageRes> {
-    this.driverValue ??= new TrackListDriver({
+  protected makeDriver(): TrackListDriver<CategoryPageRes> {
+    return new TrackListDriver({
       source: this.state,
       id: this.catId,
       playListId: this.pageId,
@@ -65,17 +66,16 @@ export class CategoryPageState extends AlbumTrackPageState<CategoryState, Catego
           allMusics: new AllMusics(1, ALBUM_PAGE_SIZE, this.catId),
         }),
     });
-    return this.driverValue;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     this.state.initId(this.catId);
     await this.state.initFavoriteMusicController();
     await this.driver.init();
     this.contentChanged();
   }
 
-  onRefresh(): Promise<void> {
+  override onRefresh(): Promise<void> {
     return this.driver.reload();
   }
 
@@ -84,17 +84,7 @@ export class CategoryPageState extends AlbumTrackPageState<CategoryState, Catego
   }
 
   get slivers(): ReactNode[] {
-    const { width, height } = this.media;
-    return [
-      statusSliver('category-status', {
-        subject: this.state.subjectOf(this.catId),
-        design: this.design,
-        box: { width, height },
-        retry: () => void this.driver.reload(),
-        ready: () => this.readyView(),
-      }),
-      <div key="player-room" style={{ height: 70 }} />,
-    ];
+    return this.listSlivers('category-status', this.state.subjectOf(this.catId), () => this.readyView());
   }
 
   private header(): ReactNode {
@@ -127,3 +117,6 @@ export class CategoryPageState extends AlbumTrackPageState<CategoryState, Catego
     );
   }
 }
+
+export const view: PageView = ({ instanceKey, args }) =>
+  statefulPage(() => new CategoryPageState(instanceKey, albumObjectId(instanceKey), args[0] ?? '', args[1] ?? '', linkFlag(args[2] ?? '')));

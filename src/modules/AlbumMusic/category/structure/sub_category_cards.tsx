@@ -1,7 +1,7 @@
 import { KivColumnCardOverlayImageBottomTitleInkWell } from '#src/components/design_material/card/overlay_cards.tsx';
 import { KivButtonText } from '#src/components/design_material/button/kiv_buttons.tsx';
 import { KivImageNetwork } from '#src/components/design_material/kiv_image/kiv_image.tsx';
-import { STRIP_SHOWN, type SubCategoryStripProps } from '../../main/structure/sub_category_strip.tsx';
+import { STRIP_SHOWN, type SubCategoryStripProps } from '../../common/structure/sub_category_strip.tsx';
 
 const CARD = 100;
 

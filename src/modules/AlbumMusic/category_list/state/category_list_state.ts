@@ -1,5 +1,5 @@
-import { SingleAlbumState } from '../../common/single_album_state.ts';
-import { albumSetuper } from '../../common/album_endpoint.ts';
+import { SingleAlbumState } from '../../common/state/single_album_state.ts';
+import { albumSetuper } from '../../common/state/album_endpoint.ts';
 import { CategoryListRes } from '../../models/replies.ts';
 
 /** The top level of the category tree as a grid. */

@@ -1,5 +1,5 @@
-import { KeyedAlbumState } from '../../common/keyed_album_state.ts';
-import { albumSetuper } from '../../common/album_endpoint.ts';
+import { KeyedAlbumState } from '../../common/state/keyed_album_state.ts';
+import { albumSetuper } from '../../common/state/album_endpoint.ts';
 import { ALBUM_PAGE_SIZE } from '../../models/album_options.ts';
 import { CommentsRes } from '../../models/replies.ts';
 

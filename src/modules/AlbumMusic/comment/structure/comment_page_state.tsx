@@ -5,15 +5,17 @@ import { statusSliver } from '#src/components/material_component/error_retry/sta
 import { OnScrollReachEnd, pagingLoadingIndicator } from '#src/components/material_component/pagination/on_scroll_reach_end.ts';
 import { PagingFooter } from '#src/components/material_component/pagination/paging_footer.tsx';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_comment_structure1/index.ts';
-import { albumSlots } from '../../album_slots.ts';
+import { albumSlots } from '../../common/state/album_slots.ts';
 import { CommentPaging } from '../state/comment_paging.ts';
 import type { CommentState } from '../state/comment_state.ts';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 
 /** `AlbumMusic::Comment`: one track's comments, 20 at a time. */
 export class CommentPageState extends OnScrollReachEnd<CommentState> {
   readonly skeleton = skeleton;
   readonly design = skeleton.createDesign();
-  readonly navTitle = 'نظرات';
+  override readonly navTitle = 'نظرات';
   private pagingValue: CommentPaging | null = null;
 
   constructor(
@@ -23,7 +25,7 @@ export class CommentPageState extends OnScrollReachEnd<CommentState> {
     super();
   }
 
-  coreGetKivStateController(ctx: PageContext): CommentState {
+  override coreGetKivStateController(ctx: PageContext): CommentState {
     return albumSlots.comment.of(ctx, this.instanceKey);
   }
 
@@ -33,12 +35,12 @@ export class CommentPageState extends OnScrollReachEnd<CommentState> {
     return this.pagingValue;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     await this.paging.init();
     this.reachEndController?.contentChanged();
   }
 
-  onRefresh(): Promise<void> {
+  override onRefresh(): Promise<void> {
     return this.paging.refresh();
   }
 
@@ -85,3 +87,5 @@ export class CommentPageState extends OnScrollReachEnd<CommentState> {
     );
   }
 }
+
+export const view: PageView = ({ instanceKey, args }) => statefulPage(() => new CommentPageState(instanceKey, args[0] ?? ''));

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SingleMusic } from '../../models/records.ts';
 import { FakePlayList, MemoryFavorites } from '../../test_support/fake_album.ts';
-import { playFrom } from '../../player/album_play_list.ts';
-import type { FavoriteMusicRecord } from '../../common/album_favorites.ts';
+import { playFrom } from '../../common/state/album_play_list.ts';
+import type { FavoriteMusicRecord } from '../../common/state/album_favorites.ts';
 import { FavoritesState } from './favorites_state.ts';
 import { removeFavorite, restoreFavorite } from './favorite_removal.ts';
 

@@ -1,5 +1,5 @@
-import type { FavoriteMusicRecord } from '../../common/album_favorites.ts';
-import type { AlbumPlayList, TakenTrack } from '../../player/album_play_list.ts';
+import type { FavoriteMusicRecord } from '../../common/state/album_favorites.ts';
+import type { AlbumPlayList, TakenTrack } from '../../common/state/album_play_list.ts';
 import type { FavoritesState } from './favorites_state.ts';
 
 /** A favourite taken off the page, with where it stood in the list and in the playing list. */

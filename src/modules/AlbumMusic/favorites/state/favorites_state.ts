@@ -1,6 +1,6 @@
 import { BlocStateController } from '#src/core/state_man/state_controller.ts';
 import { StateStatus } from '#src/core/state_man/state_status.ts';
-import { openFavorites, type AlbumFavorites, type FavoriteMusicRecord } from '../../common/album_favorites.ts';
+import { openFavorites, type AlbumFavorites, type FavoriteMusicRecord } from '../../common/state/album_favorites.ts';
 
 /** The favourite tracks of this application and album, read from the device. */
 export class FavoritesState extends BlocStateController {

@@ -6,18 +6,20 @@ import { KivErrorWithImageRetry } from '#src/components/material_component/error
 import { KivSnackBarWidgetTextButton } from '#src/components/material_component/snack_bar/kiv_snackbar_widget_text_button.tsx';
 import { KivCircularCountDownTimer } from '#src/components/material_component/timer/kiv_circular_count_down_timer.tsx';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_favorites_structure1/index.ts';
-import { albumSlots } from '../../album_slots.ts';
-import { AlbumPageState } from '../../common/album_page.ts';
-import { albumPlayer, cardProps } from '../../common/album_list_page.tsx';
-import { albumServices } from '../../common/album_services.ts';
-import type { FavoriteMusicRecord } from '../../common/album_favorites.ts';
-import { trackDownloads } from '../../common/track_downloads.ts';
-import { SingleAudioCardStr2 } from '../../main/structure/layers/single_audio_card_str2.tsx';
-import { offerList } from '../../player/album_play_list.ts';
+import { albumObjectId, albumSlots } from '../../common/state/album_slots.ts';
+import { AlbumPageState } from '../../common/structure/album_page.ts';
+import { albumPlayer, cardProps } from '../../common/structure/album_list_page.tsx';
+import { albumServices } from '../../common/state/album_services.ts';
+import type { FavoriteMusicRecord } from '../../common/state/album_favorites.ts';
+import { trackDownloads } from '../../common/state/track_downloads.ts';
+import { SingleAudioCardStr2 } from '../../common/structure/single_audio_card_str2.tsx';
+import { offerList } from '../../common/state/album_play_list.ts';
 import { playListIds } from '../../models/album_options.ts';
 import { SingleMusic } from '../../models/records.ts';
 import type { FavoritesState } from '../state/favorites_state.ts';
 import { removeFavorite, restoreFavorite } from '../state/favorite_removal.ts';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 
 export const FAVORITES_TITLE = 'علاقه مندی ها';
 export const EMPTY_FAVORITES_TEXT = 'لیست علاقه مندی های شما خالی است';
@@ -38,7 +40,7 @@ function trackOf(r: FavoriteMusicRecord): SingleMusic {
 
 /** `AlbumMusic::Favorites`: this device's favourite tracks of the album, removable with an undo. */
 export class FavoritesPageState extends AlbumPageState<FavoritesState> {
-  readonly navTitle = FAVORITES_TITLE;
+  override readonly navTitle = FAVORITES_TITLE;
   readonly pageId: string;
 
   constructor(instanceKey: string, objectId: string) {
@@ -46,7 +48,7 @@ export class FavoritesPageState extends AlbumPageState<FavoritesState> {
     this.pageId = playListIds.favorites(objectId);
   }
 
-  coreGetKivStateController(ctx: PageContext): FavoritesState {
+  override coreGetKivStateController(ctx: PageContext): FavoritesState {
     return albumSlots.favorites.of(ctx, this.instanceKey);
   }
 
@@ -55,7 +57,7 @@ export class FavoritesPageState extends AlbumPageState<FavoritesState> {
     return this.controller;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     await this.state.initFavoriteMusicController();
     await this.load();
   }
@@ -65,7 +67,7 @@ export class FavoritesPageState extends AlbumPageState<FavoritesState> {
     offerList(albumServices().playList, this.state.favoriteList.map(trackOf), this.pageId);
   }
 
-  get floatingActionButton(): ReactNode {
+  override get floatingActionButton(): ReactNode {
     return albumPlayer(this);
   }
 
@@ -127,3 +129,4 @@ export class FavoritesPageState extends AlbumPageState<FavoritesState> {
   }
 }
 
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new FavoritesPageState(instanceKey, albumObjectId(instanceKey)));

@@ -1,7 +1,7 @@
-import { KeyedAlbumState } from '../../common/keyed_album_state.ts';
-import { albumSetuper } from '../../common/album_endpoint.ts';
-import { CategoriesLoader } from '../../common/categories_loader.ts';
-import { openFavorites, type AlbumFavorites } from '../../common/album_favorites.ts';
+import { KeyedAlbumState } from '../../common/state/keyed_album_state.ts';
+import { albumSetuper } from '../../common/state/album_endpoint.ts';
+import { CategoriesLoader } from '../../common/state/categories_loader.ts';
+import { openFavorites, type AlbumFavorites } from '../../common/state/album_favorites.ts';
 import { ALBUM_PAGE_SIZE } from '../../models/album_options.ts';
 import { ShopHomePageRes } from '../../models/replies.ts';
 

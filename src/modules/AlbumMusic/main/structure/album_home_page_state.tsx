@@ -6,15 +6,15 @@ import { statusSliver } from '#src/components/material_component/error_retry/sta
 import { FIXED_APP_BAR_HEIGHT } from '#src/skeletons/app_bar/FixedAppBar.tsx';
 import { AppBarIconButton, StandardIcon } from '#src/skeletons/app_bar/app_bar_icons.tsx';
 import { skeleton as homeSkeleton } from '#src/skeletons/default_AlbumMusic_structure2/index.ts';
-import { albumSlots } from '../../album_slots.ts';
-import { AlbumPageState } from '../../common/album_page.ts';
-import { iconButton } from '../../common/album_buttons.tsx';
-import { albumServices } from '../../common/album_services.ts';
+import { albumSlots } from '../../common/state/album_slots.ts';
+import { AlbumPageState } from '../../common/structure/album_page.ts';
+import { iconButton } from '../../common/structure/album_buttons.tsx';
+import { albumServices } from '../../common/state/album_services.ts';
 import { AlbumMusicReq, Categories } from '../../models/album_music_req.ts';
 import { playListIds } from '../../models/album_options.ts';
 import type { MainState } from '../state/main_state.ts';
 import { AlbumTabs } from './album_tabs.tsx';
-import { BottomGlobalPlayer } from './layers/bottom_global_player.tsx';
+import { BottomGlobalPlayer } from '../../common/structure/bottom_global_player.tsx';
 
 export const ALBUM_TITLE = 'رهنوش صوتی';
 const TAB_BAR = 50;
@@ -23,7 +23,7 @@ const topLevel = () => new AlbumMusicReq({ categories: new Categories('') });
 
 /** The album's home page: its title row, the category tabs and the mini player. */
 export class AlbumHomePageState extends AlbumPageState<MainState> {
-  readonly navTitle = ALBUM_TITLE;
+  override readonly navTitle = ALBUM_TITLE;
   private selectedTab = 0;
   private titleRow: ReactNode | null = null;
 
@@ -31,7 +31,7 @@ export class AlbumHomePageState extends AlbumPageState<MainState> {
     super(instanceKey, objectId, homeSkeleton);
   }
 
-  coreGetKivStateController(ctx: PageContext): MainState {
+  override coreGetKivStateController(ctx: PageContext): MainState {
     return albumSlots.main.of(ctx, this.instanceKey);
   }
 
@@ -40,7 +40,7 @@ export class AlbumHomePageState extends AlbumPageState<MainState> {
     return this.controller;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     const loader = this.main.categories;
     if (loader.categories.hasData()) {
       // Tabs held from an earlier opening show at once, even after a failed later answer.
@@ -71,7 +71,7 @@ export class AlbumHomePageState extends AlbumPageState<MainState> {
             <StandardIcon name="back" />
           </AppBarIconButton>
         )}
-        {iconButton('علاقه مندی ها', 'fa_heart', color, () => this.follow(this.favoritesRoute()))}
+        {iconButton('علاقه مندی ها', 'fa_heart', color, () => void this.follow(this.favoritesRoute()))}
         <div style={{ flex: '1 1 0', minWidth: 0, textAlign: 'center', direction: 'rtl', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: cssColor(color) }}>
           {ALBUM_TITLE}
         </div>
@@ -83,13 +83,13 @@ export class AlbumHomePageState extends AlbumPageState<MainState> {
   override get actions(): ReactNode[] {
     const color = this.design.mainOptions.onPrimaryColor;
     return [
-      iconButton('جستجو', 'fa_search', color, () => this.follow('this/search')),
+      iconButton('جستجو', 'fa_search', color, () => void this.follow('this/search')),
       iconButton('منو', 'fa_bars', color, () => this.scaffoldKey.current?.openEndDrawer()),
     ];
   }
 
-  get floatingActionButton(): ReactNode {
-    return <BottomGlobalPlayer design={this.design} playList={albumServices().playList} onTap={() => this.follow('this/music')} />;
+  override get floatingActionButton(): ReactNode {
+    return <BottomGlobalPlayer design={this.design} playList={albumServices().playList} onTap={() => void this.follow('this/music')} />;
   }
 
   get slivers(): ReactNode[] {

@@ -2,23 +2,20 @@ import type { ReactNode } from 'react';
 import type { Design } from '#src/core/design/design.ts';
 import { cssColor } from '#src/core/design/color.ts';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { KivRouter } from '#src/core/router/router.ts';
 import { encodeLinkArg } from '#src/core/router/link_values.ts';
-import { OnScrollReachEnd, pagingLoadingIndicator } from '#src/components/material_component/pagination/on_scroll_reach_end.ts';
-import { statusSliver } from '#src/components/material_component/error_retry/status_sliver.tsx';
 import { KivErrorWithImageError, NO_DATA_TEXT } from '#src/components/material_component/error_retry/kiv_error_with_image_error.tsx';
-import { PagingFooter } from '#src/components/material_component/pagination/paging_footer.tsx';
 import { skeleton as tabSkeleton } from '#src/skeletons/default_default_AlbumMusic_structure2/index.ts';
-import { albumSlots } from '../../album_slots.ts';
-import { albumServices } from '../../common/album_services.ts';
-import { TrackListDriver } from '../../common/track_list_driver.ts';
+import { albumSlots } from '../../common/state/album_slots.ts';
+import { albumServices } from '../../common/state/album_services.ts';
+import { TrackListDriver } from '../../common/state/track_list_driver.ts';
 import { AlbumMusicReq, AllMusics, Categories } from '../../models/album_music_req.ts';
 import { ALBUM_PAGE_SIZE, playListIds } from '../../models/album_options.ts';
 import type { Category } from '../../models/records.ts';
 import type { ShopHomePageRes } from '../../models/replies.ts';
 import type { MainState } from '../state/main_state.ts';
-import { SingleAudioCardStr2 } from './layers/single_audio_card_str2.tsx';
-import { SubCategoryStrip } from './sub_category_strip.tsx';
+import { SingleAudioCardStr2 } from '../../common/structure/single_audio_card_str2.tsx';
+import { SubCategoryStrip } from '../../common/structure/sub_category_strip.tsx';
+import { AlbumTrackPageState } from '../../common/structure/album_track_page.tsx';
 
 /** Which tab: the all-tracks tab (catId null) or a top category's. */
 export interface TabTarget {
@@ -38,21 +35,18 @@ function noData(design: Design): ReactNode {
 }
 
 /** One home tab: its own container of the home controller, its paging and its play-list id. */
-export class AlbumTabPageState extends OnScrollReachEnd<MainState> {
-  readonly skeleton = tabSkeleton;
-  readonly design: Design = tabSkeleton.createDesign();
+export class AlbumTabPageState extends AlbumTrackPageState<MainState, ShopHomePageRes> {
   readonly containerId: string;
   readonly pageId: string;
-  private driverValue: TrackListDriver<ShopHomePageRes> | null = null;
 
   constructor(readonly target: TabTarget) {
-    super();
+    super(target.instanceKey, target.objectId, tabSkeleton);
     const { catId, objectId } = target;
     this.containerId = catId === null ? playListIds.allTab(objectId) : catId;
     this.pageId = catId === null ? playListIds.allTab(objectId) : playListIds.categoryTab(catId);
   }
 
-  coreGetKivStateController(ctx: PageContext): MainState {
+  override coreGetKivStateController(ctx: PageContext): MainState {
     return albumSlots.main.of(ctx, this.target.instanceKey);
   }
 
@@ -61,15 +55,19 @@ export class AlbumTabPageState extends OnScrollReachEnd<MainState> {
     return this.controller;
   }
 
-  get driver(): TrackListDriver<ShopHomePageRes> {
-    this.driverValue ??= new TrackListDriver({
+  protected makeDriver(): TrackListDriver<ShopHomePageRes> {
+    return new TrackListDriver({
       source: this.main,
       id: this.containerId,
       playListId: this.pageId,
       playList: () => albumServices().playList,
       firstRequest: () => this.firstRequest(),
     });
-    return this.driverValue;
+  }
+
+  /** The home page around the tabs holds the mini player. */
+  override get floatingActionButton(): ReactNode {
+    return undefined;
   }
 
   private firstRequest(): AlbumMusicReq {
@@ -85,46 +83,19 @@ export class AlbumTabPageState extends OnScrollReachEnd<MainState> {
     return <div style={{ height: 0 }} />;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     this.main.initId(this.containerId);
     await this.main.initFavoriteMusicController();
     await this.driver.init();
-    // A first page too short to scroll still gets to its end.
-    this.reachEndController?.contentChanged();
+    this.contentChanged();
   }
 
-  onRefresh(): Promise<void> {
+  override onRefresh(): Promise<void> {
     return this.driver.reload();
   }
 
-  onReachEnd(): Promise<void> {
-    return this.driver.reachEnd();
-  }
-
-  override pagingFooter(): ReactNode {
-    return <PagingFooter pager={this.driver.pager} design={this.design} onRetry={() => void this.driver.retry()} />;
-  }
-
-  get loadingIndicator(): ReactNode {
-    return pagingLoadingIndicator(this.design);
-  }
-
-  private follow(route: string): void {
-    if (this.context) void KivRouter.link(`module/${this.target.instanceKey}/`, this.context, this.design, route);
-  }
-
   get slivers(): ReactNode[] {
-    const width = this.context?.media.width ?? 0;
-    return [
-      statusSliver('tab-status', {
-        subject: this.main.subjectOf(this.containerId),
-        design: this.design,
-        box: { width, height: this.context?.media.height ?? 0 },
-        retry: () => void this.driver.reload(),
-        ready: () => this.readyView(),
-      }),
-      <div key="player-room" style={{ height: 70 }} />,
-    ];
+    return this.listSlivers('tab-status', this.main.subjectOf(this.containerId), () => this.readyView());
   }
 
   private readyView(): ReactNode {

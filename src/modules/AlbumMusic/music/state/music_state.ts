@@ -1,6 +1,6 @@
 import { BlocStateController } from '#src/core/state_man/state_controller.ts';
 import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
-import { openFavorites, type AlbumFavorites } from '../../common/album_favorites.ts';
+import { openFavorites, type AlbumFavorites } from '../../common/state/album_favorites.ts';
 import type { SingleMusic } from '../../models/records.ts';
 
 /** The play-list metadata of a track, as the description page shows it. */

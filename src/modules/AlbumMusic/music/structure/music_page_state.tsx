@@ -1,21 +1,23 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_music_structure4/index.ts';
-import { albumSlots } from '../../album_slots.ts';
-import { AlbumPageState } from '../../common/album_page.ts';
-import { albumServices } from '../../common/album_services.ts';
+import { albumObjectId, albumSlots } from '../../common/state/album_slots.ts';
+import { AlbumPageState } from '../../common/structure/album_page.ts';
+import { albumServices } from '../../common/state/album_services.ts';
 import type { MusicState, TrackMetaData } from '../state/music_state.ts';
 import { TrackView } from './track_view.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 
 /** `AlbumMusic::Music`: the full player of the current track. */
 export class MusicPageState extends AlbumPageState<MusicState> {
-  readonly navTitle = '';
+  override readonly navTitle = '';
 
   constructor(instanceKey: string, objectId: string) {
     super(instanceKey, objectId, skeleton);
   }
 
-  coreGetKivStateController(ctx: PageContext): MusicState {
+  override coreGetKivStateController(ctx: PageContext): MusicState {
     return albumSlots.music.of(ctx, this.instanceKey);
   }
 
@@ -24,7 +26,7 @@ export class MusicPageState extends AlbumPageState<MusicState> {
     return this.controller;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     await this.state.initFavoriteMusicController();
     this.state.changeFavoriteState();
   }
@@ -64,10 +66,12 @@ export class MusicPageState extends AlbumPageState<MusicState> {
         onFavorite={(meta) => this.toggleFavorite(meta)}
         onDescription={(meta) => {
           this.state.setMetaData(meta);
-          this.follow('this/description');
+          void this.follow('this/description');
         }}
         close={this.close}
       />,
     ];
   }
 }
+
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new MusicPageState(instanceKey, albumObjectId(instanceKey)));

@@ -7,9 +7,9 @@ import { KivImageAssets, KivImageNetwork, NO_IMAGE_ASSET } from '#src/components
 import { KivContentPanel } from '#src/components/design_material/panel/kiv_content_panel.tsx';
 import { PlayList, useValueStream, type AudioMetadata } from '#src/components/smp_playlist_component/index.ts';
 import { KivIcon } from '#src/kiv_icons/kiv_icon.tsx';
-import type { GlobalAlbumPlayList } from '../../player/global_album_play_list.ts';
+import type { GlobalAlbumPlayList } from '../../common/state/global_album_play_list.ts';
 import type { MusicState, TrackMetaData } from '../state/music_state.ts';
-import { CustomPlayListUIToolsStr2 } from './layers/play_list_ui_tools_str2.tsx';
+import { CustomPlayListUIToolsStr2 } from './play_list_ui_tools_str2.tsx';
 
 export interface TrackViewProps {
   design: Design;

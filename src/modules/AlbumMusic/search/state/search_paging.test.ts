@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AlbumMusicReq, AllMusics, Categories, Onecategory } from '../../models/album_music_req.ts';
 import { playListIds } from '../../models/album_options.ts';
 import { CategoryState } from '../../category/state/category_state.ts';
-import { TrackListDriver } from '../../common/track_list_driver.ts';
+import { TrackListDriver } from '../../common/state/track_list_driver.ts';
 import { FakeAlbum, FakePlayList, MemoryFavorites } from '../../test_support/fake_album.ts';
 import { SearchState } from './search_state.ts';
 import { SearchPaging } from './search_paging.ts';

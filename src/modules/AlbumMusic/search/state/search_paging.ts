@@ -1,8 +1,8 @@
 import { AlbumMusicReq, AllMusics, BlogPostsSortItems } from '../../models/album_music_req.ts';
 import { ALBUM_PAGE_SIZE } from '../../models/album_options.ts';
 import type { ShopSearchRes } from '../../models/replies.ts';
-import type { AlbumPlayList } from '../../player/album_play_list.ts';
-import { TrackListDriver } from '../../common/track_list_driver.ts';
+import type { AlbumPlayList } from '../../common/state/album_play_list.ts';
+import { TrackListDriver } from '../../common/state/track_list_driver.ts';
 import type { SearchState } from './search_state.ts';
 
 /** What was searched: the term and the category of the chip chosen then ("" for all). */

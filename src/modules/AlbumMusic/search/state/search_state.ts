@@ -1,7 +1,7 @@
-import { SingleAlbumState } from '../../common/single_album_state.ts';
-import { albumSetuper } from '../../common/album_endpoint.ts';
-import { CategoriesLoader } from '../../common/categories_loader.ts';
-import { openFavorites, type AlbumFavorites } from '../../common/album_favorites.ts';
+import { SingleAlbumState } from '../../common/state/single_album_state.ts';
+import { albumSetuper } from '../../common/state/album_endpoint.ts';
+import { CategoriesLoader } from '../../common/state/categories_loader.ts';
+import { openFavorites, type AlbumFavorites } from '../../common/state/album_favorites.ts';
 import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import { ALBUM_PAGE_SIZE } from '../../models/album_options.ts';
 import { ShopSearchRes } from '../../models/replies.ts';

@@ -8,24 +8,26 @@ import { NO_DATA_TEXT } from '#src/components/material_component/error_retry/kiv
 import { KivButtonText } from '#src/components/design_material/button/kiv_buttons.tsx';
 import { KivTextFieldWithPrefixIcon, SEARCH_KEY, fieldValue, type FormValues } from '#src/components/form_component/index.ts';
 import { skeleton } from '#src/skeletons/default_AlbumMusic_search_structure1/index.ts';
-import { albumSlots } from '../../album_slots.ts';
-import { trackRows } from '../../common/album_list_page.tsx';
-import { albumServices } from '../../common/album_services.ts';
-import { AlbumTrackPageState } from '../../common/album_track_page.tsx';
-import type { TrackListDriver } from '../../common/track_list_driver.ts';
+import { albumObjectId, albumSlots } from '../../common/state/album_slots.ts';
+import { trackRows } from '../../common/structure/album_list_page.tsx';
+import { albumServices } from '../../common/state/album_services.ts';
+import { AlbumTrackPageState } from '../../common/structure/album_track_page.tsx';
+import type { TrackListDriver } from '../../common/state/track_list_driver.ts';
 import { AlbumMusicReq, Categories } from '../../models/album_music_req.ts';
 import { playListIds } from '../../models/album_options.ts';
 import type { ShopSearchRes } from '../../models/replies.ts';
-import { offerList } from '../../player/album_play_list.ts';
+import { offerList } from '../../common/state/album_play_list.ts';
 import { SearchPaging } from '../state/search_paging.ts';
 import type { SearchState } from '../state/search_state.ts';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 
 export const ALL_CHIP = 'همه';
 const M20 = edgeInsetsAll(20);
 
 /** `AlbumMusic::Search`: a term, a category chip, and the matching tracks. */
 export class SearchPageState extends AlbumTrackPageState<SearchState, ShopSearchRes> {
-  readonly navTitle = 'جستجو';
+  override readonly navTitle = 'جستجو';
   readonly pageId: string;
   readonly values: FormValues = new Map([[SEARCH_KEY, '']]);
   private pagingValue: SearchPaging | null = null;
@@ -37,7 +39,7 @@ export class SearchPageState extends AlbumTrackPageState<SearchState, ShopSearch
     this.pageId = playListIds.search(objectId);
   }
 
-  coreGetKivStateController(ctx: PageContext): SearchState {
+  override coreGetKivStateController(ctx: PageContext): SearchState {
     return albumSlots.search.of(ctx, this.instanceKey);
   }
 
@@ -51,13 +53,13 @@ export class SearchPageState extends AlbumTrackPageState<SearchState, ShopSearch
     return this.pagingValue;
   }
 
-  get driver(): TrackListDriver<ShopSearchRes> {
+  protected makeDriver(): TrackListDriver<ShopSearchRes> {
     return this.paging.driver;
   }
 
   private categoriesAsked = false;
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     await this.state.initFavoriteMusicController();
     if (!this.categoriesAsked && !this.state.categories.categories.hasData()) {
       this.categoriesAsked = true;
@@ -149,3 +151,5 @@ export class SearchPageState extends AlbumTrackPageState<SearchState, ShopSearch
     );
   }
 }
+
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new SearchPageState(instanceKey, albumObjectId(instanceKey)));

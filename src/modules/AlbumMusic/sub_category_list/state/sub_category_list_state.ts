@@ -1,5 +1,5 @@
-import { KeyedAlbumState } from '../../common/keyed_album_state.ts';
-import { albumSetuper } from '../../common/album_endpoint.ts';
+import { KeyedAlbumState } from '../../common/state/keyed_album_state.ts';
+import { albumSetuper } from '../../common/state/album_endpoint.ts';
 import { SubCategoryListRes } from '../../models/replies.ts';
 
 /** The sub-category grids, one container per parent category id. */

@@ -1,18 +1,18 @@
-import type { ReactElement } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { edgeInsetsSymmetric } from '#src/core/design/geometry.ts';
 import { KivCard } from '#src/components/design_material/card/kiv_card.tsx';
 import { skeleton } from '#src/skeletons/default_LoginRegister_activate_structure1/index.ts';
-import type { ActivateStateController } from '../../account/account_controllers.ts';
-import type { LoginRes } from '../../account/account_replies.ts';
-import { activateSlot } from '../../account/account_slots.ts';
-import { FormFieldModel } from '../../form/form_field_model.ts';
-import { AccountFormPage } from '../../account_page/account_form_page.tsx';
-import { gap } from '../../account_page/account_page.tsx';
-import { ACTIVATE_CHECKS } from '../../account_page/form_checks.ts';
-import { forgetName, REGISTER_USERNAME, rememberedName } from '../../account_page/remembered_names.ts';
-import { reportError } from '../../account_page/stored_user.ts';
+import type { ActivateStateController } from '../../common/state/account_controllers.ts';
+import type { LoginRes } from '../../models/account_replies.ts';
+import { activateSlot } from '../../common/state/account_slots.ts';
+import { FormFieldModel } from '../../models/form_field_model.ts';
+import { AccountFormPage } from '../../common/structure/account_form_page.tsx';
+import { gap } from '../../common/structure/account_page.tsx';
+import { ACTIVATE_CHECKS } from '../../common/state/form_checks.ts';
+import { forgetName, REGISTER_USERNAME, rememberedName } from '../../common/state/remembered_names.ts';
+import { reportError } from '../../common/state/stored_user.ts';
 
 /** The activation page: the code the platform sent, for the name remembered at registration or resend. */
 export class ActivateState extends AccountFormPage<ActivateStateController> {
@@ -20,7 +20,7 @@ export class ActivateState extends AccountFormPage<ActivateStateController> {
     super(skeleton, instanceKey, [new FormFieldModel('active_code', 'کد فعال سازی', 'number', true)]);
   }
 
-  coreGetKivStateController(ctx: PageContext): ActivateStateController {
+  override coreGetKivStateController(ctx: PageContext): ActivateStateController {
     return activateSlot.of(ctx, this.instanceKey);
   }
 
@@ -62,6 +62,4 @@ export class ActivateState extends AccountFormPage<ActivateStateController> {
   }
 }
 
-export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
-  return <KivStatefulPage create={() => new ActivateState(instanceKey)} />;
-}
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new ActivateState(instanceKey));

@@ -1,9 +1,9 @@
-import type { ReactElement } from 'react';
 import { cssColor } from '#src/core/design/color.ts';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { KivImageAssets } from '#src/components/design_material/kiv_image/kiv_image.tsx';
 import { skeleton } from '#src/skeletons/default_LoginRegister_block_structure1/index.ts';
-import { AccountPage, gap } from '../../account_page/account_page.tsx';
+import { AccountPage, gap } from '../../common/structure/account_page.tsx';
 
 export const BLOCK_TEXT = 'امکان دسترسی به این صفحه برای شما وجود ندارد! در صورت نیاز می توانید ثبت نام کنید یا اکانت خود را ارتقا دهید';
 /** The instance's link of the page's button. */
@@ -26,6 +26,4 @@ export class BlockState extends AccountPage<null> {
   }
 }
 
-export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
-  return <KivStatefulPage create={() => new BlockState(skeleton, instanceKey)} />;
-}
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new BlockState(skeleton, instanceKey));

@@ -1,14 +1,14 @@
-import type { ReactElement } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { skeleton } from '#src/skeletons/default_LoginRegister_change_password_structure2/index.ts';
-import type { ChangePasswordStateController } from '../../account/account_controllers.ts';
-import { changePasswordSlot } from '../../account/account_slots.ts';
-import { FormFieldModel } from '../../form/form_field_model.ts';
-import { AccountFormPage } from '../../account_page/account_form_page.tsx';
-import { CHANGE_PASSWORD_CHECKS } from '../../account_page/form_checks.ts';
-import { FORGOT_USERNAME, forgetName, rememberedName } from '../../account_page/remembered_names.ts';
-import { reportError } from '../../account_page/stored_user.ts';
+import type { ChangePasswordStateController } from '../../common/state/account_controllers.ts';
+import { changePasswordSlot } from '../../common/state/account_slots.ts';
+import { FormFieldModel } from '../../models/form_field_model.ts';
+import { AccountFormPage } from '../../common/structure/account_form_page.tsx';
+import { CHANGE_PASSWORD_CHECKS } from '../../common/state/form_checks.ts';
+import { FORGOT_USERNAME, forgetName, rememberedName } from '../../common/state/remembered_names.ts';
+import { reportError } from '../../common/state/stored_user.ts';
 
 /** The change-password page: the code sent for the remembered name, and the new password twice. */
 export class ChangePasswordState extends AccountFormPage<ChangePasswordStateController> {
@@ -20,7 +20,7 @@ export class ChangePasswordState extends AccountFormPage<ChangePasswordStateCont
     ]);
   }
 
-  coreGetKivStateController(ctx: PageContext): ChangePasswordStateController {
+  override coreGetKivStateController(ctx: PageContext): ChangePasswordStateController {
     return changePasswordSlot.of(ctx, this.instanceKey);
   }
 
@@ -60,6 +60,4 @@ export class ChangePasswordState extends AccountFormPage<ChangePasswordStateCont
   }
 }
 
-export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
-  return <KivStatefulPage create={() => new ChangePasswordState(instanceKey)} />;
-}
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new ChangePasswordState(instanceKey));

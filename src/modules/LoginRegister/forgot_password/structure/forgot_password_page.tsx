@@ -1,51 +1,26 @@
-import type { ReactElement } from 'react';
-import type { PageContext } from '#src/core/page/page_context.ts';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { skeleton } from '#src/skeletons/default_LoginRegister_forgot_password_structure2/index.ts';
-import type { ForgotPasswordStateController } from '../../account/account_controllers.ts';
-import { forgotPasswordSlot } from '../../account/account_slots.ts';
-import { FormFieldModel } from '../../form/form_field_model.ts';
-import { AccountFormPage } from '../../account_page/account_form_page.tsx';
-import { USERNAME_CHECKS } from '../../account_page/form_checks.ts';
-import { FORGOT_USERNAME } from '../../account_page/remembered_names.ts';
+import type { ForgotPasswordStateController } from '../../common/state/account_controllers.ts';
+import { forgotPasswordSlot } from '../../common/state/account_slots.ts';
+import { FORGOT_USERNAME } from '../../common/state/remembered_names.ts';
+import { UserNameFormPage, type UserNameForm } from '../../common/structure/user_name_form_page.tsx';
+
+const RECOVERY: UserNameForm<ForgotPasswordStateController> = {
+  skeleton,
+  slot: forgotPasswordSlot,
+  send: (c, username, onSuccess, onFailure) => c.forgot(username, onSuccess, onFailure),
+  rememberAs: FORGOT_USERNAME,
+  next: () => 'this/change_password',
+  heading: ['جهت تغییر رمز عبور نام کاربری خود را وارد کنید', 'text'],
+  button: 'فراموشی رمز عبور',
+};
 
 /** The recovery page: asks for a code to set a new password; the name is remembered for the next page. */
-export class ForgotPasswordState extends AccountFormPage<ForgotPasswordStateController> {
+export class ForgotPasswordState extends UserNameFormPage<ForgotPasswordStateController> {
   constructor(instanceKey: string) {
-    super(skeleton, instanceKey, [new FormFieldModel('username', 'نام کاربری', 'username', true)]);
-  }
-
-  coreGetKivStateController(ctx: PageContext): ForgotPasswordStateController {
-    return forgotPasswordSlot.of(ctx, this.instanceKey);
-  }
-
-  readonly submit = (): void => {
-    const c = this.controller;
-    if (!c || !this.passesChecks(USERNAME_CHECKS)) return;
-    const username = this.value('username');
-    void c.forgot(username, (r) => void this.onSendSuccess(username, r.msg), this.onFailed);
-  };
-
-  onSendSuccess(username: string, msg: string | null): Promise<void> {
-    return this.rememberAndFollow(FORGOT_USERNAME, username, msg, 'this/change_password');
-  }
-
-  get slivers() {
-    const c = this.controller;
-    if (!c) return [];
-    return [
-      this.panelForm(
-        this.formColumn(
-          this.heading('جهت تغییر رمز عبور نام کاربری خود را وارد کنید', 'text'),
-          c.subject,
-          'فراموشی رمز عبور',
-          this.submit,
-        ),
-      ),
-    ];
+    super(RECOVERY, instanceKey);
   }
 }
 
-export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
-  return <KivStatefulPage create={() => new ForgotPasswordState(instanceKey)} />;
-}
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new ForgotPasswordState(instanceKey));

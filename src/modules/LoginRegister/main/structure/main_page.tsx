@@ -1,15 +1,16 @@
-import type { ReactElement } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { skeleton } from '#src/skeletons/default_LoginRegister_structure2/index.ts';
-import type { LoginStateController } from '../../account/account_controllers.ts';
-import type { LoginRes } from '../../account/account_replies.ts';
-import { loginSlot } from '../../account/account_slots.ts';
-import { FormFieldModel } from '../../form/form_field_model.ts';
-import { AccountFormPage } from '../../account_page/account_form_page.tsx';
-import { gap, OnMount } from '../../account_page/account_page.tsx';
-import { LOGIN_CHECKS } from '../../account_page/form_checks.ts';
-import { holdLoginPage } from '../../account_page/stored_user.ts';
+import type { LoginStateController } from '../../common/state/account_controllers.ts';
+import type { LoginRes } from '../../models/account_replies.ts';
+import { loginSlot } from '../../common/state/account_slots.ts';
+import { FormFieldModel } from '../../models/form_field_model.ts';
+import { AccountFormPage } from '../../common/structure/account_form_page.tsx';
+import { OnMount } from '#src/components/module_page/on_mount.tsx';
+import { gap } from '../../common/structure/account_page.tsx';
+import { LOGIN_CHECKS } from '../../common/state/form_checks.ts';
+import { holdLoginPage } from '../../common/state/stored_user.ts';
 
 /** The login page's state: user name and password, sent to "login". */
 export class MainState extends AccountFormPage<LoginStateController> {
@@ -25,7 +26,7 @@ export class MainState extends AccountFormPage<LoginStateController> {
     );
   }
 
-  coreGetKivStateController(ctx: PageContext): LoginStateController {
+  override coreGetKivStateController(ctx: PageContext): LoginStateController {
     return loginSlot.of(ctx, this.instanceKey);
   }
 
@@ -67,6 +68,4 @@ export class MainState extends AccountFormPage<LoginStateController> {
 }
 
 /** `LoginRegister::Main`, the login page. */
-export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
-  return <KivStatefulPage create={() => new MainState(instanceKey)} />;
-}
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new MainState(instanceKey));

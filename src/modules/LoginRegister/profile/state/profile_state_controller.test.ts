@@ -82,7 +82,7 @@ describe('ProfileStateController', () => {
     as('101');
     const ok = vi.fn();
     await c.edit(new Map([['fullname', 'x'], ['password', '']]), new Map(), [], [], ok, () => {});
-    expect(client.sent[0].body).toBe('{"user_id":"101","session_key":"key-101","inputs":"{\\"fullname\\":\\"x\\",\\"password\\":\\"\\"}","gregorian":"[]","jalali":"[]","checkbox":"{}","shouldAppend":"false"}');
+    expect(client.sent[0]?.body).toBe('{"user_id":"101","session_key":"key-101","inputs":"{\\"fullname\\":\\"x\\",\\"password\\":\\"\\"}","gregorian":"[]","jalali":"[]","checkbox":"{}","shouldAppend":"false"}');
     expect(ok).toHaveBeenCalledTimes(1);
   });
 

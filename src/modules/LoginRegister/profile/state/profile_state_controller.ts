@@ -5,14 +5,14 @@ import { StateStatus, StateSubject } from '#src/core/state_man/state_status.ts';
 import { LoginRegisterModule } from '#src/components/login_register_component/login_register_module.ts';
 import { UserScope } from '#src/components/login_register_component/user_scope.ts';
 import { loginRegisterApi } from '../../api.ts';
-import { loginRegisterObjectId } from '../../account_settings.ts';
-import type { AccountFailure, AccountSuccess } from '../../account/account_action_controller.ts';
-import { EditProfileData, EditProfileReq, ProfileMainData, ProfileMainReq } from './profile_models.ts';
+import { loginRegisterObjectId } from '../../common/state/account_settings.ts';
+import type { AccountFailure, AccountSuccess } from '../../common/state/account_action_controller.ts';
+import { EditProfileData, EditProfileReq, ProfileMainData, ProfileMainReq } from '../../models/profile_models.ts';
+import { isSuccessCode, saysSuccess } from '#src/core/api_man/answer_success.ts';
 
 /** The current user's profile request. */
 export function profileRequestOfCurrentUser(): ProfileMainReq {
-  const user = LoginRegisterModule.currentAppUser;
-  return new ProfileMainReq(user?.userId, user?.token);
+  return new ProfileMainReq(LoginRegisterModule.currentAppUser?.userId, LoginRegisterModule.sessionKey);
 }
 
 /**
@@ -55,7 +55,7 @@ export class ProfileStateController extends ApiBlocStateController<ProfileMainRe
     const http = this.answerStatus;
     if (http === 401 || http === 403) return true;
     const status = this.resData.status;
-    return http !== null && http >= 200 && http < 300 && status !== null && status !== 'success';
+    return isSuccessCode(http) && status !== null && !saysSuccess(status);
   }
 
   /** Sends the edit; an answer that comes after a change of user is dropped, and the save button is usable. */
@@ -72,7 +72,7 @@ export class ProfileStateController extends ApiBlocStateController<ProfileMainRe
     this.editApiMan = api;
     api.setupBySetuper(loginRegisterApi.editUserProfile.setuper(loginRegisterObjectId));
     consoleSecrets.noteSent(Object.fromEntries(inputs));
-    const req = new EditProfileReq(user?.userId, user?.token, inputs, gregorian, jalali, checkbox);
+    const req = new EditProfileReq(user?.userId, LoginRegisterModule.sessionKey, inputs, gregorian, jalali, checkbox);
     return this.userScope.write(
       this.editSubject,
       async () => {
@@ -82,7 +82,7 @@ export class ProfileStateController extends ApiBlocStateController<ProfileMainRe
         return reply;
       },
       (reply) => {
-        if (reply.status === 'success') {
+        if (saysSuccess(reply.status)) {
           onSuccess(reply);
           return StateStatus.ready;
         }

@@ -1,6 +1,6 @@
 import { appConfig } from '#src/config/app_config.ts';
-import { FormFieldModel } from '../../form/form_field_model.ts';
-import type { ProfileMainData } from '../state/profile_models.ts';
+import { FormFieldModel } from '../../models/form_field_model.ts';
+import type { ProfileMainData } from '../../models/profile_models.ts';
 
 /** The profile's fields, filled from a loaded profile; the password starts empty. */
 export function profileFields(reply: ProfileMainData): FormFieldModel[] {

@@ -1,6 +1,7 @@
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { edgeInsetsAll, edgeInsetsSymmetric } from '#src/core/design/geometry.ts';
 import { StateStatusBuilder } from '#src/core/state_man/state_status_builder.tsx';
 import { CurrentAppUser } from '#src/components/login_register_component/current_app_user.ts';
@@ -10,15 +11,16 @@ import { KivForm, KivFormKey } from '#src/components/form_component/index.ts';
 import { KivErrorWithImageErrorRetry } from '#src/components/material_component/error_retry/kiv_error_with_image_error_retry.tsx';
 import { LOAD_ERROR_TEXT } from '#src/components/material_component/error_retry/error_texts.ts';
 import { skeleton } from '#src/skeletons/default_LoginRegister_profile_structure1/index.ts';
-import { FormMiddleController } from '../../form/form_middle_controller.tsx';
-import { outgoingValues, type FormFieldModel } from '../../form/form_field_model.ts';
-import { AccountPage, gap, OnMount } from '../../account_page/account_page.tsx';
-import { FAILURE_TEXT } from '../../account_page/account_texts.ts';
-import { judgeForm, PROFILE_CHECKS } from '../../account_page/form_checks.ts';
-import { logOut, reportError, storeUser } from '../../account_page/stored_user.ts';
-import { LoginController } from '../../login_controller.ts';
-import { User } from '../../user_record.ts';
-import type { EditProfileData, ProfileMainData } from '../state/profile_models.ts';
+import { FormMiddleController } from '../../common/structure/form_middle_controller.tsx';
+import { outgoingValues, type FormFieldModel } from '../../models/form_field_model.ts';
+import { OnMount } from '#src/components/module_page/on_mount.tsx';
+import { AccountPage, gap } from '../../common/structure/account_page.tsx';
+import { FAILURE_TEXT } from '../../common/state/account_texts.ts';
+import { judgeForm, PROFILE_CHECKS } from '../../common/state/form_checks.ts';
+import { logOut, reportError, storeUser } from '../../common/state/stored_user.ts';
+import { LoginController } from '../../common/state/login_controller.ts';
+import { User } from '../../models/user_record.ts';
+import type { EditProfileData, ProfileMainData } from '../../models/profile_models.ts';
 import { profileSlot } from '../state/profile_slot.ts';
 import type { ProfileStateController } from '../state/profile_state_controller.ts';
 import { fieldKinds, profileFields } from './profile_fields.ts';
@@ -33,11 +35,11 @@ export class ProfileState extends AccountPage<ProfileStateController> {
   private loginController = new LoginController();
   private loggingOut = false;
 
-  coreGetKivStateController(ctx: PageContext): ProfileStateController {
+  override coreGetKivStateController(ctx: PageContext): ProfileStateController {
     return profileSlot.of(ctx, this.instanceKey);
   }
 
-  init(): void {
+  override init(): void {
     this.loginController = new LoginController();
     void this.controller?.load();
   }
@@ -139,6 +141,4 @@ export class ProfileState extends AccountPage<ProfileStateController> {
   }
 }
 
-export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
-  return <KivStatefulPage create={() => new ProfileState(skeleton, instanceKey)} />;
-}
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new ProfileState(skeleton, instanceKey));

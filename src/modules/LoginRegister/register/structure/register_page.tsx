@@ -1,15 +1,15 @@
-import type { ReactElement } from 'react';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import { KivStatefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import { statefulPage } from '#src/core/page/kiv_stateful_page.tsx';
+import type { PageView } from '#src/core/router/page_table.ts';
 import { appConfig } from '#src/config/app_config.ts';
 import { skeleton } from '#src/skeletons/default_LoginRegister_register_structure2/index.ts';
-import type { RegisterStateController } from '../../account/account_controllers.ts';
-import { registerSlot } from '../../account/account_slots.ts';
-import { loginPathOf } from '../../account_settings.ts';
-import { FormFieldModel, outgoingValues } from '../../form/form_field_model.ts';
-import { AccountFormPage } from '../../account_page/account_form_page.tsx';
-import { REGISTER_CHECKS } from '../../account_page/form_checks.ts';
-import { REGISTER_USERNAME } from '../../account_page/remembered_names.ts';
+import type { RegisterStateController } from '../../common/state/account_controllers.ts';
+import { registerSlot } from '../../common/state/account_slots.ts';
+import { loginPathOf } from '../../common/state/account_settings.ts';
+import { FormFieldModel, outgoingValues } from '../../models/form_field_model.ts';
+import { AccountFormPage } from '../../common/structure/account_form_page.tsx';
+import { REGISTER_CHECKS } from '../../common/state/form_checks.ts';
+import { REGISTER_USERNAME } from '../../common/state/remembered_names.ts';
 
 const MAX_FIELDS_IN_SCREEN = 4;
 
@@ -26,7 +26,7 @@ export class RegisterState extends AccountFormPage<RegisterStateController> {
     super(skeleton, instanceKey, registerFields());
   }
 
-  coreGetKivStateController(ctx: PageContext): RegisterStateController {
+  override coreGetKivStateController(ctx: PageContext): RegisterStateController {
     return registerSlot.of(ctx, this.instanceKey);
   }
 
@@ -67,6 +67,4 @@ export class RegisterState extends AccountFormPage<RegisterStateController> {
   }
 }
 
-export function Page({ instanceKey }: { instanceKey: string }): ReactElement {
-  return <KivStatefulPage create={() => new RegisterState(instanceKey)} />;
-}
+export const view: PageView = ({ instanceKey }) => statefulPage(() => new RegisterState(instanceKey));

@@ -3,7 +3,7 @@ import { moduleInstances } from '#src/config/module_instances.ts';
 import type { MenuInstanceRow } from '#src/config/module_instance_types.ts';
 import { GlobalState } from '#src/core/global_state/global_state.ts';
 import { KivRouteObserver } from '#src/platform/navigator/route_observer.ts';
-import { loadMenuRows } from '../../menu_rows.ts';
+import { loadMenuRows } from './menu_rows.ts';
 import { MainState } from './main_state.ts';
 import { menuMainStateSlot } from './register_main_state.ts';
 

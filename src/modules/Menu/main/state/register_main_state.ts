@@ -1,6 +1,6 @@
 import { controllerSlot } from '#src/core/global_state/controller_slot.ts';
-import { menuRow } from '../../menu_rows.ts';
-import type { MenuInstanceRow } from '../../menu_row.ts';
+import { menuRow } from './menu_rows.ts';
+import type { MenuInstanceRow } from './menu_row.ts';
 import { MainState } from './main_state.ts';
 
 /** The Menu structures whose pages have a slideshow controller; the others have no getter at all. */

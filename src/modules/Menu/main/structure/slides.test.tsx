@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { assert, describe, expect, it, vi } from 'vitest';
 import { isValidElement } from 'react';
 import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
 import { KivButtonText } from '#src/components/design_material/button/kiv_buttons.tsx';
@@ -27,14 +27,16 @@ describe('convertSlideShowRes', () => {
     });
     const slides = convertSlideShowRes(res, setting(open));
     expect(slides.map((s) => s.title)).toEqual(['الف', 'ج', 'بی‌پیوند']);
-    expect(slides[1].subtitle).toBe('');
+    const [first, second, third] = slides;
+    assert(first && second && third);
+    expect(second.subtitle).toBe('');
 
-    const button = slides[1].trailing;
+    const button = second.trailing;
     expect(isValidElement(button) && button.type).toBe(KivButtonText);
-    expect(isValidElement(slides[0].trailing) && slides[0].trailing.type).not.toBe(KivButtonText);
+    expect(isValidElement(first.trailing) && first.trailing.type).not.toBe(KivButtonText);
     (button as { props: { onPressed: () => void } }).props.onPressed();
-    slides[0].onTap?.();
+    first.onTap?.();
     expect(open.mock.calls).toEqual([['this/main'], ['module/k/main']]);
-    expect(slides[2].onTap).toBeUndefined();
+    expect(third.onTap).toBeUndefined();
   });
 });

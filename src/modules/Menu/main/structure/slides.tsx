@@ -2,7 +2,7 @@ import type { Design } from '#src/core/design/design.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { KivButtonText } from '#src/components/design_material/button/kiv_buttons.tsx';
 import { KivImageAssets, KivImageNetwork } from '#src/components/design_material/kiv_image/kiv_image.tsx';
-import type { HeaderSlideRow, MenuItemRow } from '../../menu_row.ts';
+import type { HeaderSlideRow, MenuItemRow } from '../state/menu_row.ts';
 import { BasicInputCarouselModel } from '#src/components/material_component/slideshow/basic_input_model.ts';
 import type { SlideShowResModel } from '#src/components/material_component/slideshow/slideshow_res_data_model.ts';
 

@@ -2,7 +2,7 @@ import type { DesignCardOptions } from '#src/core/design/box_options.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { Frame } from '#src/components/design_material/card/frame.tsx';
 import { InkWrapper } from '#src/components/design_material/ink_well/ink_wrapper.tsx';
-import type { MenuItemRow } from '#src/modules/Menu/menu_row.ts';
+import type { MenuItemRow } from '#src/modules/Menu/main/state/menu_row.ts';
 import { ItemRowContent } from './item_row_content.tsx';
 import { ItemVisual } from './item_visual.tsx';
 

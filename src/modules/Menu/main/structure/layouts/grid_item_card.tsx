@@ -4,7 +4,7 @@ import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { isIconVisual } from '#src/config/module_instance_types.ts';
 import { Frame } from '#src/components/design_material/card/frame.tsx';
 import { InkWrapper } from '#src/components/design_material/ink_well/ink_wrapper.tsx';
-import type { MenuItemRow } from '#src/modules/Menu/menu_row.ts';
+import type { MenuItemRow } from '#src/modules/Menu/main/state/menu_row.ts';
 import { ItemTitle } from './item_title.tsx';
 import { ItemVisual } from './item_visual.tsx';
 

@@ -2,7 +2,7 @@ import type { DesignCardOptions } from '#src/core/design/box_options.ts';
 import { Frame } from '#src/components/design_material/card/frame.tsx';
 import { InkWrapper } from '#src/components/design_material/ink_well/ink_wrapper.tsx';
 import { KivImageAssets } from '#src/components/design_material/kiv_image/kiv_image.tsx';
-import type { MenuItemRow } from '#src/modules/Menu/menu_row.ts';
+import type { MenuItemRow } from '#src/modules/Menu/main/state/menu_row.ts';
 import { ItemTitle } from './item_title.tsx';
 
 /** Structure 7: a full-width card, half the screen high, its title over the picture at the bottom right. */

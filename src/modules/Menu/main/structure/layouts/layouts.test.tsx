@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Design as SampleDesign } from '#src/skeletons/default/index.ts';
-import type { MenuItemRow } from '#src/modules/Menu/menu_row.ts';
+import type { MenuItemRow } from '#src/modules/Menu/main/state/menu_row.ts';
 import { GridItemCard, ItemGrid } from './grid_item_card.tsx';
 import { ImageItemCard } from './image_item_card.tsx';
 import { ShadowedItemRow } from './shadowed_item_row.tsx';

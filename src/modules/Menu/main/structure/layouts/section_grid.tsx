@@ -3,7 +3,7 @@ import type { Design } from '#src/core/design/design.ts';
 import { edgeInsetsAll } from '#src/core/design/geometry.ts';
 import { KivColumnCardWithRoundImageTitleInkWell } from '#src/components/design_material/card/column_cards.tsx';
 import { KivImageAssets } from '#src/components/design_material/kiv_image/kiv_image.tsx';
-import type { MenuItemRow } from '#src/modules/Menu/menu_row.ts';
+import type { MenuItemRow } from '#src/modules/Menu/main/state/menu_row.ts';
 
 const MARGIN = edgeInsetsAll(8);
 

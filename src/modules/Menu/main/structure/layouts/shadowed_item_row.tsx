@@ -1,7 +1,7 @@
 import type { DesignCardOptions } from '#src/core/design/box_options.ts';
 import { InkWrapper } from '#src/components/design_material/ink_well/ink_wrapper.tsx';
 import { KivImageAssets } from '#src/components/design_material/kiv_image/kiv_image.tsx';
-import type { MenuItemRow } from '#src/modules/Menu/menu_row.ts';
+import type { MenuItemRow } from '#src/modules/Menu/main/state/menu_row.ts';
 import { ItemRowContent } from './item_row_content.tsx';
 
 // Offset upwards, so the shadow falls above each row.

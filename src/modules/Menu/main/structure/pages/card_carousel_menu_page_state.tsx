@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
 import type { EdgeInsets } from '#src/core/design/geometry.ts';
 import { edgeInsetsOnly } from '#src/core/design/geometry.ts';
-import type { MenuInstanceRow } from '#src/modules/Menu/menu_row.ts';
+import type { MenuInstanceRow } from '#src/modules/Menu/main/state/menu_row.ts';
 import {
   KivCarouselCustomWithDifferentHeight,
   TitleAlignment,
@@ -59,7 +59,7 @@ export class CardCarouselMenuPageState extends MenuPageState {
     this.layout = layout;
   }
 
-  async init(): Promise<void> {
+  override async init(): Promise<void> {
     this.slides = itemSlides(this.row.items, {
       width: this.media.width,
       height: 0.8 * this.media.height,

@@ -17,11 +17,11 @@ export class HomeMenuPageState extends MenuPageState {
   /** Kept for the shape of every Menu page; the home page shows the online slides instead. */
   slides: BasicInputCarouselModel[] = [];
 
-  coreGetKivStateController(ctx: PageContext): MainState {
+  override coreGetKivStateController(ctx: PageContext): MainState {
     return menuMainState(ctx, this.row);
   }
 
-  init(): void {
+  override init(): void {
     this.slideshowHeight = 267;
     slideshowCode.load().catch(() => undefined);
     void this.controller?.getFirstWithLoading(new SlideShowReqModel());

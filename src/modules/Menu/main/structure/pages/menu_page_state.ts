@@ -5,7 +5,7 @@ import type { PageContext } from '#src/core/page/page_context.ts';
 import { KivRouter } from '#src/core/router/router.ts';
 import type { MediaFacts } from '#src/platform/viewport/viewport_source.ts';
 import { FIXED_APP_BAR_HEIGHT } from '#src/skeletons/app_bar/FixedAppBar.tsx';
-import { callerPrefix, type MenuInstanceRow } from '#src/modules/Menu/menu_row.ts';
+import { callerPrefix, type MenuInstanceRow } from '#src/modules/Menu/main/state/menu_row.ts';
 import type { MainState } from '../../state/main_state.ts';
 import { menuMainStateSlot } from '../../state/register_main_state.ts';
 
@@ -13,7 +13,7 @@ const NO_MEDIA: MediaFacts = { width: 0, height: 0, bottomInset: 0, orientation:
 
 /** What every Menu page shares: its row, its skeleton's design, its title and how it follows links. */
 export abstract class MenuPageState extends KivPageState<MainState> {
-  readonly navTitle: string;
+  override readonly navTitle: string;
   readonly design: Design;
 
   constructor(
@@ -25,7 +25,7 @@ export abstract class MenuPageState extends KivPageState<MainState> {
     this.design = skeleton.createDesign();
   }
 
-  abstract get slivers(): ReactNode[];
+  abstract override get slivers(): ReactNode[];
 
   get media(): MediaFacts {
     return this.context?.media ?? NO_MEDIA;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { SkeletonDef } from '#src/core/page/kiv_page_state.ts';
 import type { PageContext } from '#src/core/page/page_context.ts';
-import type { MenuInstanceRow } from '#src/modules/Menu/menu_row.ts';
+import type { MenuInstanceRow } from '#src/modules/Menu/main/state/menu_row.ts';
 import type { MainState } from '../../state/main_state.ts';
 import { KivCarouselWithTitleSubTitleButtonInRow, type BasicInputCarouselModel } from '../kit_slideshow.ts';
 import { CardedItemRow } from '../layouts/carded_item_row.tsx';
@@ -43,11 +43,11 @@ export class SlideshowMenuPageState extends MenuPageState {
     if (!(row.structure in BODIES)) throw new Error(`structure ${row.structure} is not a slideshow Menu page`);
   }
 
-  coreGetKivStateController(ctx: PageContext): MainState {
+  override coreGetKivStateController(ctx: PageContext): MainState {
     return menuMainState(ctx, this.row);
   }
 
-  init(): void {
+  override init(): void {
     // Rebuilt from configuration on every change, so the list never grows.
     this.slides = [];
     const header = this.row.header;
