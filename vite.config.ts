@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { homeFrame } from './scripts/home_frame_plugin.ts';
 import { prefetchFirstTap } from './scripts/prefetch_plugin.ts';
 import { sqliteWasmBesideWorker } from './scripts/sqlite_wasm_plugin.ts';
 import { uiRuntimeAliases, uiRuntimePlugin } from './scripts/ui_runtime.ts';
@@ -17,6 +18,8 @@ export default defineConfig({
   resolve: { alias: uiRuntimeAliases },
   plugins: [
     uiRuntimePlugin(),
+    // The home page's first frame, drawn at build time and put into index.html with its CSS.
+    homeFrame(),
     sqliteWasmBesideWorker('_app'),
     // What the first tap needs: the route table's code and its tables, the Menu pages, the icon map.
     prefetchFirstTap([

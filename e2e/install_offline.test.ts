@@ -90,7 +90,10 @@ test.describe('installing and offline', () => {
     // The worker's registration never completes, so it cannot take control during the test. (Routing its
     // script instead would turn the browser's cache off, and with it the prefetched code.)
     await page.addInitScript(() => {
-      ServiceWorkerContainer.prototype.register = () => new Promise<ServiceWorkerRegistration>(() => undefined);
+      ServiceWorkerContainer.prototype.register = () => {
+        document.documentElement.dataset.workerAsked = '';
+        return new Promise<ServiceWorkerRegistration>(() => undefined);
+      };
     });
     await page.goto('/');
     const home = page.locator('.kiv-nav-layer').first();
@@ -102,6 +105,10 @@ test.describe('installing and offline', () => {
       const wanted = [...document.querySelectorAll<HTMLLinkElement>('link[rel="prefetch"]')].map((l) => new URL(l.href).pathname);
       return wanted.length > 0 && wanted.every((p) => fetched.has(p));
     });
+    // The page's own code asks for its worker once it is idle (the prefetched code may be there before that), and
+    // what it starts then (the file cache's engine) is fetched before the connection goes.
+    await expect(page.locator('html')).toHaveAttribute('data-worker-asked');
+    await page.waitForLoadState('networkidle');
     expect(await page.evaluate(() => navigator.serviceWorker.controller)).toBeNull();
 
     await context.setOffline(true);

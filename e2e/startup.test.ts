@@ -6,7 +6,8 @@ test('a first start shows the home page after the session check', async ({ page 
   await page.goto('/');
   await expect(page.getByText('خانه').first()).toBeVisible();
   await expect(page.locator('.kiv-checker')).toHaveCount(0);
-  expect(lines).toContain('no initial uri');
+  // The home page paints with the HTML; the app's lines come once its code runs.
+  await expect.poll(() => lines).toContain('no initial uri');
 });
 
 test('a payment return link is printed without its values', async ({ page }) => {
@@ -14,9 +15,11 @@ test('a payment return link is printed without its values', async ({ page }) => 
   page.on('console', (msg) => lines.push(msg.text()));
   await page.goto('/?s=success&r=4242');
   await expect(page.getByText('خانه').first()).toBeVisible();
-  const printed = lines.filter((l) => l.startsWith('the link is ') || l.startsWith('got initial uri: '));
-  expect(printed).toHaveLength(2);
-  expect(printed.join('\n')).not.toContain('4242');
+  const printed = () => lines.filter((l) => l.startsWith('the link is ') || l.startsWith('got initial uri: '));
+  await expect.poll(() => printed()).toHaveLength(2);
+  await page.waitForTimeout(300);
+  expect(printed()).toHaveLength(2);
+  expect(printed().join('\n')).not.toContain('4242');
 });
 
 test('a payment return at the app\'s own return address is read once: the address bar loses its query', async ({ page }) => {

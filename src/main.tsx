@@ -1,8 +1,8 @@
 import { lazy, Suspense } from 'react';
-import { createRoot } from 'react-dom/client';
 import './components/design_material/fonts/fonts.css';
 import './app/app_shell.css';
 import { startApp } from './app/start_app.tsx';
+import { firstFrame } from './app/first_frame.ts';
 import { HomeMain } from './modules/Menu/main/structure/home_main.tsx';
 import { Design as LoginRegisterDesign } from './skeletons/default_LoginRegister_structure2/index.ts';
 import { appLinkSource } from './platform/app_links/index.ts';
@@ -21,12 +21,15 @@ const entryError: EntryErrorView = (props) => (
   </Suspense>
 );
 
+// The page came with the home page's first frame (built ahead): the app takes it over unless a user is stored.
+const frame = firstFrame();
 void startApp({
   home: () => <HomeMain />,
   design: () => new LoginRegisterDesign(),
   links: appLinkSource(),
   viewport: new BrowserViewport(),
-  root: createRoot(document.getElementById('root')!),
+  show: frame.show,
+  homeFirst: frame.homeFirst,
   errorView: entryError,
 });
 

@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { Root } from 'react-dom/client';
 import { afterEach, expect, it, vi } from 'vitest';
 import { startApp } from './start_app.tsx';
 import { boxStore, replaceBoxStore } from '#src/platform/boxes/box_store.ts';
@@ -28,7 +27,6 @@ it('awaits the box store before it shows anything, and reports a store that fail
   replaceBoxStore(store);
   const log = vi.spyOn(console, 'log').mockImplementation(() => {});
   const rendered: ReactNode[] = [];
-  const root = { render: (node: ReactNode) => rendered.push(node), unmount: () => {} } as unknown as Root;
   const links = new MemoryAppLinks();
 
   const started = startApp({
@@ -36,7 +34,7 @@ it('awaits the box store before it shows anything, and reports a store that fail
     design: () => new SampleDesign(),
     links,
     viewport: new MemoryViewport(),
-    root,
+    show: (node: ReactNode) => rendered.push(node),
   });
   await vi.waitFor(() => expect(order).toEqual(['init app_documents/dir']));
   expect(rendered).toHaveLength(0);

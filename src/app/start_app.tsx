@@ -1,5 +1,4 @@
 import type { ReactNode } from 'react';
-import type { Root } from 'react-dom/client';
 import { boxStore } from '#src/platform/boxes/box_store.ts';
 import { createDirectory } from '#src/platform/boxes/documents_directory.ts';
 import { boxStoreHome } from '#src/components/hive_component/hive_controller.ts';
@@ -8,6 +7,8 @@ import { createAppNavigator } from '#src/platform/navigator/app_navigator.ts';
 import { appRouteObserver } from '#src/platform/navigator/route_observer.ts';
 import { NavigatorHost } from '#src/platform/navigator/NavigatorHost.tsx';
 import type { EntryErrorView } from '#src/platform/navigator/EntryBoundary.tsx';
+import type { StackNavigator } from '#src/platform/navigator/stack_navigator.ts';
+import type { EntrySpec } from '#src/platform/navigator/types.ts';
 import { MediaProvider } from '#src/platform/viewport/media_context.tsx';
 import type { ViewportSource } from '#src/platform/viewport/viewport_source.ts';
 import type { Design } from '#src/core/design/design.ts';
@@ -26,9 +27,35 @@ export interface StartDeps {
   design: () => Design;
   links: AppLinkSource;
   viewport: ViewportSource;
-  root: Root;
+  /** Puts the app on the page: renders it, or takes over the first frame that came with the page. */
+  show: (app: ReactNode) => void;
   /** What a page that throws while rendering shows instead. */
   errorView?: EntryErrorView;
+  /** The page knows that no user is stored: the home page is drawn at once while the session check runs. */
+  homeFirst?: boolean;
+}
+
+export interface AppRootParts {
+  home: ReactNode;
+  design: Design;
+  viewport: ViewportSource;
+  navigator: (root: EntrySpec) => StackNavigator;
+  errorView?: EntryErrorView;
+  homeFirst?: boolean;
+}
+
+/** The shells around the navigator, whose first entry is the session check around the home page. */
+export function appRoot(parts: AppRootParts): ReactNode {
+  const checker = <LoginRegisterChecker home={parts.home} design={parts.design} homeFirst={parts.homeFirst} />;
+  const routeObserver = appRouteObserver();
+  const navigator = parts.navigator({ kind: 'page', build: () => checker });
+  return (
+    <MediaProvider source={parts.viewport}>
+      <GlobalStateProvider create={() => new GlobalState(routeObserver)}>
+        <NavigatorHost navigator={navigator} errorView={parts.errorView} />
+      </GlobalStateProvider>
+    </MediaProvider>
+  );
 }
 
 /** Start-up, in order: home page, box store, link listener, launch link, then the checker in the shells. */
@@ -50,15 +77,14 @@ export async function startApp(deps: StartDeps): Promise<void> {
   const linkDeps = { source: deps.links, isReturnAddress: (url: URL) => isOwnReturnAddress(url), handOver: paymentReturns.handOver };
   void handleInitialUri(linkDeps, purchaseBackLink(linkDeps));
 
-  const checker = <LoginRegisterChecker home={home} design={deps.design()} />;
-  const routeObserver = appRouteObserver();
-  const navigator = createAppNavigator({ kind: 'page', build: () => checker });
-
-  deps.root.render(
-    <MediaProvider source={deps.viewport}>
-      <GlobalStateProvider create={() => new GlobalState(routeObserver)}>
-        <NavigatorHost navigator={navigator} errorView={deps.errorView} />
-      </GlobalStateProvider>
-    </MediaProvider>,
+  deps.show(
+    appRoot({
+      home,
+      design: deps.design(),
+      viewport: deps.viewport,
+      navigator: createAppNavigator,
+      errorView: deps.errorView,
+      homeFirst: deps.homeFirst,
+    }),
   );
 }

@@ -51,6 +51,6 @@ void startApp({
   design: () => new Design(),
   links: withTestLinks(appLinkSource()),
   viewport: new BrowserViewport(),
-  root: createRoot(document.getElementById('root')!),
+  show: (app) => createRoot(document.getElementById('root')!).render(app),
   errorView: entryErrorView(() => new Design()),
 });

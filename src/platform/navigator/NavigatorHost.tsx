@@ -35,6 +35,8 @@ export function NavigatorHost({ navigator, errorView = PlainEntryError }: Props)
   const lastPage = entries.findLastIndex((e) => e.kind === 'page');
   const layers = useRef(new Map<number, HTMLElement>());
   const [focus] = useState(() => new EntryFocus(navigator.entries));
+  // The entry the app starts with is on screen from the first frame (the page may have painted it already): it does not slide in.
+  const [startId] = useState(() => navigator.entries[0]?.id);
 
   useLayoutEffect(() => {
     // Told before the change is drawn, while the control that caused it still has focus.
@@ -56,6 +58,7 @@ export function NavigatorHost({ navigator, errorView = PlainEntryError }: Props)
             errorView={errorView}
             hidden={index < lastPage}
             inert={index < entries.length - 1}
+            start={entry.id === startId}
             layers={layers.current}
           />
         </RouteEntryContext>
@@ -70,10 +73,11 @@ interface LayerProps {
   readonly errorView: EntryErrorView;
   readonly hidden: boolean;
   readonly inert: boolean;
+  readonly start: boolean;
   readonly layers: Map<number, HTMLElement>;
 }
 
-function EntryLayer({ entry, navigator, errorView, hidden, inert, layers }: LayerProps) {
+function EntryLayer({ entry, navigator, errorView, hidden, inert, start, layers }: LayerProps) {
   // Until the frames' code is there a sheet or dialog layer stays empty; back still closes it.
   const frames = useFrames(entry.kind === 'dialog' || (entry.kind === 'sheet' && entry.frame !== 'plain'));
   const view = (
@@ -95,7 +99,7 @@ function EntryLayer({ entry, navigator, errorView, hidden, inert, layers }: Laye
         layers.set(entry.id, el);
         return () => void layers.delete(entry.id);
       }}
-      className={`kiv-nav-layer kiv-nav-${kind}`}
+      className={`kiv-nav-layer kiv-nav-${kind}${start ? ' kiv-nav-start' : ''}`}
       data-nav-entry={entry.id}
       hidden={hidden}
       inert={inert}

@@ -52,7 +52,8 @@ export class EntryFocus {
 
   constructor(
     entries: readonly NavEntry[],
-    private readonly doc: Document = document,
+    // Read off globalThis: the build draws the first frame where there is no document (its methods run only in effects).
+    private readonly doc: Document = globalThis.document,
   ) {
     this.known = entries;
   }

@@ -14,6 +14,9 @@ import {
   WebCryptoSecretStorage,
 } from '#src/platform/secret_storage/index.ts';
 import { MemoryHttpClient, setHttpClientFactory, type MemoryAnswer } from '#src/platform/http/index.ts';
+import { STORED_USER_MARK, storedUserMark } from '#src/platform/first_frame/stored_user_mark.ts';
+import { installLoggedIn, logOut } from '../../common/state/stored_user.ts';
+import { Login_info } from '../../models/login_info.ts';
 
 const stored = new User(
   'success',
@@ -153,5 +156,49 @@ describe('the start-up session check', () => {
     // The box stays usable: a later login stores its user over the unreadable record.
     await withStoredUser();
     expect((await readBack())?.session_key).toBe('old-session');
+  });
+});
+
+/** The page's own storage, as the first script of index.html reads it. */
+function pageStorage(): Map<string, string> {
+  const values = new Map<string, string>();
+  vi.stubGlobal('localStorage', {
+    getItem: (k: string) => values.get(k) ?? null,
+    setItem: (k: string, v: string) => void values.set(k, v),
+    removeItem: (k: string) => void values.delete(k),
+  });
+  return values;
+}
+
+const loginAnswer = () => Login_info.fromJson({ ...info, status: 'success' }, true);
+
+describe("the page's mark of a stored user", () => {
+  it('follows the box through a login, a restart and a logout, and mends itself at the check', async () => {
+    const values = pageStorage();
+    answer = () => ({ status: 200, json: { status: 'success', login_info: info } });
+    await check();
+    expect(storedUserMark.read()).toBe(false);
+
+    await installLoggedIn(loginAnswer());
+    expect(values.get(STORED_USER_MARK)).toBe('1');
+    // The mark lost (storage cleared apart from the box): the next check writes it again.
+    values.clear();
+    await check();
+    expect(storedUserMark.read()).toBe(true);
+
+    await logOut();
+    expect(storedUserMark.read()).toBe(false);
+    // A mark left behind with no user stored is taken away by the check.
+    values.set(STORED_USER_MARK, '1');
+    await check();
+    expect(storedUserMark.read()).toBe(false);
+  });
+
+  it('is never set on a page that keeps the login for the run only', async () => {
+    pageStorage();
+    vi.stubGlobal('isSecureContext', false);
+    await installLoggedIn(loginAnswer());
+    expect(LoginRegisterModule.currentAppUser?.isLogin).toBe(true);
+    expect(storedUserMark.read()).toBe(false);
   });
 });

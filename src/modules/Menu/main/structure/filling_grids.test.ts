@@ -21,15 +21,15 @@ afterAll(() => vi.restoreAllMocks());
 const structure26 = moduleInstances.find((r): r is MenuInstanceRow => r.type === 'Menu' && r.structure === 26)!;
 
 describe('grids that fill the rest of the page', () => {
-  // 860 high screen, 60 of app bar: what is left under the header, and not a pixel more to scroll
+  // Of the scroll view under the app bar: what is left under the header, and not a pixel more to scroll
   it.each([
-    ['the home page', homeInstanceRow, 860 - 60 - 267],
-    ['structure 26', structure26, 860 - 60 - 260],
+    ['the home page', homeInstanceRow, 'max(0px, 100% - 267px)'],
+    ['structure 26', structure26, 'max(0px, 100% - 260px)'],
   ])('%s: the grid takes the body height left under its header', (_name, row, expected) => {
     const ctx = makePageContext(lazyHolder(() => new GlobalState(new KivRouteObserver())), null, factsOf(412, 860, 0), null);
     const page = createMenuPageState(row);
     page.didChangeDependencies(ctx);
-    const grid = page.pageSlivers[1] as ReactElement<{ minHeight: number }>;
+    const grid = page.pageSlivers[1] as ReactElement<{ minHeight: string }>;
     expect(grid.props.minHeight).toBe(expected);
   });
 });

@@ -49,7 +49,8 @@ const loadingBox = () => document.querySelector('[data-menu-slideshow-loading]')
 describe('home page', () => {
   it('shows the spinner box, then the slides from its own endpoint', async () => {
     renderWithNavigator(() => <HomeMain />);
-    expect(loadingBox()?.style).toMatchObject({ width: '372px', height: '267px' });
+    // Its width, the screen's less 40, is a CSS expression: the browser tests measure it.
+    expect(loadingBox()?.style.height).toBe('267px');
     await flush();
     expect(loadingBox()).toBeNull();
     expect(screen.getAllByText('اسلاید یک').length).toBeGreaterThan(0);

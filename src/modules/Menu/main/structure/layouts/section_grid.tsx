@@ -8,7 +8,7 @@ import type { MenuItemRow } from '#src/modules/Menu/main/state/menu_row.ts';
 const MARGIN = edgeInsetsAll(8);
 
 /** Three cells a row, 0.7 as wide as high, filled from the right; it takes at least the height left on screen. */
-export function SectionGrid({ minHeight, children }: { minHeight: number; children?: ReactNode }) {
+export function SectionGrid({ minHeight, children }: { minHeight: number | string; children?: ReactNode }) {
   return (
     <div
       data-menu-grid="3"

@@ -43,10 +43,10 @@ export class HomeMenuPageState extends MenuPageState {
           design={this.design}
           box={{ width, height }}
           retry={() => void controller.getWithLoading(new SlideShowReqModel())}
-          loading={() => this.slideshowWaiting(width, height)}
+          loading={() => this.slideshowWaiting(height)}
           ready={() => (
             <LazySlideshow
-              waiting={this.slideshowWaiting(width, height)}
+              waiting={this.slideshowWaiting(height)}
               autoPlayInterval={AUTO_PLAY_MS}
               alignmentOptions={this.design.alignmentOptions}
               carouselSliderOptions={this.design.carouselSliderOptions}
@@ -61,11 +61,12 @@ export class HomeMenuPageState extends MenuPageState {
     );
   }
 
-  private slideshowWaiting(width: number, height: number): ReactNode {
+  /** The screen's width less 40, in CSS: the first frame drawn with the page holds it at any screen size. */
+  private slideshowWaiting(height: number): ReactNode {
     return (
       <div
         data-menu-slideshow-loading=""
-        style={{ width: Math.max(0, width - 40), height, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 auto' }}
+        style={{ width: 'max(0px, 100vw - 40px)', height, display: 'flex', alignItems: 'center', justifyContent: 'center', margin: '0 auto' }}
       >
         {this.design.progressIndicator()}
       </div>

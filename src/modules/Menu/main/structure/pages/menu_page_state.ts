@@ -4,7 +4,6 @@ import { KivPageState, type SkeletonDef } from '#src/core/page/kiv_page_state.ts
 import type { PageContext } from '#src/core/page/page_context.ts';
 import { KivRouter } from '#src/core/router/router.ts';
 import type { MediaFacts } from '#src/platform/viewport/viewport_source.ts';
-import { FIXED_APP_BAR_HEIGHT } from '#src/skeletons/app_bar/FixedAppBar.tsx';
 import { callerPrefix, type MenuInstanceRow } from '#src/modules/Menu/main/state/menu_row.ts';
 import type { MainState } from '../../state/main_state.ts';
 import { menuMainStateSlot } from '../../state/register_main_state.ts';
@@ -31,9 +30,12 @@ export abstract class MenuPageState extends KivPageState<MainState> {
     return this.context?.media ?? NO_MEDIA;
   }
 
-  /** The body's height left under the app bar once `above` has been laid out; a filling sliver takes this much. */
-  remainingHeight(above: number): number {
-    return Math.max(0, this.media.height - FIXED_APP_BAR_HEIGHT - above);
+  /**
+   * The body's height left under the app bar once `above` has been laid out; a filling sliver takes this much.
+   * In CSS, of the scroll view's height: the same at every screen size, so a frame drawn ahead holds it.
+   */
+  remainingHeight(above: number): string {
+    return `max(0px, 100% - ${above}px)`;
   }
 
   /** Follows a link with this page's own prefix. */
