@@ -141,7 +141,11 @@ export class SlicedHtml {
       this.publish(this.draw(this.drawn + blocks));
     } else if (!this.build.done) {
       this.build.advance(() => timeLeft() <= 0);
-      if (this.build.done) this.wake?.();
+      if (this.build.done) {
+        // built for whoever waited: the rest is drawn for the reader again
+        this.hurried = false;
+        this.wake?.();
+      }
     }
     if (this.build.done && this.drawn === this.build.nodes.length) this.publish(this.draw(this.drawn));
     this.schedule();
