@@ -115,6 +115,16 @@ describe('a kept file always has its row', () => {
     assert(first);
     expect(files.files.get(first.fileName)?.length).toBe(4);
   });
+
+  it('a row whose file could not be written goes even when the full disk first refuses its removal', async () => {
+    const { ix, client } = await cache();
+    let refusals = 2;
+    const remove = (address: string) => (refusals-- > 0 ? Promise.reject(new Error('disk I/O error')) : client.remove(address));
+    const c = new FileCache({ ...client, remove }, new FailingFiles('write'));
+
+    expect((await c.fetchThrough(`${server.base}/img/a.png`))?.size).toBe(4);
+    expect(ix.all()).toEqual([]);
+  });
 });
 
 describe('the sweep at start', () => {

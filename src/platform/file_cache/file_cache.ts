@@ -2,6 +2,8 @@ import { deviceFiles, type DeviceFiles } from '#src/platform/files/index.ts';
 import { CACHE_LIMITS, CACHE_VALIDITY_MS, indexClient, type CacheIndexClient, type IndexCall, type IndexReply } from './cache_protocol.ts';
 
 export const CACHE_FOLDER = 'file_cache';
+/** Waits before asking the index again for a removal it refused. */
+const ROW_REMOVAL_WAITS_MS = [50, 250, 1000];
 
 /** The index in its dedicated worker. */
 export function workerIndexClient(): CacheIndexClient {
@@ -88,13 +90,28 @@ export class FileCache {
         throw err;
       }
     } catch (err) {
-      await this.index.remove(address).catch(() => undefined);
+      // the file first: under a full quota its space is what lets the index write the row's removal
+      // the file first: under a full quota its space is what lets the index write the row's removal
       await this.files.remove(fileName).catch(() => undefined);
+      await this.removeRow(address);
       throw err;
     }
     // Only the cache's own files go; a download stays where the user saved it.
     for (const gone of await this.index.evict(now, this.maxBytes)) {
       if (gone.fileName.startsWith(`${CACHE_FOLDER}/`)) await this.files.remove(gone.fileName);
+    }
+  }
+
+  /** The index may refuse the removal while the disk is full (another tab took the space just freed): it is asked again. */
+  private async removeRow(address: string): Promise<void> {
+    for (const wait of [0, ...ROW_REMOVAL_WAITS_MS]) {
+      if (wait) await new Promise((resolve) => setTimeout(resolve, wait));
+      try {
+        await this.index.remove(address);
+        return;
+      } catch {
+        // asked again after the wait
+      }
     }
   }
 
