@@ -1,6 +1,8 @@
 import { expect, test, type Page } from './support/test.ts';
 import { mkdirSync } from 'node:fs';
 import { startGallery } from './harness/serve.ts';
+import { fixtureHtml } from './harness/html/fixture.ts';
+import { XSS_CORPUS } from './harness/html/xss_corpus.ts';
 
 let harness: Awaited<ReturnType<typeof startGallery>>;
 
@@ -177,4 +179,66 @@ test.describe('hostile HTML', () => {
       expect(ms).toBeLessThan(1000);
     });
   }
+});
+
+test.describe('a long text', () => {
+  test('parsed in pieces of any length, a text builds what one parse of it builds', async ({ page }) => {
+    await openFixture(page);
+    const texts = [
+      fixtureHtml('https://media.example', harness.url.replace(/\/$/, '')),
+      XSS_CORPUS.join('\n'),
+      '<b>1<p>2</b>3</p><a href="https://e.example/">4<div>5</a>6</div><i>7<ul><li>8</i>9</ul>',
+      '<table><b>x<tr><td>1</td></tr>y</b></table>z<p>after</p><table>a<p>b</p><tr><td>c</td></tr>d</table>e<p>x<table><tr><td>y</table>z',
+      '<title>t</title><style>p{}</style><meta charset="utf-8"><p>body</p></body>b</html>c<!-- d -->e',
+      '<template><p>x</p></template><select><option>a<option>b</select><p>y<table><caption>c<tr><th>h<td>d</table>',
+    ];
+    for (const text of texts) {
+      const whole = await page.evaluate((t) => window.__buildInPieces(t, 0), text);
+      for (const length of [1, 7, 64]) {
+        expect(await page.evaluate(([t, n]) => window.__buildInPieces(t, n), [text, length] as const), `${text.slice(0, 40)}… in pieces of ${length}`).toBe(whole);
+      }
+    }
+  });
+
+  test('its pieces are parsed where nothing runs and nothing loads', async ({ page }) => {
+    await openFixture(page);
+    const asked: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/probe/')) asked.push(r.url());
+    });
+    const hostile = [
+      '<img src="/probe/img.png" onerror="window.__xss()">',
+      '<script src="/probe/s.js"></script><script>window.__xss()</script>',
+      '<link rel="stylesheet" href="/probe/s.css"><style>@import "/probe/i.css";</style>',
+      '<iframe src="/probe/frame"></iframe><object data="/probe/o"></object><embed src="/probe/e">',
+      '<video src="/probe/v.mp4" autoplay></video><audio src="/probe/a.mp3" autoplay></audio>',
+      '<meta http-equiv="refresh" content="0;url=/probe/refresh"><base href="/probe/base/">',
+      '<div style="background:url(/probe/bg.png)">x</div><svg><image href="/probe/svg.png"/></svg>',
+      '<input type="image" src="/probe/in.png" autofocus onfocus="window.__xss()"><body onload="window.__xss()">',
+    ].join('<p>between</p>');
+    const text = '<p>filler</p>'.repeat(200) + hostile.repeat(20);
+    await page.evaluate((t) => window.__buildInPieces(t, 64), text);
+    await page.waitForTimeout(1500);
+    expect(asked).toEqual([]);
+    expect(await page.evaluate(() => window.__xssCalls)).toBe(0);
+  });
+
+  test('a picture tapped at once, and one drawn later, open the gallery there with every picture in order', async ({ page }) => {
+    await openFixture(page);
+    const picture = (i: number) => `<img src="${harness.url}assets/mukupjadid/omidmerat.jpg?n=${i}" width="300" height="150" alt="تصویر ${i}">`;
+    const pictures = [0, 250, 499];
+    const text = Array.from({ length: 500 }, (_, i) => `<p>بند ${i} از متنی بلند</p>${pictures.includes(i) ? picture(i) : ''}`).join('');
+    await page.evaluate((t) => window.__show(t), text);
+    const view = page.getByTestId('kiv-html-view');
+    // at once: the rest of the text is still being built
+    await view.getByRole('button', { name: 'تصویر 0' }).click();
+    await expect(page.getByTestId('gallery')).toHaveAttribute('data-index', '0');
+    await expect(page.locator('[data-gallery-page]')).toHaveCount(pictures.length);
+    await page.locator('[data-gallery-page="0"]').getByRole('button', { name: 'بازگشت' }).click();
+    await expect(page.getByTestId('gallery')).toHaveCount(0);
+    // the last picture, once drawn, at the end of the text
+    await view.getByRole('button', { name: 'تصویر 499' }).click();
+    await expect(page.getByTestId('gallery')).toHaveAttribute('data-index', '2');
+    await expect(page.locator('[data-gallery-page]')).toHaveCount(pictures.length);
+  });
 });

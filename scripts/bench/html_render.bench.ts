@@ -1,37 +1,15 @@
 // Benchmark: median time to parse, build, commit and lay out a 200 kB post body with KivHtmlView in chromium, and to
 // parse and build 1 MB bodies, ordinary and hostile. Prints figures; it is not a test and fails only when it cannot run.
 import { chromium } from '@playwright/test';
-import { execSync } from 'node:child_process';
-import { createServer } from 'node:http';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { loadavg, tmpdir } from 'node:os';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { build } from 'vite';
-import { uiRuntimeAliases, uiRuntimePlugin } from '../ui_runtime.ts';
+import { loadavg } from 'node:os';
+import { MB, postBody } from './support/post_bodies.ts';
+import { chromiumPath, median, serveHtmlPage } from './support/html_page.ts';
 
 const TARGET_BYTES = 200 * 1024;
 const RUNS = 15;
 const WARM_UP = 3;
-const MB = 1024 * 1024;
 const LARGE_RUNS = 5;
 const LARGE_GOAL_MS = 200;
-
-function postBody(targetBytes = TARGET_BYTES): string {
-  const block = (i: number) => `
-<h2>بخش ${i}: سخنرانی درباره اخلاق</h2>
-<p>این بند <strong>نخست</strong> از متن سخنرانی است که با <a href="https://example.org/post/${i}">پیوند</a> و <em>تاکید</em> همراه است؛
-در تاریخ 1399-10-05 ساعت 12:30 ایراد شد و متن آن برای خوانندگان آماده شده است. لورم ایپسوم متن ساختگی با تولید سادگی نامفهوم از صنعت چاپ.</p>
-<p style="text-align:justify">بند دوم با تراز دو طرفه و <span style="color:#c62828">رنگ</span> و <span style="font-size:1.2em">اندازه</span> دیگر،
-چند جمله برای پر کردن سطرها: انسان موجودی است که با اندیشه و کردار خود راه زندگی را می‌سازد و این راه را با دیگران می‌پیماید.</p>
-<ul><li>نکته یک</li><li>نکته دو با <b>پررنگ</b></li><li>نکته سه<ul><li>زیر نکته</li></ul></li></ul>
-<blockquote><p>نقل قولی کوتاه از متن اصلی.</p></blockquote>
-<img src="https://example.org/wp-content/uploads/${i}.jpg" width="800" height="450" alt="تصویر ${i}">
-<table><tr><th>عنوان</th><th>مقدار</th></tr><tr><td>یک</td><td>${i}</td></tr></table>`;
-  let html = '';
-  for (let i = 1; html.length * 2 < targetBytes * 1.6 || Buffer.byteLength(html) < targetBytes; i++) html += block(i);
-  return html;
-}
 
 /** `unit` repeated until the body around it is 1 MB of UTF-8. */
 function fill(before: string, unit: string, after: string): string {
@@ -59,52 +37,15 @@ const LARGE_BODIES: { name: string; html: () => string }[] = [
   { name: 'table of many rows', html: () => fill('<table>', '<tr><td>a</td><td>b</td></tr>', '</table>') },
 ];
 
-/** The middle value (of the middle two when their count is even); NaN when there is none. */
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const lower = s[Math.ceil(s.length / 2) - 1];
-  const upper = s[Math.floor(s.length / 2)];
-  return lower === undefined || upper === undefined ? NaN : (lower + upper) / 2;
-};
-
-// The test page built for production, so the runtime's development checks are not what is measured.
-const here = path.dirname(fileURLToPath(import.meta.url));
-const repo = path.resolve(here, '../..');
-const out = mkdtempSync(path.join(tmpdir(), 'html-bench-'));
-await build({
-  configFile: false,
-  root: path.join(repo, 'e2e/harness/html'),
-  base: './',
-  resolve: { alias: uiRuntimeAliases },
-  plugins: [uiRuntimePlugin()],
-  logLevel: 'warn',
-  build: { outDir: out, emptyOutDir: true },
-});
-const TYPES: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.woff2': 'font/woff2' };
-const server = createServer((req, res) => {
-  const name = new URL(req.url ?? '/', 'http://x').pathname.replace(/^\/$/, '/index.html');
-  const file = path.join(out, path.normalize(name));
-  try {
-    const body = readFileSync(file.startsWith(out) ? file : path.join(out, 'index.html'));
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' }).end(body);
-  } catch {
-    res.writeHead(404).end();
-  }
-});
-await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
-const address = server.address();
-const harness = { url: `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/` };
-const browser = await chromium.launch({
-  executablePath: process.env.CHROMIUM_PATH ?? execSync('command -v chromium', { encoding: 'utf8' }).trim(),
-  args: ['--disable-gpu'],
-});
+const harness = await serveHtmlPage();
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu'] });
 try {
   const page = await browser.newPage({ viewport: { width: 412, height: 860 } });
   // images of the body must not reach the network: only the drawing is measured
   await page.route('https://example.org/**', (route) => route.abort());
   await page.goto(harness.url);
   await page.waitForFunction(() => typeof window.__benchRender === 'function');
-  const html = postBody();
+  const html = postBody(TARGET_BYTES);
   const render: number[] = [];
   const whole: number[] = [];
   const build: number[] = [];
@@ -123,23 +64,28 @@ try {
   console.log(`  first screen: parse + build + commit + layout (median): ${median(render).toFixed(1)} ms (goal < 100 ms)`);
   console.log(`  whole text in the page and laid out (median): ${median(whole).toFixed(1)} ms`);
 
-  console.log(`1 MB bodies: parse + build in chromium, median of ${LARGE_RUNS} (goal < ${LARGE_GOAL_MS} ms each); the browser's parse of the text as given alone`);
+  console.log(
+    `1 MB bodies in chromium, median of ${LARGE_RUNS}: the whole parse + build (goal < ${LARGE_GOAL_MS} ms each), the first slice a view builds before its first screen, the browser's parse of the text as given alone`,
+  );
   for (const body of LARGE_BODIES) {
     const text = body.html();
     const times: number[] = [];
+    const first: number[] = [];
     const parse: number[] = [];
     for (let i = 0; i < LARGE_RUNS; i++) {
       times.push(await page.evaluate((t) => window.__benchBuild(t), text));
+      first.push(await page.evaluate((t) => window.__benchFirstSlice(t), text));
       // the browser alone may take a minute on a hostile text: once is enough to show it
       if (parse[0] === undefined || parse[0] < 2000) parse.push(await page.evaluate((t) => window.__benchParse(t), text));
     }
     const ms = median(times);
     const kb = (Buffer.byteLength(text) / 1024).toFixed(0);
-    console.log(`  ${body.name} (${kb} kB): ${ms.toFixed(1)} ms${ms < LARGE_GOAL_MS ? '' : '  OVER THE GOAL'}  (parse alone ${median(parse).toFixed(1)} ms)`);
+    console.log(
+      `  ${body.name} (${kb} kB): ${ms.toFixed(1)} ms${ms < LARGE_GOAL_MS ? '' : '  OVER THE GOAL'}; first slice ${median(first).toFixed(1)} ms  (parse alone ${median(parse).toFixed(1)} ms)`,
+    );
   }
   console.log(`  machine load average: ${loadavg().map((l) => l.toFixed(1)).join(' ')}`);
 } finally {
   await browser.close();
-  server.close();
-  rmSync(out, { recursive: true, force: true });
+  harness.close();
 }

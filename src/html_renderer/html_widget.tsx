@@ -1,15 +1,13 @@
-import { memo, startTransition, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { buildHtml, type BuildConfig, type BuildResult } from './core/builder.ts';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, useSyncExternalStore } from 'react';
+import type { BuildConfig } from './core/builder.ts';
 import { Column, type RenderEnv } from './render/render_nodes.tsx';
-import type { RNode } from './core/nodes.ts';
 import type { HtmlOptions } from './html_options.ts';
+import { SlicedHtml, type Part } from './sliced_html.ts';
+import './render/html_body.css';
 import type { FrameOrigins } from '#src/platform/launcher/url_policy.ts';
 
 export const BODY_PADDING = 10;
 export const TABLE_CELL_PADDING = 5;
-/** Top-level blocks laid out together, and how many such parts the first render shows. */
-const CHUNK = 24;
-const FIRST_CHUNKS = 2;
 
 export interface HtmlWidgetProps {
   readonly html: string;
@@ -21,24 +19,28 @@ export interface HtmlWidgetProps {
   readonly env: Omit<RenderEnv, 'dir' | 'bodyPadding' | 'cellPadding'>;
 }
 
-export function useBuiltHtml(html: string, config: BuildConfig): BuildResult {
+/** The text as its view draws it: its first screen built now, the rest once a view shows it. */
+export function useSlicedHtml(html: string, config: BuildConfig): SlicedHtml {
   const { options, hyperlinkColor, accentColor, frameOrigins } = config;
   const { appOrigin, apiOrigin } = frameOrigins;
   // a new text, or new options, is read again: the output follows what the caller shows now
   return useMemo(
-    () => buildHtml(html, { options, hyperlinkColor, accentColor, frameOrigins: { appOrigin, apiOrigin } }),
+    () => new SlicedHtml(html, { options, hyperlinkColor, accentColor, frameOrigins: { appOrigin, apiOrigin } }),
     [html, options, hyperlinkColor, accentColor, appOrigin, apiOrigin],
   );
 }
 
 /** One HTML text drawn from the renderer's own vocabulary, in the body padding, in the options' direction. */
 export function HtmlWidget(props: HtmlWidgetProps) {
-  const built = useBuiltHtml(props.html, props);
-  return <HtmlBody built={built} options={props.options} env={props.env} />;
+  const sliced = useSlicedHtml(props.html, props);
+  return <HtmlBody sliced={sliced} options={props.options} env={props.env} />;
 }
 
-/** Draws an already built text. A long one shows its first parts at once and the rest in a follow-up render. */
-export function HtmlBody({ built, options, env }: { built: BuildResult; options: HtmlOptions; env: HtmlWidgetProps['env'] }) {
+/**
+ * Draws a text as it is built: a long one shows its first screen at once and the rest in parts as they are built,
+ * busy until the last. A new text stops the slices of the one before.
+ */
+export function HtmlBody({ sliced, options, env }: { sliced: SlicedHtml; options: HtmlOptions; env: HtmlWidgetProps['env'] }) {
   const latest = useRef(env);
   useLayoutEffect(() => {
     latest.current = env;
@@ -58,35 +60,58 @@ export function HtmlBody({ built, options, env }: { built: BuildResult; options:
     }),
     [options.textDirection],
   );
-  const chunks = useMemo(() => {
-    const out: (typeof built.nodes)[] = [];
-    for (let i = 0; i < built.nodes.length; i += CHUNK) out.push(built.nodes.slice(i, i + CHUNK));
-    return out;
-  }, [built]);
-  const [shown, setShown] = useState({ built, count: FIRST_CHUNKS });
-  if (shown.built !== built) setShown({ built, count: FIRST_CHUNKS });
-  const count = shown.built === built ? shown.count : FIRST_CHUNKS;
+  const { groups, done } = useSyncExternalStore(sliced.subscribe, sliced.getSnapshot, sliced.getSnapshot);
+  const body = useRef<HTMLDivElement | null>(null);
   useEffect(() => {
-    if (count < chunks.length) startTransition(() => setShown({ built, count: chunks.length }));
-  }, [built, count, chunks.length]);
+    if (sliced.getSnapshot().done) return;
+    return sliced.show({
+      ahead() {
+        // a view that is not laid out (under another page) has no reader to keep up with
+        const el = body.current;
+        if (!el?.getClientRects().length) return undefined;
+        const screen = window.innerHeight || 1;
+        return (el.getBoundingClientRect().bottom - screen) / screen;
+      },
+    });
+  }, [sliced]);
+  useLayoutEffect(() => sliced.drawnNow(), [sliced, groups]);
 
-  if (!built.nodes.length) return null;
+  if (!groups.length) return null;
+  // a text built at once is one part, drawn as a plain column
+  const whole = sliced.atOnce && groups.length === 1 ? groups[0]?.[0] : undefined;
   return (
-    <div data-html="body" dir={options.textDirection} style={{ padding: BODY_PADDING, display: 'flow-root' }}>
-      {chunks.length === 1 ? (
-        <Column nodes={built.nodes} env={full} />
+    <div ref={body} data-html="body" dir={options.textDirection} aria-busy={done ? undefined : true} style={{ padding: BODY_PADDING, display: 'flow-root' }}>
+      {whole ? (
+        <Column nodes={whole} env={full} />
       ) : (
-        chunks.slice(0, count).map((nodes, i) => <Chunk key={i} nodes={nodes} env={full} />)
+        groups.map((parts, i) => <Group key={i} parts={parts} skippable={i >= sliced.firstGroups} env={full} />)
       )}
     </div>
   );
 }
 
-// A long post lays out only the parts near the screen.
-const Chunk = memo(function Chunk({ nodes, env }: { nodes: readonly RNode[]; env: RenderEnv }) {
+// What the first slice drew is laid out at once. Later blocks are drawn ahead of the reader, each left for the browser
+// to lay out as it nears the screen (one at a time, so no frame waits for many), inside groups the browser skips whole
+// while they are far.
+const Group = memo(function Group({ parts, skippable, env }: { parts: readonly Part[]; skippable: boolean; env: RenderEnv }) {
   return (
-    <div data-html="chunk" style={{ contentVisibility: 'auto', containIntrinsicSize: 'auto 600px' }}>
-      <Column nodes={nodes} env={env} />
+    <div data-html="chunk" className={skippable ? 'kiv-html-group' : undefined}>
+      {parts.map((nodes, i) => (
+        <PartView key={i} nodes={nodes} skippable={skippable} env={env} />
+      ))}
     </div>
+  );
+});
+
+const PartView = memo(function PartView({ nodes, skippable, env }: { nodes: Part; skippable: boolean; env: RenderEnv }) {
+  if (!skippable) return <Column nodes={nodes} env={env} />;
+  return nodes.map((node, i) =>
+    node.t === 'space' ? (
+      <Column key={i} nodes={[node]} env={env} />
+    ) : (
+      <div key={i} className="kiv-html-block">
+        <Column nodes={[node]} env={env} />
+      </div>
+    ),
   );
 });

@@ -1,3 +1,4 @@
+import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 import { flushSync } from 'react-dom';
 import '#src/components/design_material/fonts/fonts.css';
@@ -11,7 +12,8 @@ import { KivRouteObserver } from '#src/platform/navigator/route_observer.ts';
 import { MediaProvider } from '#src/platform/viewport/media_context.tsx';
 import { BrowserViewport } from '#src/platform/viewport/browser_viewport.ts';
 import { MemoryLauncher, setLauncher } from '#src/platform/launcher/launcher.ts';
-import { buildHtml } from '#src/html_renderer/core/builder.ts';
+import { buildHtml } from '#src/html_renderer/core/html_build.ts';
+import { SlicedHtml } from '#src/html_renderer/sliced_html.ts';
 import { fixtureHtml } from './fixture.ts';
 import { XSS_CORPUS } from './xss_corpus.ts';
 
@@ -21,6 +23,9 @@ declare global {
     __xssCalls: number;
     __launched: MemoryLauncher['opened'];
     __benchBuild: (html: string) => number;
+    __benchFirstSlice: (html: string) => number;
+    __buildInPieces: (html: string, pieceLength: number) => string;
+    __show: (html: string) => void;
     __benchParse: (html: string) => number;
     __benchRender: (html: string) => number;
     __benchRenderAll: (html: string) => Promise<number>;
@@ -41,7 +46,20 @@ const mode = params.get('mode') ?? 'fixture';
 const design = new Design();
 const options = new HtmlOptions('rtl', design.panelOptions.textColor, cssFontSize(design.panelOptions.textFontSize));
 
-function Page({ html }: { html: string }) {
+// The text the page shows; a test may hand it another.
+let shownHtml = '';
+const shownListeners = new Set<() => void>();
+window.__show = (text) => {
+  shownHtml = text;
+  for (const l of shownListeners) l();
+};
+const subscribeShown = (l: () => void) => {
+  shownListeners.add(l);
+  return () => shownListeners.delete(l);
+};
+
+function Page() {
+  const html = useSyncExternalStore(subscribeShown, () => shownHtml);
   return (
     <SkeletonTheme design={design}>
       <div style={{ height: '100%', overflowY: 'auto', background: '#fff' }}>
@@ -65,10 +83,10 @@ function Corpus() {
   );
 }
 
-const html = mode === 'corpus' ? '' : fixtureHtml(media, location.origin);
+shownHtml = mode === 'corpus' ? '' : fixtureHtml(media, location.origin);
 const navigator = new StackNavigator(new KivRouteObserver(), {
   kind: 'page',
-  build: () => (mode === 'corpus' ? <Corpus /> : <Page html={html} />),
+  build: () => (mode === 'corpus' ? <Corpus /> : <Page />),
 });
 const viewport = new BrowserViewport();
 createRoot(document.getElementById('root')!).render(
@@ -90,6 +108,17 @@ window.__benchBuild = (text) => {
   buildHtml(text, { options, accentColor: design.mainOptions.primaryColor, frameOrigins: { appOrigin: location.origin } });
   return performance.now() - t;
 };
+
+// What a view does before its first screen: parse and build the first slice.
+window.__benchFirstSlice = (text) => {
+  const t = performance.now();
+  new SlicedHtml(text, { options, accentColor: design.mainOptions.primaryColor, frameOrigins: { appOrigin: location.origin } });
+  return performance.now() - t;
+};
+
+// The text built with the parser fed pieces of this length (0: the whole text at once), as JSON.
+window.__buildInPieces = (text, pieceLength) =>
+  JSON.stringify(buildHtml(text, { options, accentColor: design.mainOptions.primaryColor, frameOrigins: { appOrigin: location.origin } }, { pieceLength }));
 
 // Parse, build, commit and lay out one text in a fresh root; answers the milliseconds it took.
 window.__benchRender = (text) => {
@@ -119,10 +148,9 @@ window.__benchRenderAll = (text) =>
     host.style.width = '412px';
     document.body.append(host);
     const benchRoot = createRoot(host);
-    const parts = Math.ceil(buildHtml(text, { options, frameOrigins: { appOrigin: location.origin } }).nodes.length / 24);
     const t = performance.now();
     const done = () => {
-      if (host.querySelectorAll('[data-html="chunk"]').length < parts) return false;
+      if (!host.querySelector('[data-html="body"]') || host.querySelector('[aria-busy="true"]')) return false;
       void host.offsetHeight;
       const ms = performance.now() - t;
       observer.disconnect();
@@ -132,7 +160,7 @@ window.__benchRenderAll = (text) =>
       return true;
     };
     const observer = new MutationObserver(() => void done());
-    observer.observe(host, { childList: true, subtree: true });
+    observer.observe(host, { childList: true, subtree: true, attributes: true, attributeFilter: ['aria-busy'] });
     benchRoot.render(
       <MediaProvider source={viewport}>
         <KivHtmlView design={design} html={text} options={options} />

@@ -1,5 +1,6 @@
 import { assert, describe, expect, it } from 'vitest';
-import { buildHtml, LIMITS, type BuildConfig } from './builder.ts';
+import { LIMITS, type BuildConfig } from './builder.ts';
+import { buildHtml } from './html_build.ts';
 import type { RNode, Run } from './nodes.ts';
 import { HtmlOptions } from '#src/html_renderer/html_options.ts';
 

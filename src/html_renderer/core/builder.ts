@@ -17,8 +17,7 @@ import { fixSpacings, type Align, type ImageNode, type ListItem, type RNode, typ
 import { TAGS, type TagDefaults } from './tag_table.ts';
 import { listMarker } from './list_marker.ts';
 import { collapseSpaces, wordBounds } from './white_space.ts';
-import { plainTextOf, visibleText } from './visible_text.ts';
-import { limitMarkup } from './markup_limits.ts';
+import { visibleText } from './visible_text.ts';
 
 export interface BuildConfig {
   readonly options: HtmlOptions;
@@ -40,13 +39,13 @@ export const LIMITS = { nodes: 20000, depth: 64, images: 300, frames: 10, media:
  * What the parser is given: start tags nested deeper than `depth` are left out (below `LIMITS.depth` all is read as text
  * anyway), and the text ends at one and a half times the node budget of tags, beyond where the walk stops.
  */
-const PARSE_LIMITS = { depth: 256, tags: 1.5 * LIMITS.nodes };
+export const PARSE_LIMITS = { depth: 256, tags: 1.5 * LIMITS.nodes };
 
 const DEFAULT_FONT_PX = 14;
 /** What the view itself adds keeps its meaning inside a video or audio. */
 const VIEW_OPS = new Set<string | undefined>(['img', 'iframe', 'video', 'button']);
 
-interface Ctx {
+export interface Ctx {
   readonly style: TextStyle;
   readonly tap?: string;
   readonly align?: Align;
@@ -57,7 +56,8 @@ interface Ctx {
   readonly table: boolean;
 }
 
-class Walk {
+/** What one text's walk counts against the budgets, and its gallery. */
+export class Walk {
   readonly gallery: ImageSource[] = [];
   nodes = 0;
   images = 0;
@@ -77,7 +77,7 @@ class Walk {
   }
 }
 
-class Builder {
+export class Builder {
   readonly out: RNode[] = [];
   runs: Run[] = [];
   flushes = 0;
@@ -94,11 +94,13 @@ class Builder {
 
   /** The children of `parent` in order, by siblings (far cheaper than a node list), until the node budget is spent. */
   walk(parent: Node, ctx: Ctx): void {
-    for (let node = parent.firstChild; node && this.w.nodes <= LIMITS.nodes; node = node.nextSibling) {
-      const type = node.nodeType;
-      if (type === 3) this.text(node.nodeValue ?? '', ctx);
-      else if (type === 1) this.element(node as Element, ctx);
-    }
+    for (let node = parent.firstChild; node && this.w.nodes <= LIMITS.nodes; node = node.nextSibling) this.node(node, ctx);
+  }
+
+  node(node: Node, ctx: Ctx): void {
+    const type = node.nodeType;
+    if (type === 3) this.text(node.nodeValue ?? '', ctx);
+    else if (type === 1) this.element(node as Element, ctx);
   }
 
   private hasTrailingSpace(): boolean {
@@ -417,19 +419,7 @@ function dimension(decls: Decl[], el: Element, name: 'width' | 'height'): number
   return attr === null || attr.trim() === '' ? undefined : sane(Number(attr));
 }
 
-export function parseBody(html: string): HTMLElement {
-  return new DOMParser().parseFromString(limitMarkup(html, PARSE_LIMITS), 'text/html').body;
-}
-
-/** Reads one HTML text into nodes, pure: the same text gives the same nodes and the same gallery. */
-export function buildHtml(html: string, config: BuildConfig): BuildResult {
-  const body = parseBody(html);
-  const walk = new Walk(config);
-  const root = new Builder(walk, undefined);
-  const ctx: Ctx = { style: { fontSize: walk.base }, depth: 0, listDepth: 0, media: false, table: false };
-  root.walk(body, ctx);
-  const nodes = fixSpacings(root.build());
-  if (nodes.length) return { nodes, gallery: walk.gallery };
-  const text = plainTextOf(body);
-  return { nodes: text ? [{ t: 'text', runs: [{ kind: 'text', text, style: ctx.style }] }] : [], gallery: [] };
+/** The context of a text's top level. */
+export function rootCtx(walk: Walk): Ctx {
+  return { style: { fontSize: walk.base }, depth: 0, listDepth: 0, media: false, table: false };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { limitMarkup } from './markup_limits.ts';
+import { limitMarkup, MarkupLimiter } from './markup_limits.ts';
 
 const deep = (n: number, tag = 'div') => `<${tag}>`.repeat(n);
 const count = (html: string, tag: string) => html.split(`<${tag}>`).length - 1;
@@ -66,5 +66,22 @@ describe('the markup limits before parsing', () => {
     const out = limitMarkup(deep(200_000) + 'x', { depth: 256, tags: Infinity });
     expect(performance.now() - t).toBeLessThan(500);
     expect(count(out, 'div')).toBe(256);
+  });
+
+  it.each([
+    { name: 'an ordinary post', html: '<h1>t</h1><p>a <b>b</b></p><!-- c --><ul><li>x<li>y</ul><script>if (a<b) x()</script><img alt="<i>">' },
+    { name: 'tags past the depth and the budget', html: deep(20) + 'a<b>b</b>c' + '</div>'.repeat(20) + '<i>d</i>'.repeat(10) },
+    { name: 'a "<" before left-out tokens', html: deep(8) + '<<div>img src=x>' + '<<!---->script>x()<<!---->/script>' },
+    { name: 'a hidden element too deep', html: deep(20) + 'a<template>secret</template>b' },
+    { name: 'plaintext', html: 'a<plaintext><b>b</b>' },
+  ])('hands out $name in pieces that join to the whole', ({ html }) => {
+    const limits = { depth: 8, tags: 12 };
+    for (const length of [1, 2, 7, 64]) {
+      const limiter = new MarkupLimiter(html, limits);
+      let joined = '';
+      for (let i = 0; i < 10_000 && !limiter.done; i++) joined += limiter.next(limiter.position + length);
+      expect(limiter.done).toBe(true);
+      expect(joined).toBe(limitMarkup(html, limits));
+    }
   });
 });

@@ -58,79 +58,133 @@ export interface MarkupLimits {
   readonly tags: number;
 }
 
-export function limitMarkup(html: string, limits: MarkupLimits): string {
-  const open: string[] = [];
-  const inStack = new Map<string, number>();
-  let tags = 0;
-  let out = '';
-  let copied = 0;
-  // A token left out, [from, to): a "<" just before it is written as "&lt;", so it cannot join what follows into a tag.
-  const leaveOut = (from: number, to: number) => {
-    const text = html.slice(copied, from);
-    out += text.endsWith('<') ? text.slice(0, -1) + '&lt;' : text;
-    copied = to;
-  };
-  let i = 0;
-  while (i < html.length) {
-    const lt = html.indexOf('<', i);
-    if (lt < 0 || lt + 1 >= html.length) break;
-    const next = html.charCodeAt(lt + 1);
-    const endTag = next === 0x2f; /* / */
-    if (isLetter(next) && ++tags > limits.tags) {
-      leaveOut(lt, html.length);
-      break;
-    }
-    if (next === 0x21 /* ! */ || next === 0x3f /* ? */ || (endTag && !isLetter(html.charCodeAt(lt + 2)) && html[lt + 2] !== '>')) {
-      // comments, doctypes and bogus comments are never drawn, and the parser slows on many of them: left out
-      const comment = html.startsWith('<!--', lt);
-      const close = comment ? html.indexOf('-->', lt + 4) : html.indexOf('>', lt);
-      const to = close < 0 ? html.length : close + (comment ? 3 : 1);
-      leaveOut(lt, to);
-      i = to;
-      continue;
-    }
-    if (endTag && isLetter(html.charCodeAt(lt + 2))) {
-      const stop = nameEnd(html, lt + 2);
-      const name = html.slice(lt + 2, stop).toLowerCase();
-      // an end tag closes its element and whatever was left open inside it
-      if (inStack.get(name)) {
-        for (let top = open.pop(); top !== undefined; top = open.pop()) {
-          inStack.set(top, inStack.get(top)! - 1);
-          if (top === name) break;
-        }
-      }
-      i = tagEnd(html, stop);
-      continue;
-    }
-    if (!isLetter(next)) {
-      i = lt + 1;
-      continue;
-    }
-    const stop = nameEnd(html, lt + 1);
-    const name = html.slice(lt + 1, stop).toLowerCase();
-    const end = tagEnd(html, stop);
-    if (name === 'plaintext') break;
-    if (RAW.has(name)) {
-      const close = rawEnd(name);
-      close.lastIndex = end;
-      const found = close.exec(html);
-      i = found ? found.index : html.length;
-      continue;
-    }
-    i = end;
-    // "<x/>" opens nothing in the pictures and formulas of an SVG or MathML, and counting it would only overcount
-    if (FLAT.has(name) || html[end - 2] === '/') continue;
-    if (open.length < limits.depth) {
-      open.push(name);
-      inStack.set(name, (inStack.get(name) ?? 0) + 1);
-      continue;
-    }
-    // a hidden element this deep: the text ends before it, for without its tag its content would show
-    if (HIDDEN.has(name)) {
-      leaveOut(lt, html.length);
-      break;
-    }
-    leaveOut(lt, end);
+/**
+ * The limited text handed out in pieces, as the parser takes it: a piece ends at a token boundary near the position
+ * asked for, and the pieces joined are the whole limited text.
+ */
+export class MarkupLimiter {
+  private readonly open: string[] = [];
+  private readonly inStack = new Map<string, number>();
+  private tags = 0;
+  /** Where the scan goes on. */
+  private i = 0;
+  /** Input before this is accounted for: handed out, or left out. */
+  private copied = 0;
+  private out = '';
+  /** The scan is over: what is left from `copied` on is kept as it is. */
+  private scanned = false;
+  private ended = false;
+
+  constructor(
+    private readonly html: string,
+    private readonly limits: MarkupLimits,
+  ) {}
+
+  /** Everything has been handed out. */
+  get done(): boolean {
+    return this.ended;
   }
-  return copied === 0 ? html : out + html.slice(copied);
+
+  /** How far into the input the pieces so far reach. */
+  get position(): number {
+    return this.copied;
+  }
+
+  /** The limited text from where the last piece ended to about `upTo` of the input. */
+  next(upTo: number): string {
+    if (this.ended) return '';
+    let to = this.copied;
+    for (let until = upTo; to === this.copied && !this.scanned; until = this.i + 1) {
+      this.scan(until);
+      to = this.scanned ? this.html.length : Math.min(this.i, this.html.length);
+      // a "<" at the end may yet be written as "&lt;": it waits for the next piece
+      if (!this.scanned && to > this.copied && this.html.charCodeAt(to - 1) === 0x3c) to--;
+    }
+    const piece = this.out + this.html.slice(this.copied, to);
+    this.out = '';
+    this.copied = to;
+    if (this.scanned) this.ended = true;
+    return piece;
+  }
+
+  // A token left out, [from, to): a "<" just before it is written as "&lt;", so it cannot join what follows into a tag.
+  private leaveOut(from: number, to: number): void {
+    const text = this.html.slice(this.copied, from);
+    this.out += text.endsWith('<') ? text.slice(0, -1) + '&lt;' : text;
+    this.copied = to;
+  }
+
+  private stop(): void {
+    this.scanned = true;
+  }
+
+  private scan(upTo: number): void {
+    const { html, limits, open, inStack } = this;
+    while (!this.scanned && this.i < upTo) {
+      const lt = html.indexOf('<', this.i);
+      if (lt < 0 || lt + 1 >= html.length) return this.stop();
+      const next = html.charCodeAt(lt + 1);
+      const endTag = next === 0x2f; /* / */
+      if (isLetter(next) && ++this.tags > limits.tags) {
+        this.leaveOut(lt, html.length);
+        return this.stop();
+      }
+      if (next === 0x21 /* ! */ || next === 0x3f /* ? */ || (endTag && !isLetter(html.charCodeAt(lt + 2)) && html[lt + 2] !== '>')) {
+        // comments, doctypes and bogus comments are never drawn, and the parser slows on many of them: left out
+        const comment = html.startsWith('<!--', lt);
+        const close = comment ? html.indexOf('-->', lt + 4) : html.indexOf('>', lt);
+        const to = close < 0 ? html.length : close + (comment ? 3 : 1);
+        this.leaveOut(lt, to);
+        this.i = to;
+        continue;
+      }
+      if (endTag && isLetter(html.charCodeAt(lt + 2))) {
+        const stop = nameEnd(html, lt + 2);
+        const name = html.slice(lt + 2, stop).toLowerCase();
+        // an end tag closes its element and whatever was left open inside it
+        if (inStack.get(name)) {
+          for (let top = open.pop(); top !== undefined; top = open.pop()) {
+            inStack.set(top, inStack.get(top)! - 1);
+            if (top === name) break;
+          }
+        }
+        this.i = tagEnd(html, stop);
+        continue;
+      }
+      if (!isLetter(next)) {
+        this.i = lt + 1;
+        continue;
+      }
+      const stop = nameEnd(html, lt + 1);
+      const name = html.slice(lt + 1, stop).toLowerCase();
+      const end = tagEnd(html, stop);
+      if (name === 'plaintext') return this.stop();
+      if (RAW.has(name)) {
+        const close = rawEnd(name);
+        close.lastIndex = end;
+        const found = close.exec(html);
+        this.i = found ? found.index : html.length;
+        continue;
+      }
+      this.i = end;
+      // "<x/>" opens nothing in the pictures and formulas of an SVG or MathML, and counting it would only overcount
+      if (FLAT.has(name) || html[end - 2] === '/') continue;
+      if (open.length < limits.depth) {
+        open.push(name);
+        inStack.set(name, (inStack.get(name) ?? 0) + 1);
+        continue;
+      }
+      // a hidden element this deep: the text ends before it, for without its tag its content would show
+      if (HIDDEN.has(name)) {
+        this.leaveOut(lt, html.length);
+        return this.stop();
+      }
+      this.leaveOut(lt, end);
+    }
+    if (this.i >= html.length) this.stop();
+  }
+}
+
+export function limitMarkup(html: string, limits: MarkupLimits): string {
+  return new MarkupLimiter(html, limits).next(Infinity);
 }

@@ -66,17 +66,31 @@ export type RNode =
   | { readonly t: 'media'; readonly url: string }
   | { readonly t: 'button'; readonly route?: string; readonly title: string };
 
+/**
+ * A column's blocks as they come: spacings at the edges are dropped and neighbouring ones merge into the greater, as a
+ * column of blocks does. A spacing is held back until a block follows it.
+ */
+export class SpacedColumn {
+  readonly out: RNode[] = [];
+  private held: { t: 'space'; height: number } | null = null;
+
+  add(nodes: readonly RNode[]): void {
+    for (const n of nodes) {
+      if (n.t === 'space') {
+        if (this.held) this.held.height = Math.max(this.held.height, n.height);
+        else if (this.out.length) this.held = { t: 'space', height: n.height };
+        continue;
+      }
+      if (this.held) this.out.push(this.held);
+      this.held = null;
+      this.out.push(n);
+    }
+  }
+}
+
 /** Drops spacings at the edges and merges neighbouring ones into the greater, as a column of blocks does. */
 export function fixSpacings(nodes: readonly RNode[]): RNode[] {
-  const out: RNode[] = [];
-  for (const n of nodes) {
-    const last = out.at(-1);
-    if (n.t === 'space') {
-      if (!last) continue;
-      if (last.t === 'space') last.height = Math.max(last.height, n.height);
-      else out.push({ t: 'space', height: n.height });
-    } else out.push(n);
-  }
-  while (out.at(-1)?.t === 'space') out.pop();
-  return out;
+  const column = new SpacedColumn();
+  column.add(nodes);
+  return column.out;
 }

@@ -1,4 +1,4 @@
-import { lazy, Suspense, useContext, useMemo } from 'react';
+import { lazy, Suspense, useContext, useEffect, useMemo, useState } from 'react';
 import type { Design } from '#src/core/design/index.ts';
 import { KivRouter } from '#src/core/router/router.ts';
 import { appConfig } from '#src/config/app_config.ts';
@@ -7,7 +7,8 @@ import type { Navigator } from '#src/platform/navigator/index.ts';
 import { useMedia } from '#src/platform/viewport/media_context.tsx';
 import { launchUrl } from '#src/platform/launcher/launcher.ts';
 import type { ImageSource } from '#src/platform/launcher/url_policy.ts';
-import { HtmlBody, useBuiltHtml, type HtmlWidgetProps } from '#src/html_renderer/html_widget.tsx';
+import { HtmlBody, useSlicedHtml, type HtmlWidgetProps } from '#src/html_renderer/html_widget.tsx';
+import type { SlicedHtml } from '#src/html_renderer/sliced_html.ts';
 import type { HtmlOptions } from '#src/html_renderer/html_options.ts';
 import type { ImageNode } from '#src/html_renderer/core/nodes.ts';
 import { KivButtonRowTextFullWidth } from '../button/kiv_buttons.tsx';
@@ -36,6 +37,27 @@ function pushPage(navigator: Navigator | null, build: () => unknown): void {
   void navigator.push({ kind: 'page', build });
 }
 
+const PAGE_LOADING = <div style={{ background: '#000', height: '100%' }} />;
+
+/** The gallery of a text's pictures, every one of them: a tap before the text is built waits for the rest. */
+function TextGallery({ sliced, index, design }: { sliced: SlicedHtml; index: number; design: Design }) {
+  const [built, setBuilt] = useState(sliced.built);
+  useEffect(() => {
+    if (built) return;
+    let open = true;
+    void sliced.whole().then(() => open && setBuilt(true));
+    return () => {
+      open = false;
+    };
+  }, [sliced, built]);
+  if (!built) return PAGE_LOADING;
+  return (
+    <Suspense fallback={PAGE_LOADING}>
+      <GalleryPage index={index} photos={sliced.gallery} design={design} />
+    </Suspense>
+  );
+}
+
 /**
  * The one view of an HTML text: post bodies, the album description, the about and contact texts. It draws the text
  * right to left in the options' colour and size; its pictures open the gallery, its media open the player page,
@@ -49,8 +71,7 @@ export function KivHtmlView({ design, html, options }: KivHtmlViewProps) {
     () => ({ appOrigin: typeof location === 'undefined' ? '' : location.origin, apiOrigin: appConfig.apiHost || undefined }),
     [],
   );
-  const built = useBuiltHtml(html, { options, hyperlinkColor: options.linkColor, accentColor, frameOrigins });
-  const photos = built.gallery;
+  const sliced = useSlicedHtml(html, { options, hyperlinkColor: options.linkColor, accentColor, frameOrigins });
 
   const env: HtmlWidgetProps['env'] = {
     onTapUrl,
@@ -58,11 +79,7 @@ export function KivHtmlView({ design, html, options }: KivHtmlViewProps) {
       if (node.link !== undefined) launchUrl(node.link);
       else if (node.gallery !== undefined) {
         const index = node.gallery;
-        pushPage(navigator, () => (
-          <Suspense fallback={<div style={{ background: '#000', height: '100%' }} />}>
-            <GalleryPage index={index} photos={photos} design={design} />
-          </Suspense>
-        ));
+        pushPage(navigator, () => <TextGallery sliced={sliced} index={index} design={design} />);
       }
     },
     media(url) {
@@ -71,7 +88,7 @@ export function KivHtmlView({ design, html, options }: KivHtmlViewProps) {
           design={design}
           onPlay={() =>
             pushPage(navigator, () => (
-              <Suspense fallback={<div style={{ background: '#000', height: '100%' }} />}>
+              <Suspense fallback={PAGE_LOADING}>
                 <PlayerPage url={url} design={design} width={screen.width} height={screen.height / 2} />
               </Suspense>
             ))
@@ -100,7 +117,7 @@ export function KivHtmlView({ design, html, options }: KivHtmlViewProps) {
 
   return (
     <div dir="rtl" data-testid="kiv-html-view">
-      <HtmlBody built={built} options={options} env={env} />
+      <HtmlBody sliced={sliced} options={options} env={env} />
     </div>
   );
 }

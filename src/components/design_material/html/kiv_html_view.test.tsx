@@ -5,6 +5,8 @@ import { renderWithNavigator } from '#src/core/page/test_support/harness.tsx';
 import { MemoryLauncher, setLauncher } from '#src/platform/launcher/launcher.ts';
 import { KivRouter } from '#src/core/router/router.ts';
 import { HtmlOptions, cssFontSize } from '#src/html_renderer/html_options.ts';
+import { manualSlices, type ManualSlices } from '#src/html_renderer/test_support/manual_slices.ts';
+import { LIMITS } from '#src/html_renderer/core/builder.ts';
 import { KivHtmlView } from './kiv_html_parser.tsx';
 
 const design = new SampleDesign();
@@ -104,13 +106,6 @@ describe('KivHtmlView', () => {
     expect(screen.getByText('second post')).toBeTruthy();
   });
 
-  it('a long text shows its first parts at once and all of it after', async () => {
-    const html = Array.from({ length: 120 }, (_, i) => `<p>paragraph ${i}</p>`).join('');
-    render(<KivHtmlView design={design} html={html} options={options} />);
-    expect(await screen.findByText('paragraph 119')).toBeTruthy();
-    expect(screen.getAllByText(/^paragraph \d+$/)).toHaveLength(120);
-  });
-
   it('puts no attribute of the text on the page', () => {
     view('<p onclick="x()" class="c" id="i" style="color:#f00;background:url(javascript:x)" title="t">hi<a href="https://e.example/" target="_top" onmouseover="y()">a</a></p>');
     const body = screen.getByTestId('kiv-html-view');
@@ -118,5 +113,73 @@ describe('KivHtmlView', () => {
       for (const a of el.getAttributeNames()) expect(a).not.toMatch(/^on|^class$|^id$|^title$|^target$|^href$/);
     }
     expect(body.innerHTML).not.toContain('javascript');
+  });
+});
+
+describe('a long text', () => {
+  let slices: ManualSlices;
+  let restore: () => void;
+  beforeEach(() => ({ slices, restore } = manualSlices()));
+  afterEach(() => restore());
+
+  const run = (n = 1) => act(() => void Array.from({ length: n }, () => slices.run()));
+  const runAll = () => act(() => void slices.runAll());
+  const paragraphs = (prefix: string, n: number, picture?: (i: number) => boolean) =>
+    Array.from({ length: n }, (_, i) => `<p>${prefix} ${i}</p>` + (picture?.(i) ? `<img src="https://e.example/${i}.png" width="10" height="10">` : '')).join('');
+  const shown = (prefix: string) => screen.queryAllByText(new RegExp(`^${prefix} \\d+$`)).length;
+  const body = () => screen.getByTestId('kiv-html-view').querySelector('[data-html="body"]')!;
+
+  it.each([
+    { name: 'paragraphs', wrap: (html: string) => html },
+    { name: 'one element holding all of it', wrap: (html: string) => `<div>${html}</div>` },
+  ])('draws its first screen at once and the rest in idle slices after, busy until the last: $name', ({ wrap }) => {
+    view(wrap(paragraphs('paragraph', 120)));
+    expect(screen.getByText('paragraph 0')).toBeTruthy();
+    expect(screen.queryByText('paragraph 119')).toBeNull();
+    expect(body().getAttribute('aria-busy')).toBe('true');
+    const first = shown('paragraph');
+    for (let i = 0; i < 100 && shown('paragraph') === first; i++) run();
+    expect(shown('paragraph')).toBeGreaterThan(first);
+    expect(shown('paragraph')).toBeLessThan(120);
+    runAll();
+    expect(shown('paragraph')).toBe(120);
+    expect(body().getAttribute('aria-busy')).toBeNull();
+    expect(slices.waiting).toHaveLength(0);
+  });
+
+  it.each([
+    { name: 'in the first screen', paragraph: 0, index: 0 },
+    { name: 'drawn by a later slice', paragraph: 100, index: 1 },
+  ])('a picture $name, tapped before the text is built, opens the gallery there with every picture in order', async ({ paragraph, index }) => {
+    const pictures = [0, 100, 150, 199];
+    const { navigator } = view(paragraphs('p', 200, (i) => pictures.includes(i)));
+    const picture = () => document.querySelector(`[data-html="image"] img[src$="/${paragraph}.png"]`)?.closest('[data-html="image"]');
+    for (let i = 0; i < 5000 && !picture(); i++) run();
+    expect(screen.queryByText('p 199')).toBeNull();
+    fireEvent.click(picture()!);
+    expect(navigator.entries).toHaveLength(2);
+    await act(async () => {});
+    expect(screen.queryByTestId('gallery')).toBeNull();
+    runAll();
+    const gallery = await screen.findByTestId('gallery', {}, { timeout: 5000 });
+    expect(gallery.getAttribute('data-index')).toBe(String(index));
+    expect(document.querySelectorAll('[data-gallery-page]')).toHaveLength(pictures.length);
+  });
+
+  it('a new text stops the slices of the one before: none of it lands in the new one', () => {
+    const { rerender } = render(<KivHtmlView design={design} html={paragraphs('old', 150)} options={options} />);
+    run(3);
+    rerender(<KivHtmlView design={design} html={paragraphs('new', 150)} options={options} />);
+    expect(slices.waiting).toHaveLength(1);
+    runAll();
+    expect(shown('old')).toBe(0);
+    expect(shown('new')).toBe(150);
+  });
+
+  it('keeps the budgets of one text across its slices', () => {
+    view(paragraphs('p', LIMITS.images + 60, () => true) + Array.from({ length: LIMITS.frames + 4 }, (_, i) => `<iframe src="https://f.example/${i}"></iframe>`).join(''));
+    runAll();
+    expect(document.querySelectorAll('[data-html="image"]')).toHaveLength(LIMITS.images);
+    expect(document.querySelectorAll('iframe')).toHaveLength(LIMITS.frames);
   });
 });
