@@ -31,15 +31,14 @@ export function firstFrame(doc: Document = document): FirstFrame {
       const tap = win?.kivTakeEarlyTap?.() ?? null;
       const root = doc.getElementById('root')!;
       doc.getElementById(WAIT_VIEW_ID)?.remove();
-      if (homeFirst && root.firstElementChild) {
-        hydrateRoot(root, app);
-        doc.documentElement.classList.remove(STORED_USER_CLASS);
-        if (tap?.isConnected) tap.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: win }));
-      } else {
+      const hydrating = homeFirst && root.firstElementChild !== null;
+      if (hydrating) hydrateRoot(root, app);
+      else {
         root.replaceChildren();
         createRoot(root).render(app);
-        doc.documentElement.classList.remove(STORED_USER_CLASS);
       }
+      doc.documentElement.classList.remove(STORED_USER_CLASS);
+      if (hydrating && tap?.isConnected) tap.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, view: win }));
     },
   };
 }
